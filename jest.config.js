@@ -1,0 +1,17 @@
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@native-html/.*|react-native-.*|react-redux|redux|redux-thunk|redux-persist|htmlparser2|axios))',
+  ],
+  moduleNameMapper: {
+    '^@api/(.*)$': '<rootDir>/api/$1',
+    '^@state/(.*)$': '<rootDir>/state/$1',
+    '^@ui/(.*)$': '<rootDir>/ui/$1',
+    '^@screens/(.*)$': '<rootDir>/screens/$1',
+    '^@platform/(.*)$': '<rootDir>/platform/$1',
+    '^@app/(.*)$': '<rootDir>/app/$1',
+  },
+};
