@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/artifacts/*', 'bench/reference/dist/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/out/*', 'e2e/artifacts/*', 'bench/reference/dist/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'test/**', 'e2e/**'],

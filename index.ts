@@ -1,8 +1,18 @@
+// The gesture layer must be set up before anything that draws.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
-import App from './App';
+// No warning or error overlay ever reaches the user, and nothing written to the console's
+// error and warning channels reaches a log. Only the entry does this: shared modules silence nothing.
+LogBox.ignoreAllLogs(true);
+const discard = (): void => {};
+console.error = discard;
+console.warn = discard;
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// Loaded only now, so the store (made when the root's code loads) starts with the console already quiet.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: Root } = require('./app/Root') as typeof import('./app/Root');
+
+// Registers the root under "main" (and mounts it at once in the browser).
+registerRootComponent(Root);

@@ -1,0 +1,56 @@
+import { parseBigJson } from './bigJson';
+
+describe('parseBigJson', () => {
+  const cases: [name: string, text: string, expected: unknown][] = [
+    ['a 19-digit id in an object', '{"id":1234567890123456789}', { id: '1234567890123456789' }],
+    ['ids in an array, long and short', '[9223372036854775807,42,123456789012345]', ['9223372036854775807', 42, 123456789012345]],
+    ['the largest safe integer stays a number', '[9007199254740991,9007199254740992]', [9007199254740991, '9007199254740992']],
+    ['a safe 16-digit id stays a number', '{"id":1000000000000001}', { id: 1000000000000001 }],
+    ['negative long and short integers', '[-12345678901234567890,-9007199254740991,-5]', ['-12345678901234567890', -9007199254740991, -5]],
+    ['decimals and exponents stay numbers', '[12345678901234567890.5,1.12345678901234567890,1e25,12345678901234567890e2,1E-12345678901234567]',
+      [12345678901234567890.5, 1.1234567890123456789, 1e25, 12345678901234567890e2, 0]],
+    ['digits inside strings are left alone', '{"t":"id 12345678901234567890, ok","u":"https://x/12345678901234567890.jpg"}',
+      { t: 'id 12345678901234567890, ok', u: 'https://x/12345678901234567890.jpg' }],
+    ['escaped quotes and backslashes before a long id', '{"a":"say \\"12345678901234567890\\" \\\\","id":12345678901234567891}',
+      { a: 'say "12345678901234567890" \\', id: '12345678901234567891' }],
+    ['a string ending in an escaped backslash', '["C:\\\\",12345678901234567890]', ['C:\\', '12345678901234567890']],
+    ['\\u escapes', '{"n":"\\u0418\\u0432\\u0430\\u043d \\u0022 12345678901234567890","id":12345678901234567890}',
+      { n: 'Иван " 12345678901234567890', id: '12345678901234567890' }],
+    ['nested structures with whitespace', ' {\n\t"data" : { "items" : [ { "id" :\r\n 12345678901234567890 , "itemId" : 7 } ] } } ',
+      { data: { items: [{ id: '12345678901234567890', itemId: 7 }] } }],
+    ['a long id as the whole text', '98765432109876543210', '98765432109876543210'],
+    ['no long numbers at all', '{"code":"200","data":[1,2.5,true,null,"x"]}', { code: '200', data: [1, 2.5, true, null, 'x'] }],
+    ['a string that looks like a long id stays a string', '["12345678901234567890"]', ['12345678901234567890']],
+    // A string holding ":<long digits>," looks like a token to a quick search; ids that round to
+    // the same double must still come back with their own digits.
+    ['a token-like run inside a string before a close id', '[{"t":"x:12345678901234567891,"},{"id":12345678901234567890}]',
+      [{ t: 'x:12345678901234567891,' }, { id: '12345678901234567890' }]],
+    ['index-like keys, which objects enumerate first', '{"b":12345678901234567891,"7":12345678901234567890}',
+      { b: '12345678901234567891', 7: '12345678901234567890' }],
+    ['a duplicate key balanced by an exponent literal', '{"a":12345678901234567891,"a":12345678901234567890,"b":1e20,"t":",98765432109876543210"}',
+      { a: '12345678901234567890', b: 1e20, t: ',98765432109876543210' }],
+    ['a long run before a fraction stays a number', '{"x":12345678901234567890.25,"id":12345678901234567891}',
+      { x: 12345678901234567890.25, id: '12345678901234567891' }],
+  ];
+
+  it.each(cases)('%s', (_name, text, expected) => {
+    expect(parseBigJson(text)).toEqual(expected);
+  });
+
+  it('reads short ids exactly as JSON.parse does', () => {
+    const text = '{"items":[{"id":999999999999999,"itemId":1,"rate":4.75,"neg":-3}],"pagination":{"pageCount":3}}';
+    expect(parseBigJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['an unterminated string', '{"a":"abc,12345678901234567890}'],
+    ['a long number as an object key', '{12345678901234567890:1}'],
+    ['a leading zero', '[012345678901234567890]'],
+    ['a trailing comma', '[12345678901234567890,]'],
+    ['a bare word', '{"id":12345678901234567890,"x":nope}'],
+    ['an empty text', ''],
+    ['HTML from a proxy', '<html>502 Bad Gateway 12345678901234567890</html>'],
+  ])('throws SyntaxError on %s', (_name, text) => {
+    expect(() => parseBigJson(text)).toThrow(SyntaxError);
+  });
+});

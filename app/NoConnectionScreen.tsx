@@ -1,0 +1,93 @@
+import { StackActions } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@ui/styles';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+
+import type { StackNavigator } from './navigation';
+
+export type NoConnectionScreenProps = {
+  navigation: StackNavigator;
+  /** The route of the screen that draws this in place of its content. */
+  route: { name: string; params?: object };
+};
+
+/**
+ * Drawn by a screen that found the device offline. "Обновить" swaps the screen for a fresh copy
+ * of itself with the same parameters, so it mounts again and repeats its own network check.
+ */
+export default function NoConnectionScreen({ navigation, route }: NoConnectionScreenProps) {
+  const onPressRefresh = () => {
+    navigation.dispatch(StackActions.replace(route.name, route.params));
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.content}>
+        <Image source={require('../assets/noWifi.png')} style={styles.picture} />
+        <View style={styles.titleBlock}>
+          <Text style={styles.title}>Нет подключения</Text>
+          <Text style={styles.title}> к интернету</Text>
+        </View>
+        <View style={styles.hintBlock}>
+          <Text style={styles.hint}>Проверьте подключение к интернету и повторите попытку</Text>
+        </View>
+        <PrimaryButton
+          testID="no-connection-refresh"
+          label="Обновить"
+          onPress={onPressRefresh}
+          width={112}
+          style={styles.button}
+        />
+      </View>
+      {/* The lower quarter stays free, so the group sits a little above the middle. */}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    width: '100%',
+  },
+  content: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: {
+    flex: 1,
+  },
+  // The picture's own size, given so that every platform lays it out before it loads.
+  picture: {
+    width: 160,
+    height: 140,
+  },
+  titleBlock: {
+    marginVertical: 20,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: fonts.regular,
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 26,
+    color: colors.text,
+  },
+  hintBlock: {
+    alignItems: 'center',
+    marginBottom: 30,
+  },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  button: {
+    marginBottom: 50,
+  },
+});

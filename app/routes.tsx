@@ -1,0 +1,251 @@
+import type { ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { CityOption, Id } from '@api/records';
+import type { HomeScreenState } from '@state/types';
+
+import PlaceholderScreen from './PlaceholderScreen';
+import UpdatePage from './UpdatePage';
+
+/** A record id as the opener holds it: a number, or its decimal text when it is too long for a double. */
+export type RouteId = Id;
+
+/**
+ * Some openers pass values the target never reads (Home's store actions to the community screens,
+ * `clearEventData` to the participant picker). They are listed so those calls type-check; screens ignore them.
+ */
+type UnreadParam = unknown;
+
+/** Parameters of every route. Each one may be missing: screens treat an absent value as unset. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  Auth: undefined;
+  LogIn: undefined;
+  SignUp: undefined;
+  SmsCode: { reset?: boolean; screen?: string } | undefined;
+  Password: undefined;
+  ResetPassword: undefined;
+  PersonalData: undefined;
+  UpdatePage: undefined;
+  NewPassword: undefined;
+  Assignment: { id?: RouteId } | undefined;
+  AssignmentArchive: undefined;
+  AssignmentArchiveDetail: { id?: RouteId } | undefined;
+  Events:
+    | {
+        assignmentID?: RouteId;
+        cityId?: RouteId;
+        goBackScreen?: string;
+        isDisableBack?: boolean;
+        create?: boolean;
+      }
+    | undefined;
+  EventsArchive: { myEvents?: boolean; visitedEvents?: boolean } | undefined;
+  EventsDetail:
+    | {
+        id?: RouteId;
+        page?: number;
+        assignmentID?: RouteId;
+        cityId?: RouteId;
+        // The events list's handler for a fresh first page of events (a method, so a handler
+        // typed for the list's own answer fits).
+        successGetEvents?(answer: unknown): void;
+      }
+    | undefined;
+  EventEdit:
+    | {
+        id?: RouteId;
+        assignmentID?: RouteId;
+        page?: number;
+        cityId?: RouteId;
+        successGetEvents?(answer: unknown): void;
+      }
+    | undefined;
+  EventCreate: { goBackScreen?: string; isEventScreen?: boolean } | undefined;
+  EventCreateAddUsers:
+    | {
+        isEdit?: boolean;
+        isEventScreen?: boolean;
+        city?: CityOption;
+        clearEventData?: UnreadParam;
+        goBackScreen?: UnreadParam;
+      }
+    | undefined;
+  Package: undefined;
+  News: undefined;
+  MyProfile: { isGood?: boolean; isDisableBack?: boolean } | undefined;
+  MyProfileEdit: { screen?: string } | undefined;
+  Chats: { isDisableBack?: boolean } | undefined;
+  CreateChat: undefined;
+  CreateGroupChat: undefined;
+  CreateGroupChatSetName: undefined;
+  ChatDetail: { id?: RouteId; isCreate?: boolean } | undefined;
+  Help: undefined;
+  Politics: undefined;
+  Agreement: undefined;
+  UserPolicy: undefined;
+  NewsDetail: { id?: RouteId } | undefined;
+  Notifications: undefined;
+  // `homeScreen` is Home's slice as it stood when the screen opened, for the footer.
+  InterviewScreen: CommunityParams | undefined;
+  InterviewDetailScreen: { id?: RouteId } | undefined;
+  FriendsScreen: undefined;
+  AchievmentsScreen: CommunityParams | undefined;
+  AttractionsScreen: (CommunityParams & { cityId?: RouteId; assignmentId?: RouteId }) | undefined;
+  CommentsScreen: { id?: RouteId; isNews?: boolean; isEvent?: boolean } | undefined;
+  AttractionsDetailScreen: { id?: RouteId } | undefined;
+};
+
+type CommunityParams = {
+  homeScreen?: HomeScreenState;
+  getCity?: UnreadParam;
+  getMain?: UnreadParam;
+  setChangeScreen?: UnreadParam;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The 42 routes, in the order they are registered. */
+export const ROUTE_NAMES = [
+  'Splash',
+  'Home',
+  'Auth',
+  'LogIn',
+  'SignUp',
+  'SmsCode',
+  'Password',
+  'ResetPassword',
+  'PersonalData',
+  'UpdatePage',
+  'NewPassword',
+  'Assignment',
+  'AssignmentArchive',
+  'AssignmentArchiveDetail',
+  'Events',
+  'EventsArchive',
+  'EventsDetail',
+  'EventEdit',
+  'EventCreate',
+  'EventCreateAddUsers',
+  'Package',
+  'News',
+  'MyProfile',
+  'MyProfileEdit',
+  'Chats',
+  'CreateChat',
+  'CreateGroupChat',
+  'CreateGroupChatSetName',
+  'ChatDetail',
+  'Help',
+  'Politics',
+  'Agreement',
+  'UserPolicy',
+  'NewsDetail',
+  'Notifications',
+  'InterviewScreen',
+  'InterviewDetailScreen',
+  'FriendsScreen',
+  'AchievmentsScreen',
+  'AttractionsScreen',
+  'CommentsScreen',
+  'AttractionsDetailScreen',
+] as const satisfies readonly RouteName[];
+
+// Fails to compile when a route of the parameter list is missing from ROUTE_NAMES.
+type MissingRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const everyRouteListed: MissingRoute extends never ? true : false = true;
+void everyRouteListed;
+
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The screen bound to each route; a screen that gets built replaces its one entry here. */
+export const routeScreens: { [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
+  Splash: PlaceholderScreen,
+  Home: PlaceholderScreen,
+  Auth: PlaceholderScreen,
+  LogIn: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  SmsCode: PlaceholderScreen,
+  Password: PlaceholderScreen,
+  ResetPassword: PlaceholderScreen,
+  PersonalData: PlaceholderScreen,
+  UpdatePage,
+  NewPassword: PlaceholderScreen,
+  Assignment: PlaceholderScreen,
+  AssignmentArchive: PlaceholderScreen,
+  AssignmentArchiveDetail: PlaceholderScreen,
+  Events: PlaceholderScreen,
+  EventsArchive: PlaceholderScreen,
+  EventsDetail: PlaceholderScreen,
+  EventEdit: PlaceholderScreen,
+  EventCreate: PlaceholderScreen,
+  EventCreateAddUsers: PlaceholderScreen,
+  Package: PlaceholderScreen,
+  News: PlaceholderScreen,
+  MyProfile: PlaceholderScreen,
+  MyProfileEdit: PlaceholderScreen,
+  Chats: PlaceholderScreen,
+  CreateChat: PlaceholderScreen,
+  CreateGroupChat: PlaceholderScreen,
+  CreateGroupChatSetName: PlaceholderScreen,
+  ChatDetail: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  Politics: PlaceholderScreen,
+  Agreement: PlaceholderScreen,
+  UserPolicy: PlaceholderScreen,
+  NewsDetail: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  InterviewScreen: PlaceholderScreen,
+  InterviewDetailScreen: PlaceholderScreen,
+  FriendsScreen: PlaceholderScreen,
+  AchievmentsScreen: PlaceholderScreen,
+  AttractionsScreen: PlaceholderScreen,
+  CommentsScreen: PlaceholderScreen,
+  AttractionsDetailScreen: PlaceholderScreen,
+};
+
+export const INITIAL_ROUTE: RouteName = 'Splash';
+
+// No screen shows the stack's header: every title bar is drawn by the screen itself.
+export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
+
+// These screens can only be left through their own controls, never by a back swipe.
+const NO_BACK_SWIPE: readonly RouteName[] = ['Events', 'MyProfile', 'Chats'];
+
+export function routeOptions(name: RouteName): NativeStackNavigationOptions {
+  return NO_BACK_SWIPE.includes(name) ? { headerShown: false, gestureEnabled: false } : { headerShown: false };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type RouteScreens = typeof routeScreens;
+
+/** The app's one screen stack with every route of the table; tests may bind other screens. */
+export function RootStack({ screens = routeScreens }: { screens?: RouteScreens }) {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // The table is keyed by name, so each component matches its own route's props.
+          component={screens[name] as ComponentType<ScreenProps<RouteName>>}
+          options={routeOptions(name)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+declare global {
+  // Types useNavigation() and friends across the app.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

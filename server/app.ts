@@ -1,0 +1,341 @@
+// The stand-in for the company's servers: REST under /api/v1, the live channel at /ws,
+// pictures under /upload, the failure controls under /__control and the web build at /.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { View, type Rec } from './answers';
+import { Input } from './input';
+import { writeJson, type JsonValue } from './json';
+import { routes, type OpContext, type Route } from './ops';
+import { normalizePhone, Refusal, ServerState, TOKEN_NOT_VALID, type StateOptions } from './state';
+
+export const API_PREFIX = '/api/v1';
+export const FIELD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+export interface ServerOptions extends StateOptions {
+  /** Folder of the web build; null or missing serves a short page instead. */
+  distDir?: string | null;
+  /** Where the server's own lines go (SMS codes, failures); console.log unless set. */
+  log?: (line: string) => void;
+}
+
+export type FaultMode = 'slow' | 'status' | 'refusal' | 'unreadable';
+
+export interface Fault {
+  mode: FaultMode;
+  remaining: number;
+  delayMs: number;
+  status: number;
+  code: number;
+  message: string;
+}
+
+/** What the live channel needs of a socket (ws ships no type declarations here). */
+export interface LiveSocket {
+  readyState: number;
+  send(text: string): void;
+  terminate(): void;
+  on(event: 'close' | 'error', listener: () => void): unknown;
+}
+
+export interface VelmoraControl {
+  state: ServerState;
+  faults: Fault[];
+  sockets: Set<LiveSocket>;
+  broadcast: (frame: Rec) => void;
+  dropSockets: () => number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    velmora: VelmoraControl;
+  }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function sendJson(reply: FastifyReply, body: JsonValue, status = 200): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(writeJson(body));
+}
+
+function envelope(code: number, errors: string[], message?: string, data?: Record<string, unknown>): JsonValue {
+  return { code, message: message ?? errors[0] ?? '', errors, data: data as JsonValue };
+}
+
+/** Scheme and host as the client addressed us; pictures are linked there. */
+function originOf(request: FastifyRequest): string {
+  const host = request.headers.host;
+  const safe = typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : '127.0.0.1';
+  return `${request.protocol}://${safe}`;
+}
+
+function queryPairs(request: FastifyRequest): [string, string][] {
+  const raw = request.raw.url ?? '';
+  const q = raw.indexOf('?');
+  if (q < 0) return [];
+  try {
+    return [...new URLSearchParams(raw.slice(q + 1)).entries()];
+  } catch {
+    throw new Refusal(['Некорректные параметры запроса']);
+  }
+}
+
+async function bodyPairs(request: FastifyRequest): Promise<[string, string][]> {
+  const pairs: [string, string][] = [];
+  if (request.isMultipart()) {
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          // No file parts are expected (photos travel as base64 text); take one as text anyway.
+          const body = await part.toBuffer();
+          pairs.push([part.fieldname, body.toString('utf8')]);
+          continue;
+        }
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw new Refusal(['Слишком большое значение поля (не более 10 МБ)'], 413);
+        }
+        const v = part.value;
+        pairs.push([part.fieldname, typeof v === 'string' ? v : JSON.stringify(v)]);
+      }
+    } catch (e) {
+      if (e instanceof Refusal) throw e;
+      const status = (e as { statusCode?: number }).statusCode;
+      if (status === 413) throw new Refusal(['Слишком большой запрос'], 413);
+      throw new Refusal(['Некорректное тело запроса']);
+    }
+    return pairs;
+  }
+  const body = request.body;
+  if (Array.isArray(body)) return body as [string, string][];
+  if (body && typeof body === 'object') {
+    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+      for (const item of Array.isArray(v) ? v : [v]) {
+        pairs.push([k, typeof item === 'string' ? item : item === null ? 'null' : JSON.stringify(item) ?? '']);
+      }
+    }
+  }
+  return pairs;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Turns a picture sent as base64 text into a stored file; refuses anything that is not an image. */
+function pictureSaver(state: ServerState): (base64: string) => string {
+  return (text: string) => {
+    const cleaned = text.replace(/^data:image\/[a-z+]+;base64,/, '').replace(/\s+/g, '');
+    if (cleaned.length === 0 || cleaned.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(cleaned)) {
+      throw new Refusal(['Неверный формат изображения']);
+    }
+    const bytes = Buffer.from(cleaned, 'base64');
+    let type: string | null = null;
+    let ext = '';
+    if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('ascii', 1, 4) === 'PNG') [type, ext] = ['image/png', 'png'];
+    else if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) [type, ext] = ['image/jpeg', 'jpg'];
+    else if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') [type, ext] = ['image/webp', 'webp'];
+    else if (bytes.length > 6 && bytes.toString('ascii', 0, 3) === 'GIF') [type, ext] = ['image/gif', 'gif'];
+    if (type === null) throw new Refusal(['Неверный формат изображения']);
+    const w = state.world;
+    w.counters.picture += 1;
+    const path = `photos/${w.counters.picture}.${ext}`;
+    w.pictures.set(path, { type, body: bytes });
+    return path;
+  };
+}
+
+function errorText(code: string | undefined, status: number): string {
+  if (status === 413 || code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'Слишком большой запрос';
+  if (status === 415) return 'Неподдерживаемый формат запроса';
+  if (code === 'FST_PROTO_VIOLATION') return 'Недопустимое имя поля';
+  return 'Некорректный запрос';
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state = new ServerState({ ...options, announce: options.announce ?? log });
+  // No logger: request URLs carry tokens and bodies carry passwords.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, trustProxy: false });
+
+  const sockets = new Set<LiveSocket>();
+  const faults: Fault[] = [];
+  const broadcast = (frame: Rec): void => {
+    const text = writeJson(frame);
+    for (const s of sockets) if (s.readyState === 1) s.send(text);
+  };
+  const dropSockets = (): number => {
+    const n = sockets.size;
+    for (const s of sockets) s.terminate();
+    sockets.clear();
+    return n;
+  };
+  app.decorate('velmora', { state, faults, sockets, broadcast, dropSockets });
+  const savePicture = pictureSaver(state);
+
+  await app.register(fastifyMultipart, {
+    limits: { fieldSize: FIELD_LIMIT_BYTES, fieldNameSize: 200, fields: 1000, fileSize: FIELD_LIMIT_BYTES, files: 4, parts: 1100, headerPairs: 100 },
+  });
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, [...new URLSearchParams(String(body)).entries()]);
+    } catch {
+      done(new Refusal(['Некорректное тело запроса']), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof Refusal) return sendJson(reply, envelope(error.code, error.errors, error.answerMessage, error.data));
+    const status = error.statusCode ?? 500;
+    if (status < 500) return sendJson(reply, envelope(status === 413 ? 413 : 400, [errorText(error.code, status)]));
+    // The path only: query strings carry tokens.
+    log(`Ошибка сервера (${request.method} ${request.routeOptions.url ?? '?'}): ${error.message}`);
+    return sendJson(reply, envelope(500, ['Внутренняя ошибка сервера']), 500);
+  });
+
+  const serve = (route: Route) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const fault = faults[0];
+    if (fault) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) faults.shift();
+      if (fault.mode === 'slow') await sleep(fault.delayMs);
+      else if (fault.mode === 'status') return sendJson(reply, envelope(fault.status, [fault.message]), fault.status);
+      else if (fault.mode === 'refusal') return sendJson(reply, envelope(fault.code, [fault.message], fault.message));
+      else return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Bad gateway</body></html>');
+    }
+    const input = new Input(route.method === 'GET' ? queryPairs(request) : await bodyPairs(request));
+    let me = null;
+    if (route.auth) {
+      me = state.userOf(input.text('authKey') ?? input.text('authkey'));
+      if (!me) return sendJson(reply, envelope(401, ['Сессия истекла, войдите заново'], TOKEN_NOT_VALID));
+    }
+    const view = new View(state.world, me, originOf(request));
+    const ctx = { state, input, view, me, broadcast, savePicture } as OpContext;
+    const result = route.handle(ctx);
+    return sendJson(reply, 'raw' in result ? result.raw : { code: 200, data: result.data });
+  };
+
+  for (const route of routes) {
+    app.route({ method: route.method, url: `${API_PREFIX}${route.path}`, handler: serve(route) });
+  }
+
+  app.get('/ws', { websocket: true }, (ws) => {
+    const socket = ws as unknown as LiveSocket;
+    // Receive-only: whatever a client sends is ignored.
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => sockets.delete(socket));
+  });
+
+  app.get('/upload/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const picture = state.world.pictures.get(path);
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Не найдено');
+    return reply.type(picture.type).header('cache-control', 'public, max-age=3600').send(picture.body);
+  });
+
+  registerControl(app, state, faults, dropSockets);
+
+  const dist = options.distDir === undefined ? null : options.distDir;
+  const hasDist = dist !== null && existsSync(join(dist, 'index.html'));
+  if (hasDist) {
+    // Loaded only when there is a build to serve: its dependencies are ES modules that Jest cannot load.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Веб-сборка приложения не найдена: запустите <code>npm start</code>.</p>'),
+    );
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = (request.raw.url ?? '/').split('?')[0];
+    if (path.startsWith(API_PREFIX)) return sendJson(reply, envelope(404, ['Метод не найден']), 404);
+    const spa = hasDist && request.method === 'GET' && !/^\/(upload|__control|ws)(\/|$)/.test(path);
+    if (spa) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Не найдено');
+  });
+  return app;
+}
+
+function registerControl(app: FastifyInstance, state: ServerState, faults: Fault[], dropSockets: () => number): void {
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+          return reply.code(403).send({ error: 'Управление доступно только с этого компьютера' });
+        }
+      });
+      const body = (request: FastifyRequest): Record<string, unknown> => {
+        const q = Object.fromEntries(queryPairs(request));
+        const b = request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? (request.body as Record<string, unknown>) : {};
+        return { ...q, ...b };
+      };
+      const num = (v: unknown, fallback: number): number => {
+        const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
+        return Number.isFinite(n) ? n : fallback;
+      };
+      scope.get('/', async () => ({
+        accounts: state.world.demo.accounts.map((a) => a.personnelNumber),
+        freePersonnelNumber: state.world.demo.freePersonnelNumber,
+        faults: faults.map((f) => ({ mode: f.mode, remaining: f.remaining })),
+        sockets: app.velmora.sockets.size,
+        tokenLifetimeSeconds: Math.round(state.tokenLifetimeMs / 1000),
+      }));
+      scope.post('/faults', async (request, reply) => {
+        const b = body(request);
+        const mode = String(b.mode ?? '');
+        if (!['slow', 'status', 'refusal', 'unreadable'].includes(mode)) {
+          return reply.code(400).send({ error: 'mode: slow, status, refusal или unreadable' });
+        }
+        const fault: Fault = {
+          mode: mode as FaultMode,
+          remaining: Math.max(1, Math.floor(num(b.count, 1))),
+          delayMs: Math.min(120000, Math.max(0, num(b.delayMs, 3000))),
+          status: Math.min(599, Math.max(400, Math.floor(num(b.status, 500)))),
+          code: Math.floor(num(b.code, 400)),
+          message: typeof b.message === 'string' ? b.message : mode === 'refusal' ? 'Сервер отклонил запрос' : 'Сбой сервера',
+        };
+        faults.push(fault);
+        return { queued: faults.length };
+      });
+      scope.post('/faults/clear', async () => {
+        faults.length = 0;
+        return { queued: 0 };
+      });
+      scope.post('/sockets/drop', async () => ({ dropped: dropSockets() }));
+      scope.get('/sms', async (request, reply) => {
+        const phone = normalizePhone(String(body(request).phone ?? ''));
+        const code = phone ? state.lastCode(phone) : undefined;
+        if (!code) return reply.code(404).send({ error: 'Код на этот номер не отправлялся' });
+        return { code: code.code, codeId: code.id, sentAt: code.sentAt, expiresAt: code.expiresAt };
+      });
+      scope.post('/unlock', async (request, reply) => {
+        const p = state.byPersonnelNumber(String(body(request).login ?? ''));
+        if (!p) return reply.code(404).send({ error: 'Нет такого табельного номера' });
+        state.unlock(p);
+        return { unlocked: p.personnelNumber };
+      });
+      scope.post('/token-lifetime', async (request, reply) => {
+        const seconds = num(body(request).seconds, NaN);
+        if (!Number.isFinite(seconds) || seconds < 0) return reply.code(400).send({ error: 'seconds: число секунд' });
+        state.setTokenLifetime(Math.min(seconds, 24 * 3600) * 1000);
+        return { tokenLifetimeSeconds: Math.round(state.tokenLifetimeMs / 1000) };
+      });
+      scope.post('/clock', async (request, reply) => {
+        const seconds = num(body(request).advanceSeconds, NaN);
+        if (!Number.isFinite(seconds) || seconds < 0) return reply.code(400).send({ error: 'advanceSeconds: число секунд' });
+        state.advanceClock(seconds * 1000);
+        return { now: state.now() };
+      });
+      scope.post('/reset', async () => {
+        faults.length = 0;
+        dropSockets();
+        state.reset();
+        return { reset: true };
+      });
+    },
+    { prefix: '/__control' },
+  );
+}

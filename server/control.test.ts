@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { control, DEMO, get, logIn, post, raw, startTestServer, typed, type TestServer } from './testkit';
+
+let srv: TestServer;
+beforeEach(async () => {
+  srv = await startTestServer();
+});
+afterEach(async () => {
+  await srv.close();
+});
+
+describe('/__control', () => {
+  it('answers only the loopback address', async () => {
+    expect((await raw(srv, '/__control')).status).toBe(200);
+    const outside = await raw(srv, '/__control/reset', { method: 'POST', localAddress: '127.0.0.2' });
+    expect(outside.status).toBe(403);
+  });
+
+  it.each([
+    ['status', { mode: 'status', status: 503 }, (a: { status: number }) => expect(a.status).toBe(503)],
+    ['refusal', { mode: 'refusal', code: 400, message: 'Нет' }, (a: { status: number; text: string }) => {
+      expect(a.status).toBe(200);
+      expect(JSON.parse(a.text)).toMatchObject({ code: 400, errors: ['Нет'] });
+    }],
+    ['unreadable', { mode: 'unreadable' }, (a: { text: string }) => expect(() => JSON.parse(a.text)).toThrow()],
+  ])('makes the next N answers fail: %s', async (_name, fault, judge) => {
+    await control(srv, 'POST', '/faults', { ...fault, count: 2 });
+    for (let i = 0; i < 2; i += 1) judge(await raw(srv, '/api/v1/company/list'));
+    expect(JSON.parse((await raw(srv, '/api/v1/company/list')).text)).toMatchObject({ code: 200 });
+  });
+
+  it('makes answers slow', async () => {
+    await control(srv, 'POST', '/faults', { mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const a = await raw(srv, '/api/v1/company/list');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(JSON.parse(a.text)).toMatchObject({ code: 200 });
+  });
+
+  it('reads the last code sent to a number, in any spelling of it', async () => {
+    const phone = typed('79990001122');
+    const first = await post(srv, '/user/phone', [['phone', phone]]);
+    const second = await post(srv, '/user/phone', [['phone', phone]]);
+    const read = await control(srv, 'GET', '/sms?phone=89990001122');
+    expect(read).toMatchObject({ status: 200, codeId: second.data.id, code: expect.stringMatching(/^\d{4}$/) });
+    expect(second.data.id).not.toBe(first.data.id);
+    expect((await control(srv, 'GET', '/sms?phone=79990009999')).status).toBe(404);
+  });
+
+  it('drops every live socket', async () => {
+    const closed = await new Promise<boolean>((resolve, reject) => {
+      const socket = new WebSocket(`${srv.origin.replace('http', 'ws')}/ws`);
+      socket.on('open', () => {
+        control(srv, 'POST', '/sockets/drop').then((r) => expect(r.dropped).toBe(1), reject);
+      });
+      socket.on('close', () => resolve(true));
+      socket.on('error', () => undefined);
+    });
+    expect(closed).toBe(true);
+  });
+
+  it('resets the data and revokes every session', async () => {
+    const token = await logIn(srv);
+    const chats = await get(srv, '/chat/list', [['authKey', token]]);
+    const chatId = String(chats.data.items[0].id);
+    await post(srv, '/chat/add-message', [['authKey', token], ['chatId', chatId], ['message', 'до сброса']]);
+    expect((await get(srv, '/chat/list', [['authKey', token]])).data.items[0].message).toBe('до сброса');
+    expect((await control(srv, 'POST', '/reset')).reset).toBe(true);
+    expect(await get(srv, '/chat/list', [['authKey', token]])).toMatchObject({ message: 'Token is not valid' });
+    const fresh = await logIn(srv, DEMO.login, DEMO.password);
+    expect((await get(srv, '/chat/list', [['authKey', fresh]])).data).toEqual(chats.data);
+  });
+
+  it('refuses bad control input without changing anything', async () => {
+    expect((await control(srv, 'POST', '/faults', { mode: 'explode' })).status).toBe(400);
+    expect((await control(srv, 'POST', '/token-lifetime', { seconds: -5 })).status).toBe(400);
+    expect((await control(srv, 'POST', '/unlock', { login: 'nobody' })).status).toBe(404);
+    expect((await control(srv, 'GET', '/')).faults).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+// The app's one store and persistence controller, made when this module is first loaded.
+import { AppState } from 'react-native';
+import { deviceStorage } from '@platform/storage';
+import { configureStore } from './configureStore';
+
+export const { store, persistor } = configureStore(deviceStorage);
+
+// Writes are batched (persist.ts); leaving the foreground writes what is pending, since the
+// system may end the app from the background without another chance.
+AppState.addEventListener('change', (next) => {
+  if (next !== 'active') void persistor.flush();
+});
+
+export type { AppDispatch, AppStore, AppThunk, RootState } from './configureStore';
