@@ -10,16 +10,20 @@ export type NoConnectionScreenProps = {
   navigation: StackNavigator;
   /** The route of the screen that draws this in place of its content. */
   route: { name: string; params?: object };
+  /** Replaces the default retry; the splash runs its own network check instead of remounting. */
+  onPressRefresh?: () => void;
 };
 
 /**
  * Drawn by a screen that found the device offline. "Обновить" swaps the screen for a fresh copy
  * of itself with the same parameters, so it mounts again and repeats its own network check.
  */
-export default function NoConnectionScreen({ navigation, route }: NoConnectionScreenProps) {
-  const onPressRefresh = () => {
-    navigation.dispatch(StackActions.replace(route.name, route.params));
-  };
+export default function NoConnectionScreen({ navigation, route, onPressRefresh: customRefresh }: NoConnectionScreenProps) {
+  const onPressRefresh =
+    customRefresh ??
+    (() => {
+      navigation.dispatch(StackActions.replace(route.name, route.params));
+    });
 
   return (
     <View style={styles.container}>

@@ -32,6 +32,12 @@ jest.mock('@ui/fonts', () => {
   };
 });
 
+// The root's job is the gate; the splash's own start-up has tests of its own.
+jest.mock('./Splash', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Splash</Text> };
+});
+
 // Writes are batched on a timer; let the last one finish so the test leaves nothing running.
 afterAll(() => persistor.flush());
 

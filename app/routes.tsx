@@ -9,7 +9,20 @@ import type { CityOption, Id } from '@api/records';
 import type { HomeScreenState } from '@state/types';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import SplashContainer from './Splash';
 import UpdatePage from './UpdatePage';
+import AuthScreen from '@screens/onboarding/Auth';
+import LogInScreen from '@screens/onboarding/LogIn';
+import Help from '@screens/onboarding/Help';
+import Politics from '@screens/onboarding/Politics';
+import Agreement from '@screens/onboarding/Agreement';
+import UserPolicy from '@screens/onboarding/UserPolicy';
+import SignUpScreen from '@screens/onboarding/SignUp';
+import SmsCodeScreen from '@screens/onboarding/SmsCode';
+import ResetPasswordScreen from '@screens/onboarding/ResetPassword';
+import PasswordScreen from '@screens/onboarding/PasswordScreen';
+import NewPasswordScreen from '@screens/onboarding/NewPasswordScreen';
+import PersonalDataScreen from '@screens/onboarding/PersonalDataScreen';
 
 /** A record id as the opener holds it: a number, or its decimal text when it is too long for a double. */
 export type RouteId = Id;
@@ -165,17 +178,17 @@ export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootSta
 
 /** The screen bound to each route; a screen that gets built replaces its one entry here. */
 export const routeScreens: { [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
-  Splash: PlaceholderScreen,
+  Splash: SplashContainer,
   Home: PlaceholderScreen,
-  Auth: PlaceholderScreen,
-  LogIn: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
-  SmsCode: PlaceholderScreen,
-  Password: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
-  PersonalData: PlaceholderScreen,
+  Auth: AuthScreen,
+  LogIn: LogInScreen,
+  SignUp: SignUpScreen,
+  SmsCode: SmsCodeScreen,
+  Password: PasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  PersonalData: PersonalDataScreen,
   UpdatePage,
-  NewPassword: PlaceholderScreen,
+  NewPassword: NewPasswordScreen,
   Assignment: PlaceholderScreen,
   AssignmentArchive: PlaceholderScreen,
   AssignmentArchiveDetail: PlaceholderScreen,
@@ -194,10 +207,10 @@ export const routeScreens: { [Name in RouteName]: ComponentType<ScreenProps<Name
   CreateGroupChat: PlaceholderScreen,
   CreateGroupChatSetName: PlaceholderScreen,
   ChatDetail: PlaceholderScreen,
-  Help: PlaceholderScreen,
-  Politics: PlaceholderScreen,
-  Agreement: PlaceholderScreen,
-  UserPolicy: PlaceholderScreen,
+  Help,
+  Politics,
+  Agreement,
+  UserPolicy,
   NewsDetail: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   InterviewScreen: PlaceholderScreen,

@@ -9,6 +9,8 @@ import { ApiClient } from '../api/client';
 import { idText } from '../api/ids';
 import { setBaseUrl } from '../api/transport';
 import { setLogSink } from '../platform/logger';
+
+import { View } from './answers';
 import { OPERATION_NAMES } from './ops';
 import { control, DEMO, startTestServer, typed, type TestServer } from './testkit';
 
@@ -143,7 +145,9 @@ const steps: Step[] = [
   }, hasId],
   ['uninviteEvent', () => ApiClient.uninviteEvent(ctx.t, ctx.coming.id), success],
   ['rateEvent', () => {
-    const e = state().world.events.find((x) => x.start < Date.now() && !x.ratings.has(meId()))!;
+    // Only a finished event can be rated; one that started but still runs would be refused.
+    const view = new View(state().world, null, '');
+    const e = state().world.events.find((x) => view.status(x) === 'Завершено' && !x.ratings.has(meId()))!;
     return ApiClient.rateEvent(ctx.t, e.id, 4);
   }, hasId],
   ['gradeEvent', () => ApiClient.gradeEvent(ctx.t, ctx.past.events[0].id, true), (r) => expect(r.reaction).toEqual([{ like: expect.any(Boolean), dislike: false }])],

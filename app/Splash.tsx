@@ -1,0 +1,299 @@
+// The first route of the stack. Once per launch it renews the access token when it has expired,
+// activates analytics, opens the live chat channel, applies the version gate, plays the welcome
+// animation and then replaces itself with the first working screen.
+import { Component, Suspense } from 'react';
+import { Animated, Easing, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { AppStoreKey, GooglePlayKey } from '@api/config';
+import type { KeptUserFields, UserData } from '@api/records';
+import { showAlert } from '@platform/alerts';
+import { activate, reportEvent } from '@platform/analytics';
+import { openLink } from '@platform/links';
+import { logDebug, logLine } from '@platform/logger';
+import { isConnected } from '@platform/network';
+import { getItem, setItem } from '@platform/storage';
+import { getRefreshToken, getToken, setRefreshToken, setToken } from '@platform/tokenStorage';
+import { useAppSelector } from '@state/hooks';
+import type { AuthState } from '@state/types';
+import { colors, fonts, units } from '@ui/styles';
+
+import { OPEN_WAIT_BOUND_MS, type SocketLike } from './liveChannelCore';
+import { replaceRoute } from './navigation';
+import NoConnectionScreen from './NoConnectionScreen';
+import type { ScreenProps } from './routes';
+import {
+  loadChannel,
+  loadClient,
+  loadInstalledVersion,
+  preloadSplashModules,
+  SplashLettering,
+  WelcomeAnimationView,
+} from './splashModules';
+import { storePageUrl } from './UpdatePage';
+import { versionVerdict } from './versionGate';
+
+export const WELCOME_DURATION_MS = 2000;
+export const SLIDE_DURATION_MS = 800;
+/** The analytics session ends after this long without activity. */
+export const ANALYTICS_SESSION_TIMEOUT_S = 120;
+export const LOGIN_EVENT = 'Вход в личный кабинет';
+
+// Read once, when this code loads: every size and position below uses these.
+const W = units.W;
+const H = units.H;
+
+export type FirstRoute = 'PersonalData' | 'Home' | 'Auth';
+
+function holdsRecord(userData: UserData | null | undefined): userData is UserData {
+  return userData !== null && typeof userData === 'object';
+}
+
+/** The greeting's second line: the record's first name, which the app adds to the kept profile. */
+function firstNameOf(userData: UserData & KeptUserFields): string {
+  return typeof userData.firstName === 'string' ? userData.firstName : '';
+}
+
+/** The screen after the animation, from the values read when the check began. */
+export function chooseFirstRoute(start: {
+  endRegister: boolean | null | undefined;
+  userData: UserData | null | undefined;
+  token: string | null;
+}): FirstRoute {
+  if (start.endRegister === true) return 'PersonalData';
+  if (holdsRecord(start.userData) && typeof start.token === 'string' && start.token.length > 0) return 'Home';
+  return 'Auth';
+}
+
+/**
+ * The stored expiry is unix seconds as text. Nothing stored counts as second 0, so it always
+ * renews; a text that is not a number never does (NaN is before nothing).
+ */
+export function tokenHasExpired(storedExpiry: string | null, nowMs: number): boolean {
+  const text = storedExpiry === null ? '' : storedExpiry.trim();
+  const seconds = text === '' ? 0 : Number(text);
+  return seconds * 1000 < nowMs;
+}
+
+/** Marks the splash's first frame for the start-up benchmark, where the platform keeps marks. */
+function markFirstView(): void {
+  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
+  if (typeof perf?.mark === 'function') perf.mark('splash-first-view');
+}
+
+type SplashProps = ScreenProps<'Splash'> & {
+  /** The whole `auth` slice: the greeting reads it at every drawing, the check once. */
+  auth: AuthState;
+};
+
+type SplashState = {
+  isConnect: boolean;
+  loading: boolean;
+};
+
+export class Splash extends Component<SplashProps, SplashState> {
+  state: SplashState = { isConnect: false, loading: true };
+
+  progress = new Animated.Value(0);
+  top = new Animated.Value(0);
+  topText = new Animated.Value(H);
+
+  /** The channel's socket once it opened within the wait; the channel itself owns it. */
+  _activeSocket: SocketLike | null = null;
+
+  private unmounted = false;
+  // A second tap on "Обновить" while the first is still asking must not start a second check.
+  private refreshing = false;
+
+  componentDidMount(): void {
+    markFirstView();
+    // In a browser the rest of the start-up comes in chunks of its own: fetch them meanwhile.
+    void preloadSplashModules().catch(() => logDebug('splash: a start-up module failed to load'));
+    void this.mountStep().catch((error: unknown) => logDebug(`splash: start-up step failed (${error instanceof Error ? error.name : 'error'})`));
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private async mountStep(): Promise<void> {
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.background, true);
+    // No conversation is open at launch; the channel reads this for every frame.
+    await setItem('@ChatId', '0');
+    void setItem('@IsForeground', '1').catch(() => logDebug('splash: foreground flag not written'));
+    await this.queryNetwork();
+  }
+
+  private async queryNetwork(): Promise<void> {
+    const connected = await isConnected();
+    if (this.unmounted) return;
+    this.setState({ isConnect: connected, loading: false });
+    if (connected) await this.check();
+  }
+
+  onPressRefresh = (): void => {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    void this.queryNetwork()
+      .catch(() => logDebug('splash: retry failed'))
+      .finally(() => {
+        this.refreshing = false;
+      });
+  };
+
+  check = async (): Promise<void> => {
+    // The route choice uses the state as it is now, and the token as stored before any renewal.
+    const { userData, endRegister } = this.props.auth;
+    const token = await getToken();
+    const refreshToken = await getRefreshToken();
+    const expiredAt = await getItem('@EXPIRED_AT');
+
+    if (tokenHasExpired(expiredAt, Date.now())) await this.renewToken(refreshToken);
+
+    activate(Platform.OS === 'ios' ? AppStoreKey : GooglePlayKey, {
+      sessionTimeout: ANALYTICS_SESSION_TIMEOUT_S,
+      handleFirstActivationAsUpdate: true,
+      locationTracking: false,
+    });
+
+    // Bounded: start-up goes on without the channel, which keeps trying in the background.
+    const liveChannel = await loadChannel();
+    const opened = await liveChannel.openAndWait(OPEN_WAIT_BOUND_MS);
+    this._activeSocket = opened ? liveChannel.activeSocket : null;
+
+    if (await this.checkUpdateApp()) return;
+    if (this.unmounted) return;
+
+    const next = chooseFirstRoute({ endRegister, userData, token });
+    Animated.timing(this.progress, {
+      toValue: 1,
+      duration: WELCOME_DURATION_MS,
+      easing: Easing.linear,
+      // The picture follows the value through a JS listener.
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !this.unmounted) replaceRoute(this.props.navigation, next);
+    });
+    this.handleAnimation();
+  };
+
+  private async renewToken(refreshToken: string | null): Promise<void> {
+    // Without a stored refresh token the request still goes, and the server refuses it.
+    const ApiClient = await loadClient();
+    const answer = await ApiClient.refreshToken(refreshToken ?? '');
+    if (!answer) {
+      // The kind of failure only: the client has logged the transport's own line already.
+      logLine('Не удалось обновить токен:', refreshToken ? ' no success answer' : ' no refresh token');
+      return;
+    }
+    await setToken(answer.token);
+    await setRefreshToken(answer.refreshToken);
+    await setItem('@EXPIRED_AT', typeof answer.expired_at === 'number' ? String(answer.expired_at) : '');
+    // Reported before activation: the analytics client queues it until then.
+    reportEvent(LOGIN_EVENT);
+  }
+
+  /** The version gate. True when the update is forced and the splash is already replaced. */
+  checkUpdateApp = async (): Promise<boolean> => {
+    const installed = await loadInstalledVersion();
+    const answer = await (await loadClient()).getAppVersion(installed);
+    const current = answer?.currentVersion ?? installed;
+    const verdict = versionVerdict(installed, current);
+    if (verdict === 'forced') {
+      if (!this.unmounted) replaceRoute(this.props.navigation, 'UpdatePage');
+      return true;
+    }
+    // Not awaited: the alert stays up over the animation and the next screen.
+    if (verdict === 'alert') this.showUpdateAlert();
+    return false;
+  };
+
+  showUpdateAlert = (): void => {
+    showAlert('Доступно обновление', 'Обновите приложение до новой версии.', [
+      { text: 'Закрыть', style: 'cancel' },
+      { text: 'Обновить', onPress: () => void openLink(storePageUrl()) },
+    ]);
+  };
+
+  handleAnimation = (): void => {
+    const slide = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: SLIDE_DURATION_MS, easing: Easing.linear, useNativeDriver: false });
+    Animated.parallel([slide(this.top, H * (Platform.OS === 'ios' ? 0.1 : 0.05)), slide(this.topText, H * 0.55)]).start();
+  };
+
+  /** The channel's own opener; the check waits for it through a bound. */
+  tryToOpenSocket = async (): Promise<SocketLike> => (await loadChannel()).tryToOpenSocket();
+
+  pinWatchdogToSocket = (socket: SocketLike): void => {
+    void loadChannel().then((channel) => channel.pinWatchdogToSocket(socket));
+  };
+
+  render() {
+    const { loading, isConnect } = this.state;
+    if (loading) return <View style={styles.container} testID="splash-loading" />;
+    if (!isConnect) {
+      return (
+        <View style={styles.container} testID="splash-offline">
+          <NoConnectionScreen navigation={this.props.navigation} route={this.props.route} onPressRefresh={this.onPressRefresh} />
+        </View>
+      );
+    }
+    const userData = this.props.auth.userData;
+    const withRecord = holdsRecord(userData);
+    const firstName = withRecord ? firstNameOf(userData) : '';
+    return (
+      <View style={styles.container} testID="splash-welcome">
+        {/* Loaded since the mount step; the fallback is only ever seen if loading is slow. */}
+        <Suspense fallback={null}>
+          <WelcomeAnimationView progress={this.progress} width={W + 50} height={H + 50} />
+        </Suspense>
+        <Animated.View style={[styles.greeting, { top: this.top }]}>
+          <Text style={styles.greetingText}>{withRecord ? 'Добро пожаловать,' : 'Добро пожаловать'}</Text>
+          <Text style={styles.greetingText}>{firstName}</Text>
+        </Animated.View>
+        <Animated.View style={[styles.lettering, { top: this.topText }]}>
+          <Suspense fallback={null}>
+            <SplashLettering />
+          </Suspense>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+/** The store container: hands the screen the `auth` slice. */
+export default function SplashContainer(props: ScreenProps<'Splash'>) {
+  const auth = useAppSelector((state) => state.auth);
+  return <Splash {...props} auth={auth} />;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  greeting: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  greetingText: {
+    fontFamily: fonts.regular,
+    fontWeight: 'bold',
+    fontSize: 26,
+    lineHeight: 34,
+    color: colors.welcome,
+    textAlign: 'center',
+  },
+  lettering: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,20 @@
+// What the splash needs after its first frame. A phone loads the whole app from one bundle, so
+// here these are plain imports; the web twin loads them on demand (splashModules.web.ts).
+import { ApiClient } from '@api/client';
+import { getInstalledVersion } from '@platform/appInfo';
+import { SplashText } from '@ui/icons';
+
+import { liveChannel } from './liveChannel';
+import WelcomeAnimation from './WelcomeAnimation';
+
+export const loadClient = async () => ApiClient;
+export const loadChannel = async () => liveChannel;
+export const loadInstalledVersion = async (): Promise<string> => getInstalledVersion();
+
+/** Starts loading everything above; nothing to do when it is all in the bundle already. */
+export function preloadSplashModules(): Promise<unknown> {
+  return Promise.resolve();
+}
+
+export const WelcomeAnimationView = WelcomeAnimation;
+export const SplashLettering = SplashText;

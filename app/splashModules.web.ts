@@ -1,0 +1,22 @@
+// In a browser the splash's first frame waits for the first bundle only. The welcome picture and
+// the icon set (vector graphics), the API client (axios), the channel and expo-device are loaded
+// on demand, in chunks of their own, while the splash writes storage and asks the network.
+import { lazy } from 'react';
+
+import type { ApiClientType } from '@api/client';
+
+import type { LiveChannel } from './liveChannelCore';
+
+const welcomeModule = () => import('./WelcomeAnimation');
+const iconsModule = () => import('@ui/icons');
+
+export const loadClient = (): Promise<ApiClientType> => import('@api/client').then((m) => m.ApiClient);
+export const loadChannel = (): Promise<LiveChannel> => import('./liveChannel').then((m) => m.liveChannel);
+export const loadInstalledVersion = (): Promise<string> => import('@platform/appInfo').then((m) => m.getInstalledVersion());
+
+export function preloadSplashModules(): Promise<unknown> {
+  return Promise.all([welcomeModule(), iconsModule(), loadClient(), loadChannel(), loadInstalledVersion()]);
+}
+
+export const WelcomeAnimationView = lazy(welcomeModule);
+export const SplashLettering = lazy(() => iconsModule().then((m) => ({ default: m.SplashText })));

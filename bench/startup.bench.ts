@@ -1,0 +1,215 @@
+// Start-up in Chromium, cold (a fresh browser context each load: no cache, no storage).
+// 1. Time to the splash's first view against a minimal reference app with the same navigation,
+//    store, persistence gate and fonts (bench/reference), both built and measured in this run:
+//    ours at most 1.25 times the reference's median. Both bundles' gzip sizes side by side.
+// 2. Start-up overhead with the stand-in server on loopback: launch (navigation start) to the
+//    first screen after the splash, beyond the 2000 ms welcome animation, at most 400 ms.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launchBrowser, serveDist } from '../e2e/harness';
+import { buildServer } from '../server/app';
+import { DEMO, get, post } from '../server/testkit';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'bench', 'out', 'startup');
+const OURS_DIR = join(OUT, 'app');
+const REFERENCE_DIR = join(OUT, 'reference');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+const LOADS = 9;
+const FIRST_VIEW_RATIO_BOUND = 1.25;
+const ANIMATION_MS = 2000;
+const OVERHEAD_BOUND_MS = 400;
+const VIEWPORT = { width: 390, height: 844 };
+
+function build(projectDir: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) {
+    console.log(run.stdout, run.stderr);
+    throw new Error(`web build of ${projectDir} failed`);
+  }
+}
+
+/** All JavaScript of a build, and apart the first bundle (what the first frame waits for). */
+function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: number } {
+  const walk = (d: string): string[] =>
+    readdirSync(d).flatMap((name) => {
+      const path = join(d, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  let raw = 0;
+  let gzip = 0;
+  let firstGzip = 0;
+  for (const file of walk(dir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(file);
+    const packed = gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gzip += packed;
+    if (/[\\/]index-[^\\/]*\.js$/.test(file)) firstGzip += packed;
+  }
+  return { raw, gzip, firstGzip };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+// Marks the first frame on which the page is named after a route other than the splash: the
+// navigation container names the page after the route it shows. A string, since the page has
+// none of the helpers that compiled functions may call.
+const WATCH_DESTINATION = `(() => {
+  const look = () => {
+    const title = document.title;
+    if (title && title !== 'Splash' && title !== 'startup-reference' && title !== 'velmora') {
+      performance.mark('destination-view');
+      window.__destination = title;
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** One cold load: milliseconds from navigation start to the mark, and what else the page tells. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  mark: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ at: number; route?: string }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    if (prepare) await prepare(context);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30000 });
+    return await page.evaluate((name) => {
+      const entry = performance.getEntriesByName(name)[0];
+      return { at: entry.startTime, route: (window as unknown as { __destination?: string }).__destination };
+    }, mark);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  build(ROOT, OURS_DIR);
+  build(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
+  console.log(`built both web apps in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  const ours = jsGzipBytes(OURS_DIR);
+  const reference = jsGzipBytes(REFERENCE_DIR);
+  console.log(
+    `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; first bundle ${kb(ours.firstGzip)}) | ` +
+      `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; first bundle ${kb(reference.firstGzip)})`,
+  );
+
+  const server = await buildServer({ distDir: OURS_DIR, log: () => undefined });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const referenceServed = await serveDist(REFERENCE_DIR);
+  const browser = await launchBrowser();
+
+  let failed = false;
+  try {
+    // A signed-in launch: the session is put where the app keeps it before its code runs.
+    const answer = await post({ origin }, '/user/auth', [
+      ['login', DEMO.login],
+      ['password', DEMO.password],
+    ]);
+    const profile = await get({ origin }, '/user/get-profile', [['authKey', answer.token]]);
+    const savedCopy = JSON.stringify({
+      auth: {
+        subdivisionList: [],
+        smsCode: null,
+        success: false,
+        subdivision: null,
+        phone: null,
+        numberTab: null,
+        userData: { id: profile.data.id, firstName: 'Иван' },
+        userDataEditFields: null,
+        endRegister: false,
+      },
+    });
+    const signedIn = async (context: BrowserContext) => {
+      await context.addInitScript(
+        (values: Record<string, string>) => {
+          for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+        },
+        { '@TOKEN': answer.token, '@REFRESH_TOKEN': answer.refreshToken, '@EXPIRED_AT': String(answer.expiredAt), 'persist:root': savedCopy },
+      );
+      await context.addInitScript(WATCH_DESTINATION);
+    };
+    const firstLaunch = async (context: BrowserContext) => {
+      await context.addInitScript(WATCH_DESTINATION);
+    };
+
+    // One warm-up load of each, so the first measured load does not also pay for the browser's start.
+    await coldLoad(browser, origin, 'splash-first-view');
+    await coldLoad(browser, referenceServed.url, 'first-view');
+
+    const oursFirst: number[] = [];
+    const referenceFirst: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      // Interleaved, so a slow spell of the machine hits both alike.
+      referenceFirst.push((await coldLoad(browser, referenceServed.url, 'first-view')).at);
+      oursFirst.push((await coldLoad(browser, origin, 'splash-first-view')).at);
+    }
+    const oursMedian = median(oursFirst);
+    const referenceMedian = median(referenceFirst);
+    const ratio = oursMedian / referenceMedian;
+    const ratioOk = ratio <= FIRST_VIEW_RATIO_BOUND;
+    failed ||= !ratioOk;
+    console.log(
+      `first view (median of ${LOADS} cold loads): ours ${ms(oursMedian)}, reference ${ms(referenceMedian)}; ` +
+        `ratio ${ratio.toFixed(2)} (bound ${FIRST_VIEW_RATIO_BOUND}) ${ratioOk ? 'ok' : 'MISSED'}`,
+    );
+
+    for (const [name, prepare, expected] of [
+      ['first launch', firstLaunch, 'Auth'],
+      ['signed in', signedIn, 'Home'],
+    ] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < LOADS; i += 1) {
+        const load = await coldLoad(browser, origin, 'destination-view', prepare);
+        if (load.route !== expected) throw new Error(`${name}: landed on ${load.route}, expected ${expected}`);
+        times.push(load.at);
+      }
+      const overhead = median(times) - ANIMATION_MS;
+      const ok = overhead <= OVERHEAD_BOUND_MS;
+      failed ||= !ok;
+      console.log(
+        `launch to ${expected} (${name}, median of ${LOADS}): ${ms(median(times))}; overhead beyond the ` +
+          `${ANIMATION_MS} ms animation ${ms(overhead)} (bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await referenceServed.close();
+    await server.close();
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.log(`startup: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

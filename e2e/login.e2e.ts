@@ -1,0 +1,130 @@
+// Log-in in Chromium against the stand-in server serving the web build: a demo account lands
+// on Home, three wrong passwords lock the second demo account, and Help opens from the landing.
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, control } from '../server/testkit';
+import { launchBrowser, openPage, screenshot } from './harness';
+import { startFlowServer, type FlowServer } from './onboardingServer';
+
+const WRONG = 'Неверный логин или пароль, проверьте правильность введенных данных';
+
+let server: FlowServer;
+let browser: Browser;
+const target = () => ({ origin: server.origin });
+
+beforeAll(async () => {
+  server = await startFlowServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await control(target(), 'POST', '/reset');
+});
+
+// Screens under the top one stay in the page, hidden: only the shown copy is meant.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A fresh page, past the splash, on the landing. */
+async function landing(): Promise<Page> {
+  const { page } = await openPage(browser, server.origin);
+  await shown(page, 'auth-login')
+    .waitFor({ state: 'visible', timeout: 30000 })
+    .catch(async (error: unknown) => {
+      await screenshot(page, 'login-landing-not-reached');
+      throw error;
+    });
+  return page;
+}
+
+async function openLogIn(page: Page): Promise<void> {
+  await shown(page, 'auth-login').click();
+  await shown(page, 'login-number').waitFor({ state: 'visible' });
+}
+
+async function submit(page: Page, login: string, password: string): Promise<void> {
+  await shown(page, 'login-number').fill(login);
+  await shown(page, 'login-password').fill(password);
+  await shown(page, 'login-submit').click();
+}
+
+describe('log-in', () => {
+  it('a demo account signs in, sees the welcome and lands on Home alone', async () => {
+    const page = await landing();
+    await screenshot(page, 'login-landing');
+    await openLogIn(page);
+    await shown(page, 'login-number').fill(DEMO.login);
+    await shown(page, 'login-password').fill(DEMO.password);
+    await screenshot(page, 'login-form');
+    await shown(page, 'login-submit').click();
+
+    await shown(page, 'login-welcome').waitFor({ state: 'visible', timeout: 10000 });
+    await shownText(page, 'Добро пожаловать,').waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'login-welcome');
+
+    await shown(page, 'placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 10000 });
+    await expect(shown(page, 'login-welcome').count()).resolves.toBe(0);
+    // The tokens went through the web token storage; Home has what it needs.
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(stored).toEqual(expect.arrayContaining(['@EXPIRED_AT']));
+    await screenshot(page, 'login-home');
+  });
+
+  it('three wrong passwords bring the lock view; once unlocked the account signs in again', async () => {
+    const page = await landing();
+    await openLogIn(page);
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      await submit(page, DEMO.login2, `wrong-pass-${attempt}`);
+      await shownText(page, WRONG).waitFor({ timeout: 10000 });
+      if (attempt === 1) await screenshot(page, 'login-wrong-password');
+      // Let the banner go, so the lock answer is seen to raise none of its own.
+      await shownText(page, WRONG).waitFor({ state: 'detached', timeout: 5000 });
+    }
+    await submit(page, DEMO.login2, 'wrong-pass-3');
+    await shown(page, 'login-locked').waitFor({ timeout: 10000 });
+    await shownText(page, 'Вы ввели некорректные данные 3 раза.').waitFor();
+    await expect(shownText(page, WRONG).count()).resolves.toBe(0);
+    await screenshot(page, 'login-locked');
+
+    // Locked on the server: even the right password is refused until unlocked.
+    await shown(page, 'header-back').click();
+    await openLogIn(page);
+    await submit(page, DEMO.login2, DEMO.password2);
+    await shown(page, 'login-locked').waitFor({ timeout: 10000 });
+
+    const unlocked = await control(target(), 'POST', '/unlock', { login: DEMO.login2 });
+    expect(unlocked.unlocked).toBe(DEMO.login2);
+    await shown(page, 'header-back').click();
+    await openLogIn(page);
+    await submit(page, DEMO.login2, DEMO.password2);
+    await shown(page, 'placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 10000 });
+  });
+
+  it('Help opens from the landing and leads back to it', async () => {
+    const page = await landing();
+    await shown(page, 'auth-help').click();
+    await shownText(page, 'Забыли пароль').waitFor();
+    await shownText(page, 'После разблокировки аккаунта вы сможете войти в него стандартным способом.').scrollIntoViewIfNeeded();
+    await screenshot(page, 'help');
+    await shown(page, 'header-back').click();
+    await shown(page, 'auth-login').waitFor({ state: 'visible' });
+  });
+
+  it('the typed personnel number and password are still there after Help', async () => {
+    const page = await landing();
+    await openLogIn(page);
+    await shown(page, 'login-number').fill(DEMO.login);
+    await shown(page, 'login-password').fill('typed-pass');
+    await shown(page, 'login-help').click();
+    await shownText(page, 'Забыли пароль').waitFor();
+    await shown(page, 'header-back').click();
+    await expect(shown(page, 'login-number').inputValue()).resolves.toBe(DEMO.login);
+    await expect(shown(page, 'login-password').inputValue()).resolves.toBe('typed-pass');
+  });
+});

@@ -1,0 +1,225 @@
+// The splash start-up in Chromium, against the stand-in server serving the web build: where the
+// app lands, the offline view and its retry, and the live channel reloading the chat list.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import { DEMO, get, post } from '../server/testkit';
+import { DIST_DIR, launchBrowser, openPage, screenshot } from './harness';
+
+let server: FastifyInstance;
+let origin: string;
+let browser: Browser;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * The server's own static plugin is an ES module that Jest cannot load, so the web build is
+ * served by a hook in front of its routes: one origin for the page, the API and the channel.
+ */
+function serveBuild(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = (request.raw.url ?? '/').split('?')[0];
+    if (request.method !== 'GET' || /^\/(api|ws|__control|upload)(\/|$)/.test(path)) return;
+    const candidate = normalize(join(DIST_DIR, decodeURIComponent(path)));
+    const inside = candidate.startsWith(DIST_DIR + sep);
+    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(DIST_DIR, 'index.html');
+    return reply
+      .header('cache-control', 'no-store')
+      .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .send(readFileSync(file));
+  });
+}
+
+beforeAll(async () => {
+  server = await buildServer({ log: () => undefined });
+  serveBuild(server);
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const target = () => ({ origin });
+
+/** The route shown: the navigation container names the page after it in a browser. */
+async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+}
+
+type Session = { token: string; refreshToken: string; expiredAt: number; user: { id: unknown; lastName: string; firstName: string; middleName: string } };
+
+/** Logs the demo employee in through the API, as the log-in screen would, and reads the profile. */
+async function logIn(): Promise<Session> {
+  const answer = await post(target(), '/user/auth', [
+    ['login', DEMO.login],
+    ['password', DEMO.password],
+  ]);
+  expect(answer.statusCode).toBe(200);
+  const profile = await get(target(), '/user/get-profile', [['authKey', answer.token]]);
+  const [lastName, firstName, middleName] = String(profile.data.fullname).split(' ');
+  return {
+    token: answer.token,
+    refreshToken: answer.refreshToken,
+    expiredAt: answer.expiredAt,
+    user: { id: profile.data.id, lastName, firstName, middleName },
+  };
+}
+
+/** Puts the session where the app keeps it before any of the app's code runs. */
+async function storeSession(page: Page, session: Session): Promise<void> {
+  const savedCopy = JSON.stringify({
+    auth: {
+      subdivisionList: [],
+      smsCode: null,
+      success: false,
+      subdivision: null,
+      phone: null,
+      numberTab: null,
+      userData: session.user,
+      userDataEditFields: null,
+      endRegister: false,
+    },
+  });
+  // Plain property reads only: this runs in the page, where the test's compiled helpers do not exist.
+  await page.addInitScript(
+    (values: Record<string, string>) => {
+      // Only on the first load: a reload must see what the app itself wrote since.
+      if (localStorage.getItem('persist:root')) return;
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+    },
+    {
+      '@TOKEN': session.token,
+      '@REFRESH_TOKEN': session.refreshToken,
+      '@EXPIRED_AT': String(session.expiredAt),
+      'persist:root': savedCopy,
+    },
+  );
+}
+
+describe('splash start-up in the browser', () => {
+  it('a first launch plays the welcome and lands on Auth', async () => {
+    const app = await openPage(browser, 'about:blank');
+    const { page } = app;
+    const renewals: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/user/token')) renewals.push(r.method());
+    });
+    await page.goto(origin, { waitUntil: 'load' });
+
+    await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
+    await expect(page.getByText('Добро пожаловать', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(1700);
+    await screenshot(page, 'splash-welcome-first-launch');
+
+    await waitForRoute(page, 'Auth');
+    // Nothing stored: the renewal is tried once, fails, and writes nothing.
+    expect(renewals).toEqual(['POST']);
+    const stored = await page.evaluate(() => [localStorage.getItem('@TOKEN'), localStorage.getItem('@EXPIRED_AT')]);
+    expect(stored).toEqual([null, null]);
+    await app.assertHealthy();
+  });
+
+  it('with a stored session greets the employee and lands on Home after the animation', async () => {
+    const session = await logIn();
+    const app = await openPage(browser, 'about:blank');
+    const { page } = app;
+    await storeSession(page, session);
+    const started = Date.now();
+    await page.goto(origin, { waitUntil: 'load' });
+
+    await page.getByText('Добро пожаловать,', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await expect(page.getByText(session.user.firstName, { exact: true }).isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'splash-welcome-signed-in');
+
+    await waitForRoute(page, 'Home');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    await app.assertHealthy();
+  });
+
+  it('offline at start shows the offline view; "Обновить" goes on only once back online', async () => {
+    const app = await openPage(browser, 'about:blank');
+    const { page } = app;
+    // NetInfo reads navigator.onLine in a browser; the page itself keeps loading from loopback.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __online: boolean };
+      w.__online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online });
+    });
+    const versionChecks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/app/check-version')) versionChecks.push(r.url());
+    });
+    await page.goto(origin, { waitUntil: 'load' });
+
+    await page.getByText('Нет подключения', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await screenshot(page, 'splash-offline');
+    const refresh = page.getByRole('button', { name: 'Обновить' });
+
+    await refresh.click();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Нет подключения', { exact: true }).isVisible()).resolves.toBe(true);
+    expect(versionChecks).toEqual([]);
+
+    // Back online as a browser reports it: the flag, the window's event and (in Chromium) the
+    // connection's change, which is what NetInfo listens to there.
+    await page.evaluate(() => {
+      (window as unknown as { __online: boolean }).__online = true;
+      window.dispatchEvent(new Event('online'));
+      (navigator as unknown as { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
+    });
+    await refresh.click();
+    await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
+    await waitForRoute(page, 'Auth');
+    expect(versionChecks).toHaveLength(1);
+    await app.assertHealthy();
+  });
+
+  it('a message posted while the app runs makes it reload the chat list', async () => {
+    const session = await logIn();
+    const app = await openPage(browser, 'about:blank');
+    const { page } = app;
+    await storeSession(page, session);
+    const chatListLoads: number[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/chat/list') chatListLoads.push(Date.now());
+    });
+    await page.goto(origin, { waitUntil: 'load' });
+    await waitForRoute(page, 'Home');
+    // The placeholder Home loads nothing of its own: every load here comes from the channel.
+    const before = chatListLoads.length;
+
+    const chats = await get(target(), '/chat/list', [['authKey', session.token]]);
+    const chatId = String(chats.data.items[0].id);
+    const sent = await post(target(), '/chat/add-message', [
+      ['authKey', session.token],
+      ['chatId', chatId],
+      ['message', 'Проверка живого канала'],
+    ]);
+    expect(sent.code).toBe(200);
+
+    const deadline = Date.now() + 5000;
+    while (chatListLoads.length === before && Date.now() < deadline) await page.waitForTimeout(50);
+    // One frame, one reload: a doubled socket would show up as a second load.
+    await page.waitForTimeout(500);
+    expect(chatListLoads.length - before).toBe(1);
+    await app.assertHealthy();
+  });
+});

@@ -1,0 +1,153 @@
+// The date dialog in the browser, where the native picker draws nothing: month and year lists
+// (the page's own selects, quick to reach a birth year decades back) over a grid of days.
+import { useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clampDay, startOfDay, type DatePickerModalProps } from './datePickerTypes';
+
+export type { DatePickerModalProps } from './datePickerTypes';
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** Weeks of the month, Monday first; null pads the days of the neighbouring months. */
+export function monthWeeks(year: number, month: number): (number | null)[][] {
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const cells: (number | null)[] = Array.from({ length: lead }, () => null);
+  for (let day = 1; day <= daysIn(year, month); day += 1) cells.push(day);
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+export default function DatePickerModal(props: DatePickerModalProps) {
+  const { visible, date, minimumDate, maximumDate, locale, onConfirm, onCancel } = props;
+  const [current, setCurrent] = useState(() => clampDay(date, minimumDate, maximumDate));
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening starts at the given day
+    if (visible) setCurrent(clampDay(date, minimumDate, maximumDate));
+  }, [visible, date, minimumDate, maximumDate]);
+
+  const monthNames = useMemo(() => {
+    const format = new Intl.DateTimeFormat(locale, { month: 'long' });
+    return Array.from({ length: 12 }, (_, m) => capitalised(format.format(new Date(2000, m, 1))));
+  }, [locale]);
+  const weekdayNames = useMemo(() => {
+    const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    // 3 January 2000 was a Monday.
+    return Array.from({ length: 7 }, (_, d) => capitalised(format.format(new Date(2000, 0, 3 + d))));
+  }, [locale]);
+
+  if (!visible) return null;
+
+  const year = current.getFullYear();
+  const month = current.getMonth();
+  const years: number[] = [];
+  for (let y = maximumDate.getFullYear(); y >= minimumDate.getFullYear(); y -= 1) years.push(y);
+  const min = startOfDay(minimumDate);
+  const max = startOfDay(maximumDate);
+
+  const moveTo = (nextYear: number, nextMonth: number) => {
+    const day = Math.min(current.getDate(), daysIn(nextYear, nextMonth));
+    setCurrent(clampDay(new Date(nextYear, nextMonth, day), minimumDate, maximumDate));
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={local.page}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={props.cancelText} />
+        <View style={local.panel} testID="date-picker" role="dialog" aria-label={props.title}>
+          <Text style={local.title}>{props.title}</Text>
+          <View style={local.selects}>
+            <select aria-label="Месяц" value={month} onChange={(e) => moveTo(year, Number(e.target.value))} style={selectStyle}>
+              {monthNames.map((name, m) => (
+                <option key={name} value={m}>
+                  {name}
+                </option>
+              ))}
+            </select>
+            <select aria-label="Год" value={year} onChange={(e) => moveTo(Number(e.target.value), month)} style={selectStyle}>
+              {years.map((y) => (
+                <option key={y} value={y}>
+                  {y}
+                </option>
+              ))}
+            </select>
+          </View>
+          <View style={local.week}>
+            {weekdayNames.map((name) => (
+              <Text key={name} style={[local.cell, local.weekday]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          {monthWeeks(year, month).map((week, w) => (
+            <View key={w} style={local.week}>
+              {week.map((day, d) => {
+                if (day === null) return <View key={`pad-${d}`} style={local.cell} />;
+                const value = new Date(year, month, day);
+                const allowed = value >= min && value <= max;
+                const chosen = day === current.getDate();
+                return (
+                  <Pressable
+                    key={day}
+                    testID={`date-day-${day}`}
+                    role="button"
+                    aria-selected={chosen}
+                    disabled={!allowed}
+                    onPress={() => setCurrent(value)}
+                    style={[local.cell, chosen && local.chosen]}
+                  >
+                    <Text style={[local.day, chosen && local.chosenText, !allowed && local.off]}>{day}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <View style={local.buttons}>
+            <Pressable testID="date-picker-cancel" role="button" onPress={onCancel} style={local.button}>
+              <Text style={local.buttonText}>{props.cancelText}</Text>
+            </Pressable>
+            <Pressable testID="date-picker-confirm" role="button" onPress={() => onConfirm(current)} style={local.button}>
+              <Text style={[local.buttonText, local.confirmText]}>{props.confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const selectStyle = {
+  flex: 1,
+  height: 36,
+  fontSize: 15,
+  color: '#3C3C3B',
+  backgroundColor: '#FFFFFF',
+  border: '1px solid #C4C4C4',
+  borderRadius: 8,
+  padding: '0 8px',
+} as const;
+
+const local = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.30)' },
+  panel: { width: 320, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
+  title: { textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: '#3C3C3B', marginBottom: 12 },
+  selects: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  week: { flexDirection: 'row' },
+  cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18, textAlign: 'center' },
+  weekday: { fontSize: 12, color: '#888888', lineHeight: 36 },
+  day: { fontSize: 15, color: '#3C3C3B' },
+  chosen: { backgroundColor: '#2B86FB' },
+  chosenText: { color: '#FFFFFF', fontWeight: 'bold' },
+  off: { color: '#C4C4C4' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, color: '#11559B' },
+  confirmText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,328 @@
+// The last registration step: names, birth date, e-mail, messengers and a photo, sent in one
+// save; then the first user record is kept and the success dialog leads to Home.
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiClient } from '@api/client';
+import type { MessengerEntry } from '@api/ops/account';
+import type { UserData } from '@api/records';
+import { resetTo } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import DatePickerModal from '@platform/datePicker';
+import { pickCroppedPhoto, type PickedPhoto } from '@platform/imagePicker';
+import { getToken } from '@platform/tokenStorage';
+import { setIsEndRegister, setUserData } from '@state/actions';
+import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
+import { subdivisionIdOf } from '@state/selectors';
+import { AddPhoto, Appointments, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
+import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
+import { Banner, PhoneInput, useBanner } from '@ui/widgets';
+
+import NextButton from './NextButton';
+import SuccessModal from './SuccessModal';
+import { personalDataProblem } from './personalDataRules';
+import { useSubmitGuard } from './submitGuard';
+import { useStaticMount } from './useStaticMount';
+import { validateEmail } from './validateEmail';
+
+/** Shown when no request can be built: the chosen branch is not in the list the landing loaded. */
+export const SAVE_FAILED = 'Ошибка сохранения данных о пользователе';
+export const FIRST_BIRTH_DAY = new Date(1900, 0, 2);
+// The dialog may be confirmed before the profile arrives; Home waits for it at most this long.
+export const PROFILE_WAIT_MS = 3000;
+
+type Messenger = 'telegram' | 'whatsApp' | 'viber' | 'vk';
+const MESSENGERS: readonly Messenger[] = ['telegram', 'whatsApp', 'viber', 'vk'];
+const emptySocial = (): MessengerEntry[] => MESSENGERS.map((name) => ({ name, value: null }));
+
+/** The short record this step keeps: the names as typed, and the id once the profile told it. */
+interface KeptUser {
+  id?: UserData['id'];
+  firstName: string;
+  lastName: string;
+  /** null when the field was never touched. */
+  middleName: string | null;
+}
+
+export default function PersonalDataScreen({ navigation }: ScreenProps<'PersonalData'>) {
+  const dispatch = useAppDispatch();
+  const getState = useAppGetState();
+  const subdivision = useAppSelector((state) => state.auth.subdivision);
+  const phone = useAppSelector((state) => state.auth.phone);
+  const loading = useStaticMount();
+
+  const [lastName, setLastName] = useState<string | null>(null);
+  const [firstName, setFirstName] = useState<string | null>(null);
+  const [middleName, setMiddleName] = useState<string | null>(null);
+  const [dateBirthday, setDateBirthday] = useState<string | null>(null);
+  const [isDateBirthdayPickerVisible, setDateBirthdayPickerVisible] = useState(false);
+  const [hideBirth, setHideBirth] = useState(false);
+  const [email, setEmail] = useState<string | null>(null);
+  const [social, setSocial] = useState<MessengerEntry[]>(emptySocial);
+  const [image, setImage] = useState<PickedPhoto | null>(null);
+  const [isShowComplete, setIsShowComplete] = useState(false);
+  const { isNotification, notificationText, showNotification } = useBanner();
+  const guard = useSubmitGuard();
+  const profileLoad = useRef<Promise<void> | null>(null);
+
+  // The slice's type is the whole server record; this step knows only these fields of it.
+  const storeUser = (record: KeptUser) => dispatch(setUserData(record as unknown as UserData));
+
+  useEffect(() => {
+    // From here on a restart comes back to this step until a save succeeds.
+    dispatch(setIsEndRegister(true));
+  }, [dispatch]);
+
+  const setMessenger = (name: Messenger, value: string) =>
+    setSocial((entries) => entries.map((entry) => (entry.name === name ? { ...entry, value } : entry)));
+  const messengerValue = (name: Messenger) => social.find((entry) => entry.name === name)?.value ?? null;
+
+  const onPressAddPhoto = async () => {
+    const picked = await pickCroppedPhoto();
+    if (picked) setImage(picked);
+  };
+
+  const handleConfirmDateBirthdayPicker = (date: Date) => {
+    setDateBirthday(dayjs(date).format('DD.MM.YYYY'));
+    setDateBirthdayPickerVisible(false);
+  };
+
+  // The typed names go with the profile's id, so the live channel and the colleague screens
+  // know the user; without the profile the names alone are kept.
+  const loadProfile = async (token: string, names: KeptUser) => {
+    const profile = await ApiClient.getUserData(token);
+    if (profile && profile.id !== undefined && profile.id !== null) storeUser({ id: profile.id, ...names });
+  };
+
+  const save = async () => {
+    const problem = personalDataProblem({ lastName, firstName, dateBirthday, social });
+    if (problem !== null || lastName === null || firstName === null || dateBirthday === null) {
+      showNotification(problem ?? SAVE_FAILED);
+      return;
+    }
+    const { auth } = getState();
+    const company = subdivisionIdOf(auth);
+    if (company === undefined || company === null) {
+      showNotification(SAVE_FAILED);
+      return;
+    }
+    const photo = image?.data ?? '';
+    const token = (await getToken()) ?? '';
+    const mail = (email ?? '').trim();
+    if (mail !== '' && !validateEmail(mail)) {
+      showNotification('Неправильный формат e-mail');
+      return;
+    }
+    const answer = await ApiClient.saveUserData(
+      token,
+      photo,
+      firstName,
+      middleName,
+      lastName,
+      mail,
+      company,
+      social,
+      auth.phone ?? '',
+      dateBirthday,
+      hideBirth,
+    );
+    if (answer === undefined) return;
+    if (answer.success !== true) {
+      const text = answer.errors?.[0];
+      if (text) showNotification(text);
+      return;
+    }
+    const names: KeptUser = { firstName, lastName, middleName };
+    storeUser(names);
+    setIsShowComplete(true);
+    dispatch(setIsEndRegister(false));
+    profileLoad.current = loadProfile(token, names).catch(() => undefined);
+  };
+
+  const onPressNext = () => {
+    void guard.run(save);
+  };
+
+  const onPressGood = async () => {
+    setIsShowComplete(false);
+    if (profileLoad.current) {
+      await Promise.race([profileLoad.current, new Promise((done) => setTimeout(done, PROFILE_WAIT_MS))]);
+    }
+    resetTo(navigation, [{ name: 'Home' }]);
+  };
+
+  if (loading) return <View style={styles.container} />;
+
+  const field = (child: React.ReactNode, width = units.W - 88) => (
+    <Surface kind="insetField" width={width} height={40} style={local.field}>
+      {child}
+    </Surface>
+  );
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.containerView}>
+        <Banner visible={isNotification} text={notificationText} />
+        <View style={styles.top}>
+          <View style={styles.header}>
+            <View style={styles.headerLeft} />
+            <View style={stylesPersonalData.headerBody}>
+              <Text style={styles.titleScreen}>Личные данные</Text>
+            </View>
+            <View style={styles.headerRight} />
+          </View>
+        </View>
+        <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.scroll}>
+            <View style={styles.contentView}>
+              <View style={stylesSmsCode.form}>
+                <Text style={stylesSmsCode.formTextTop}>Для успешного завершения регистрации заполните личные данные</Text>
+              </View>
+              <View style={[stylesPersonalData.photoView, local.photo]}>
+                <Pressable testID="add-photo" role="button" accessibilityLabel="Добавить фотографию" onPress={onPressAddPhoto}>
+                  {image ? <Image testID="photo" source={{ uri: image.path }} style={local.avatar} /> : <AddPhoto />}
+                </Pressable>
+              </View>
+
+              <View style={stylesPersonalData.blockView}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>ФИО</Text>
+                <View style={local.stack}>
+                  {field(
+                    <TextInput testID="last-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Фамилия*" placeholderTextColor={colors.grey} value={lastName ?? ''} onChangeText={setLastName} />,
+                  )}
+                  {field(
+                    <TextInput testID="first-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Имя*" placeholderTextColor={colors.grey} value={firstName ?? ''} onChangeText={setFirstName} />,
+                  )}
+                  {field(
+                    <TextInput testID="middle-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Отчество" placeholderTextColor={colors.grey} value={middleName ?? ''} onChangeText={setMiddleName} />,
+                  )}
+                </View>
+              </View>
+
+              <View style={stylesPersonalData.blockView}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>Дата рождения</Text>
+                <Pressable testID="birth-date" role="button" onPress={() => setDateBirthdayPickerVisible(true)}>
+                  {field(
+                    <View style={local.dateRow}>
+                      <Text style={[stylesPersonalData.loginInput, !dateBirthday && local.placeholder]}>{dateBirthday ?? 'дд.мм.гггг.'}</Text>
+                      <Appointments color={colors.hairlineBlock} />
+                    </View>,
+                  )}
+                </Pressable>
+              </View>
+
+              <Pressable testID="hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={() => setHideBirth((v) => !v)}>
+                {hideBirth ? (
+                  <Surface kind="checkedBox" style={local.box}>
+                    <UnionAssignment />
+                  </Surface>
+                ) : (
+                  <Surface kind="uncheckedBox" />
+                )}
+                <View style={local.checkLabel}>
+                  <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
+                  <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
+                </View>
+              </Pressable>
+
+              <View style={stylesPersonalData.blockView}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>E-mail</Text>
+                {field(
+                  <TextInput
+                    testID="email"
+                    style={[stylesPersonalData.loginInput, local.input]}
+                    placeholder="ivanov@velmora.ru"
+                    placeholderTextColor={colors.grey}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    keyboardType="email-address"
+                    value={email ?? ''}
+                    onChangeText={setEmail}
+                  />,
+                )}
+              </View>
+
+              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
+                <Text style={stylesPersonalData.subdivisionText}>{subdivision ?? ''}</Text>
+              </View>
+              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
+                <Text style={stylesPersonalData.subdivisionText}>{phone ?? ''}</Text>
+              </View>
+
+              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+                <Text style={[stylesPersonalData.titleBlock, local.title]}>Я доступен в</Text>
+                <View style={stylesPersonalData.warningView}>
+                  <Stroke />
+                  <Text style={[stylesPersonalData.subdivisionText, local.warningText]}>Заполните хотя бы один из мессенджеров</Text>
+                </View>
+                <View style={[local.stack, local.socialList]}>
+                  <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
+                    <Telegram />
+                    {field(
+                      <TextInput testID="telegram" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="Telegram" placeholderTextColor={colors.grey} autoCapitalize="none" value={messengerValue('telegram') ?? ''} onChangeText={(v) => setMessenger('telegram', v)} />,
+                      units.W - 138,
+                    )}
+                  </View>
+                  <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="whatsApp">
+                    <WhatsApp />
+                    {field(<PhoneInput value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />, units.W - 138)}
+                  </View>
+                  <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="viber">
+                    <Viber />
+                    {field(<PhoneInput value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />, units.W - 138)}
+                  </View>
+                  <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
+                    <Vk />
+                    {field(
+                      <TextInput testID="vk" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="VKontakte id" placeholderTextColor={colors.grey} keyboardType="number-pad" value={messengerValue('vk') ?? ''} onChangeText={(v) => setMessenger('vk', v)} />,
+                      units.W - 138,
+                    )}
+                  </View>
+                </View>
+              </View>
+
+              <NextButton testID="personal-data-next" label="Готово" glowing onPress={onPressNext} style={local.button} />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <DatePickerModal
+          visible={isDateBirthdayPickerVisible}
+          date={new Date()}
+          minimumDate={FIRST_BIRTH_DAY}
+          maximumDate={new Date()}
+          locale="ru-RU"
+          title="Выберите дату"
+          confirmText="Выбрать"
+          cancelText="Отмена"
+          onConfirm={handleConfirmDateBirthdayPicker}
+          onCancel={() => setDateBirthdayPickerVisible(false)}
+        />
+        <SuccessModal visible={isShowComplete} lines={['Регистрация прошла', 'успешно']} onPressGood={onPressGood} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  scroll: { paddingBottom: 60 },
+  photo: { marginTop: 24 },
+  avatar: { width: 120, height: 120, borderRadius: 60 },
+  title: { marginBottom: 10, marginLeft: 16 },
+  stack: { gap: 12 },
+  field: { justifyContent: 'center', paddingHorizontal: 16 },
+  // The inset surface already marks the field; no browser focus ring on top of it.
+  input: { height: '100%', outlineWidth: 0 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  placeholder: { opacity: 0.4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', width: units.W - 88, marginTop: 16 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  checkLabel: { marginLeft: 12 },
+  plainBlock: { width: units.W - 88 },
+  warningText: { marginLeft: 10, flexShrink: 1 },
+  socialList: { marginTop: 12 },
+  socialRow: { gap: 10 },
+  button: { marginTop: 30 },
+});

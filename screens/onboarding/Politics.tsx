@@ -1,0 +1,9 @@
+import type { ScreenProps } from '@app/routes';
+
+import text from '../../assets/legal/politics.json';
+
+import { LegalTextPage } from './LegalTextPage';
+
+export default function Politics({ navigation }: ScreenProps<'Politics'>) {
+  return <LegalTextPage title="Политика конфиденциальности" text={text} navigation={navigation} />;
+}

@@ -1,0 +1,40 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { ArrowBack } from '@ui/icons';
+
+import { stylesHelp } from './stylesHelp';
+
+export interface TextPageHeaderProps {
+  title: string;
+  onBack: () => void;
+  /**
+   * "thirds": back arrow, title and an empty right part in equal shares (help page);
+   * "fill": the arrow takes its own width and the title the rest of the row (legal texts).
+   */
+  layout: 'thirds' | 'fill';
+}
+
+/** The header strip of the help and legal pages. */
+export function TextPageHeader({ title, onBack, layout }: TextPageHeaderProps) {
+  const fill = layout === 'fill';
+  return (
+    <View style={stylesHelp.top}>
+      <View style={stylesHelp.header}>
+        <View style={[stylesHelp.headerLeft, fill && FILL.side]}>
+          <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={15} onPress={onBack}>
+            <ArrowBack />
+          </Pressable>
+        </View>
+        <View style={stylesHelp.headerBody}>
+          <Text style={stylesHelp.titleScreen} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        </View>
+        {fill ? null : <View style={stylesHelp.headerRight} />}
+      </View>
+    </View>
+  );
+}
+
+// Only as wide as the arrow; a bare flex 0 collapses the part to nothing on the web.
+const FILL = { side: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingRight: 10 } } as const;
