@@ -76,7 +76,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const WATCH_DESTINATION = `(() => {
   const look = () => {
     const title = document.title;
-    if (title && title !== 'Splash' && title !== 'startup-reference' && title !== 'velmora') {
+    if (title && title !== 'Splash' && title !== 'startup-reference' && title.toLowerCase() !== 'velmora') {
       performance.mark('destination-view');
       window.__destination = title;
       return;
