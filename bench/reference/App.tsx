@@ -15,6 +15,8 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { thunk } from 'redux-thunk';
 
+import BareInputScreen from './BareInputScreen';
+
 type Auth = { userData: { firstName?: string } | null; endRegister: boolean };
 
 function auth(state: Auth = { userData: null, endRegister: false }): Auth {
@@ -38,6 +40,10 @@ function FirstScreen() {
 
 const Stack = createNativeStackNavigator();
 
+// "?screen=bare-input" opens the keystroke benchmark's bare input instead of the first screen;
+// the plain address, which the start-up benchmark loads, shows the first screen alone.
+const bareInput = typeof location !== 'undefined' && new URLSearchParams(location.search).get('screen') === 'bare-input';
+
 export default function App() {
   const [loaded, error] = useFonts({
     'Tramis-Regular': Montserrat_400Regular,
@@ -50,7 +56,11 @@ export default function App() {
         {loaded || error ? (
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={FirstScreen} />
+              {bareInput ? (
+                <Stack.Screen name="BareInput" component={BareInputScreen} />
+              ) : (
+                <Stack.Screen name="Splash" component={FirstScreen} />
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         ) : null}

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowBack } from '@ui/icons';
 import { styles } from '@ui/styles';
@@ -19,12 +19,14 @@ export default function FormHeader({ title, onBack }: FormHeaderProps) {
           </Pressable>
         </View>
         <View style={styles.headerBody}>
-          <Text style={styles.titleScreen} numberOfLines={1}>
-            {title}
-          </Text>
+          {/* A long title wraps inside its third of the row rather than being cut short. */}
+          <Text style={[styles.titleScreen, local.title]}>{title}</Text>
         </View>
         <View style={styles.headerRight} />
       </View>
     </View>
   );
 }
+
+// Wrapped lines stay centred under each other.
+const local = StyleSheet.create({ title: { textAlign: 'center' } });

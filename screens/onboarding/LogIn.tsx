@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { TokenAnswer, UserData } from '@api/records';
@@ -15,10 +15,12 @@ import { getCity as getCityAction, getMain as getMainAction } from '@state/async
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
 import { ArrowBack, Eye, EyeClosed, HeaderAuth } from '@ui/icons';
-import { Surface, colors, styles, units } from '@ui/styles';
-import { Banner, LoadingOverlay, PrimaryButton, useBanner } from '@ui/widgets';
+import { colors, styles, units } from '@ui/styles';
+import { Banner, LoadingOverlay, PrimaryButton, noFocusRing, useBanner } from '@ui/widgets';
 
 import { BrandBlock } from './BrandBlock';
+import { FieldShell } from './FieldShell';
+import { LocalTextInput } from './LocalTextInput';
 import { LogInWelcome } from './LogInWelcome';
 import { useSubmitGuard } from './submitGuard';
 import { setDarkStatusBar } from './useStaticMount';
@@ -72,8 +74,8 @@ const FIELD_WIDTH = units.W - 88;
 
 /** Personnel number and password; on success the welcome plays and Home becomes the only route. */
 export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain }: LogInProps) {
-  const [login, setLogin] = useState('');
-  const [password, setPassword] = useState('');
+  // What is typed stays out of the screen's state: a keystroke re-renders its own field at most.
+  const typed = useRef({ login: '', password: '' });
   const [eye, setEye] = useState(false);
   const [loading, setLoading] = useState(true);
   const [showLoader, setShowLoader] = useState(false);
@@ -186,6 +188,7 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
 
   const onPressLogin = () =>
     guard.run(async () => {
+      const { login, password } = typed.current;
       const invalid = loginValidationError(login, password);
       if (invalid) {
         showNotification(invalid);
@@ -205,6 +208,99 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
       }
     });
 
+  // The parts are kept from the last render, so a banner, the overlay or the eye redraws only
+  // what it changes (the typed text lives in the fields and redraws nothing here).
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <View style={styles.headerLeft}>
+            <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={15} onPress={() => navigation.goBack()}>
+              <ArrowBack />
+            </Pressable>
+          </View>
+          <View style={styles.headerBody}>
+            <Text style={styles.titleScreen}>Авторизация</Text>
+          </View>
+          <View style={styles.headerRight} />
+        </View>
+      </View>
+    ),
+    [navigation],
+  );
+  const brand = useMemo(
+    () => (
+      <>
+        <View style={styles.headerAuthView}>
+          <HeaderAuth />
+        </View>
+        <BrandBlock styles={brandStyles} />
+      </>
+    ),
+    [],
+  );
+  const onNumberText = useCallback((text: string) => (typed.current.login = text), []);
+  const onPasswordText = useCallback((text: string) => (typed.current.password = text), []);
+  const numberField = useMemo(
+    () => (
+      <FieldShell width={FIELD_WIDTH} style={local.fieldInside} outerStyle={local.field}>
+        <LocalTextInput
+          testID="login-number"
+          style={numberStyle}
+          placeholder="Табельный номер"
+          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          maxLength={9}
+          onChangeText={onNumberText}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </FieldShell>
+    ),
+    [onNumberText],
+  );
+  const eyeButton = useMemo(
+    () => (
+      <Pressable testID="login-eye" role="button" accessibilityLabel={eye ? 'Скрыть пароль' : 'Показать пароль'} style={local.eye} onPress={() => setEye((shown) => !shown)}>
+        {eye ? <Eye /> : <EyeClosed />}
+      </Pressable>
+    ),
+    [eye],
+  );
+  const passwordField = useMemo(
+    () => (
+      <FieldShell width={FIELD_WIDTH} style={passwordInside} outerStyle={local.field}>
+        <LocalTextInput
+          testID="login-password"
+          style={passwordStyle}
+          placeholder="Пароль"
+          placeholderTextColor="rgba(0, 0, 0, 0.3)"
+          maxLength={20}
+          secureTextEntry={!eye}
+          onChangeText={onPasswordText}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {eyeButton}
+      </FieldShell>
+    ),
+    [eye, eyeButton, onPasswordText],
+  );
+  const links = useMemo(
+    () => ({
+      forgot: (
+        <Pressable testID="login-forgot" role="link" style={[styles.resetPasswordView, local.forgot]} onPress={() => pushRoute(navigation, 'ResetPassword')}>
+          <Text style={styles.helpText}>Забыли пароль?</Text>
+        </Pressable>
+      ),
+      help: (
+        <Pressable testID="login-help" role="link" style={[styles.helpView, local.help]} onPress={() => pushRoute(navigation, 'Help')}>
+          <Text style={styles.helpText}>Помощь</Text>
+        </Pressable>
+      ),
+    }),
+    [navigation],
+  );
+
   if (loading && showLoader) {
     return (
       <LogInWelcome
@@ -221,70 +317,23 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
     <View style={styles.container}>
       <View style={styles.containerView}>
         <Banner visible={isNotification} text={isConnect === true ? notificationText : OFFLINE_TEXT} />
-        <View style={styles.top}>
-          <View style={styles.header}>
-            <View style={styles.headerLeft}>
-              <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={15} onPress={() => navigation.goBack()}>
-                <ArrowBack />
-              </Pressable>
-            </View>
-            <View style={styles.headerBody}>
-              <Text style={styles.titleScreen}>Авторизация</Text>
-            </View>
-            <View style={styles.headerRight} />
-          </View>
-        </View>
+        {header}
         {isBan ? (
           <LockView />
         ) : (
           <View style={styles.content}>
             <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={local.scroll} keyboardShouldPersistTaps="handled">
-              <View style={styles.headerAuthView}>
-                <HeaderAuth />
-              </View>
-              <BrandBlock styles={brandStyles} />
+              {brand}
               <View style={styles.inputsView}>
-                <Surface kind="insetField" width={FIELD_WIDTH} height={40} style={local.field}>
-                  <TextInput
-                    testID="login-number"
-                    style={[styles.loginInput, local.input, noFocusRing]}
-                    placeholder="Табельный номер"
-                    placeholderTextColor="rgba(0, 0, 0, 0.3)"
-                    maxLength={9}
-                    value={login}
-                    onChangeText={setLogin}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                </Surface>
-                <Surface kind="insetField" width={FIELD_WIDTH} height={40} style={[local.field, local.passwordRow]}>
-                  <TextInput
-                    testID="login-password"
-                    style={[styles.loginInput, local.input, local.passwordInput, noFocusRing]}
-                    placeholder="Пароль"
-                    placeholderTextColor="rgba(0, 0, 0, 0.3)"
-                    maxLength={20}
-                    secureTextEntry={!eye}
-                    value={password}
-                    onChangeText={setPassword}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  <Pressable testID="login-eye" role="button" accessibilityLabel={eye ? 'Скрыть пароль' : 'Показать пароль'} style={local.eye} onPress={() => setEye((shown) => !shown)}>
-                    {eye ? <Eye /> : <EyeClosed />}
-                  </Pressable>
-                </Surface>
+                {numberField}
+                {passwordField}
               </View>
               <PrimaryButton testID="login-submit" label="Войти" width={0.8 * units.W} onPress={() => void onPressLogin()} />
-              <Pressable testID="login-forgot" role="link" style={[styles.resetPasswordView, local.forgot]} onPress={() => pushRoute(navigation, 'ResetPassword')}>
-                <Text style={styles.helpText}>Забыли пароль?</Text>
-              </Pressable>
+              {links.forgot}
             </ScrollView>
           </View>
         )}
-        <Pressable testID="login-help" role="link" style={[styles.helpView, local.help]} onPress={() => pushRoute(navigation, 'Help')}>
-          <Text style={styles.helpText}>Помощь</Text>
-        </Pressable>
+        {links.help}
         <LoadingOverlay visible={loading && !showLoader} />
       </View>
     </View>
@@ -325,9 +374,12 @@ const local = StyleSheet.create({
   titleOne: { marginTop: 10 },
   titleOneView: { marginVertical: 5, marginRight: 2 },
   scroll: { minHeight: 0.8 * units.H, alignItems: 'center', paddingBottom: 20 },
-  field: { justifyContent: 'center', marginBottom: 20 },
+  field: { marginBottom: 20 },
+  fieldInside: { justifyContent: 'center' },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 40, paddingHorizontal: 20 },
+  // No minimum width: a browser input is as wide as its default size, and beside the eye button
+  // it would push out of a narrow field.
+  input: { flex: 1, minWidth: 0, height: 40, paddingHorizontal: 20 },
   passwordInput: { paddingRight: 0 },
   eye: { backgroundColor: 'transparent', height: 40, paddingHorizontal: 16, justifyContent: 'center' },
   forgot: { marginTop: 30 },
@@ -338,8 +390,9 @@ const local = StyleSheet.create({
   lockTextSecond: { marginTop: 10 },
 });
 
-// The browser's focus ring would draw a box inside the soft field; "none" is a web-only value.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const passwordInside = [local.fieldInside, local.passwordRow];
+const numberStyle = [styles.loginInput, local.input, noFocusRing];
+const passwordStyle = [styles.loginInput, local.input, local.passwordInput, noFocusRing];
 
 const brandStyles = {
   logoView: styles.logoView,

@@ -118,4 +118,10 @@ describe('NewPasswordScreen', () => {
     await screen.findByText('Пароль успешно');
     expect(guest).toHaveBeenCalledTimes(1);
   });
+
+  it('wraps a header title too long for its third of the row instead of cutting it short', async () => {
+    await open(RECOVERY);
+    // The title sits in a third of a 390-point row: one line would end it in "Новый паро…".
+    expect(screen.getByText('Новый пароль').props.numberOfLines ?? 0).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Eye, EyeClosed } from '@ui/icons';
 import { Surface, colors, styles, units } from '@ui/styles';
+import { noFocusRing } from '@ui/widgets';
 
 import { PASSWORD_MAX_LENGTH } from './passwordRules';
 
@@ -21,7 +22,7 @@ export default function PasswordField({ value, placeholder, onChangeText, visibl
     <Surface kind="insetField" width={units.W - 88} height={40} style={local.field}>
       <TextInput
         testID={testID}
-        style={[styles.loginInput, local.input]}
+        style={[styles.loginInput, local.input, noFocusRing]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.grey}
@@ -48,7 +49,6 @@ export default function PasswordField({ value, placeholder, onChangeText, visibl
 
 const local = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
-  // The inset surface already marks the field; no browser focus ring on top of it.
-  input: { flex: 1, height: '100%', outlineWidth: 0 },
+  input: { flex: 1, height: '100%' },
   eye: { paddingLeft: 8, height: '100%', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // The last registration step: names, birth date, e-mail, messengers and a photo, sent in one
 // save; then the first user record is kept and the success dialog leads to Home.
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -17,8 +17,10 @@ import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
 import { AddPhoto, Appointments, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
-import { Banner, PhoneInput, useBanner } from '@ui/widgets';
+import { Banner, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
 
+import { FieldShell } from './FieldShell';
+import { LocalTextInput } from './LocalTextInput';
 import NextButton from './NextButton';
 import SuccessModal from './SuccessModal';
 import { personalDataProblem } from './personalDataRules';
@@ -52,13 +54,17 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
   const phone = useAppSelector((state) => state.auth.phone);
   const loading = useStaticMount();
 
-  const [lastName, setLastName] = useState<string | null>(null);
-  const [firstName, setFirstName] = useState<string | null>(null);
-  const [middleName, setMiddleName] = useState<string | null>(null);
+  // The typed names and e-mail stay out of the screen's state: a keystroke re-renders its own
+  // field at most, and the save reads them here. null while a field was never touched.
+  const typed = useRef<{ lastName: string | null; firstName: string | null; middleName: string | null; email: string | null }>({
+    lastName: null,
+    firstName: null,
+    middleName: null,
+    email: null,
+  });
   const [dateBirthday, setDateBirthday] = useState<string | null>(null);
   const [isDateBirthdayPickerVisible, setDateBirthdayPickerVisible] = useState(false);
   const [hideBirth, setHideBirth] = useState(false);
-  const [email, setEmail] = useState<string | null>(null);
   const [social, setSocial] = useState<MessengerEntry[]>(emptySocial);
   const [image, setImage] = useState<PickedPhoto | null>(null);
   const [isShowComplete, setIsShowComplete] = useState(false);
@@ -74,14 +80,17 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     dispatch(setIsEndRegister(true));
   }, [dispatch]);
 
-  const setMessenger = (name: Messenger, value: string) =>
-    setSocial((entries) => entries.map((entry) => (entry.name === name ? { ...entry, value } : entry)));
-  const messengerValue = (name: Messenger) => social.find((entry) => entry.name === name)?.value ?? null;
+  const setMessenger = useCallback(
+    (name: Messenger, value: string) =>
+      setSocial((entries) => entries.map((entry) => (entry.name === name ? { ...entry, value } : entry))),
+    [],
+  );
+  const messengerValue = useCallback((name: Messenger) => social.find((entry) => entry.name === name)?.value ?? null, [social]);
 
-  const onPressAddPhoto = async () => {
+  const onPressAddPhoto = useCallback(async () => {
     const picked = await pickCroppedPhoto();
     if (picked) setImage(picked);
-  };
+  }, []);
 
   const handleConfirmDateBirthdayPicker = (date: Date) => {
     setDateBirthday(dayjs(date).format('DD.MM.YYYY'));
@@ -96,6 +105,7 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
   };
 
   const save = async () => {
+    const { lastName, firstName, middleName, email } = typed.current;
     const problem = personalDataProblem({ lastName, firstName, dateBirthday, social });
     if (problem !== null || lastName === null || firstName === null || dateBirthday === null) {
       showNotification(problem ?? SAVE_FAILED);
@@ -152,137 +162,201 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     resetTo(navigation, [{ name: 'Home' }]);
   };
 
-  if (loading) return <View style={styles.container} />;
-
-  const field = (child: React.ReactNode, width = units.W - 88) => (
-    <Surface kind="insetField" width={width} height={40} style={local.field}>
-      {child}
-    </Surface>
+  // A change redraws its own part only: every other part of the form is kept from the last
+  // render, so a messenger, the date or a banner does not redraw the icons, the masks and the fields.
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <View style={styles.headerLeft} />
+          <View style={stylesPersonalData.headerBody}>
+            <Text style={styles.titleScreen}>Личные данные</Text>
+          </View>
+          <View style={styles.headerRight} />
+        </View>
+      </View>
+    ),
+    [],
   );
+
+  const photo = useMemo(
+    () => (
+      <View style={[stylesPersonalData.photoView, local.photo]}>
+        <Pressable testID="add-photo" role="button" accessibilityLabel="Добавить фотографию" onPress={onPressAddPhoto}>
+          {image ? <Image testID="photo" source={{ uri: image.path }} style={local.avatar} /> : <AddPhoto />}
+        </Pressable>
+      </View>
+    ),
+    [image, onPressAddPhoto],
+  );
+
+  const lastNameField = useMemo(
+    () =>
+      field(
+        <LocalTextInput testID="last-name" style={nameStyle} placeholder="Фамилия*" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.lastName = text)} />,
+      ),
+    [],
+  );
+
+  const firstNameField = useMemo(
+    () =>
+      field(
+        <LocalTextInput testID="first-name" style={nameStyle} placeholder="Имя*" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.firstName = text)} />,
+      ),
+    [],
+  );
+
+  const middleNameField = useMemo(
+    () =>
+      field(
+        <LocalTextInput testID="middle-name" style={nameStyle} placeholder="Отчество" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.middleName = text)} />,
+      ),
+    [],
+  );
+
+  const birthDate = useMemo(
+    () => (
+      <View style={stylesPersonalData.blockView}>
+        <Text style={[stylesPersonalData.titleBlock, local.title]}>Дата рождения</Text>
+        <Pressable testID="birth-date" role="button" onPress={() => setDateBirthdayPickerVisible(true)}>
+          {field(
+            <View style={local.dateRow}>
+              <Text style={[stylesPersonalData.loginInput, !dateBirthday && local.placeholder]}>{dateBirthday ?? 'дд.мм.гггг.'}</Text>
+              <Appointments color={colors.hairlineBlock} />
+            </View>,
+          )}
+        </Pressable>
+      </View>
+    ),
+    [dateBirthday],
+  );
+
+  const hideBirthBox = useMemo(
+    () => (
+      <Pressable testID="hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={() => setHideBirth((v) => !v)}>
+        {hideBirth ? (
+          <Surface kind="checkedBox" style={local.box}>
+            <UnionAssignment />
+          </Surface>
+        ) : (
+          <Surface kind="uncheckedBox" />
+        )}
+        <View style={local.checkLabel}>
+          <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
+          <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
+        </View>
+      </Pressable>
+    ),
+    [hideBirth],
+  );
+
+  const emailField = useMemo(
+    () => (
+      <View style={stylesPersonalData.blockView}>
+        <Text style={[stylesPersonalData.titleBlock, local.title]}>E-mail</Text>
+        {field(
+          <LocalTextInput
+            testID="email"
+            style={nameStyle}
+            placeholder="ivanov@velmora.ru"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            onChangeText={(text) => (typed.current.email = text)}
+          />,
+        )}
+      </View>
+    ),
+    [],
+  );
+
+  const branchAndPhone = useMemo(
+    () => (
+      <>
+        <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+          <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
+          <Text style={stylesPersonalData.subdivisionText}>{subdivision ?? ''}</Text>
+        </View>
+        <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+          <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
+          <Text style={stylesPersonalData.subdivisionText}>{phone ?? ''}</Text>
+        </View>
+      </>
+    ),
+    [subdivision, phone],
+  );
+
+  const messengers = useMemo(
+    () => (
+      <View style={[stylesPersonalData.blockView, local.plainBlock]}>
+        <Text style={[stylesPersonalData.titleBlock, local.title]}>Я доступен в</Text>
+        <View style={stylesPersonalData.warningView}>
+          <Stroke />
+          <Text style={[stylesPersonalData.subdivisionText, local.warningText]}>Заполните хотя бы один из мессенджеров</Text>
+        </View>
+        <View style={[local.stack, local.socialList]}>
+          <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
+            <Telegram />
+            {field(
+              <TextInput testID="telegram" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="Telegram" placeholderTextColor={colors.grey} autoCapitalize="none" value={messengerValue('telegram') ?? ''} onChangeText={(v) => setMessenger('telegram', v)} />,
+              units.W - 138,
+            )}
+          </View>
+          <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="whatsApp">
+            <WhatsApp />
+            {field(<PhoneInput value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />, units.W - 138)}
+          </View>
+          <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="viber">
+            <Viber />
+            {field(<PhoneInput value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />, units.W - 138)}
+          </View>
+          <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
+            <Vk />
+            {field(
+              <TextInput testID="vk" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="VKontakte id" placeholderTextColor={colors.grey} keyboardType="number-pad" value={messengerValue('vk') ?? ''} onChangeText={(v) => setMessenger('vk', v)} />,
+              units.W - 138,
+            )}
+          </View>
+        </View>
+      </View>
+    ),
+    [messengerValue, setMessenger],
+  );
+
+  if (loading) return <View style={styles.container} />;
 
   return (
     <View style={styles.container}>
       <View style={styles.containerView}>
         <Banner visible={isNotification} text={notificationText} />
-        <View style={styles.top}>
-          <View style={styles.header}>
-            <View style={styles.headerLeft} />
-            <View style={stylesPersonalData.headerBody}>
-              <Text style={styles.titleScreen}>Личные данные</Text>
-            </View>
-            <View style={styles.headerRight} />
-          </View>
-        </View>
+        {header}
         <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.scroll}>
             <View style={styles.contentView}>
               <View style={stylesSmsCode.form}>
                 <Text style={stylesSmsCode.formTextTop}>Для успешного завершения регистрации заполните личные данные</Text>
               </View>
-              <View style={[stylesPersonalData.photoView, local.photo]}>
-                <Pressable testID="add-photo" role="button" accessibilityLabel="Добавить фотографию" onPress={onPressAddPhoto}>
-                  {image ? <Image testID="photo" source={{ uri: image.path }} style={local.avatar} /> : <AddPhoto />}
-                </Pressable>
-              </View>
+              {photo}
 
               <View style={stylesPersonalData.blockView}>
                 <Text style={[stylesPersonalData.titleBlock, local.title]}>ФИО</Text>
                 <View style={local.stack}>
-                  {field(
-                    <TextInput testID="last-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Фамилия*" placeholderTextColor={colors.grey} value={lastName ?? ''} onChangeText={setLastName} />,
-                  )}
-                  {field(
-                    <TextInput testID="first-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Имя*" placeholderTextColor={colors.grey} value={firstName ?? ''} onChangeText={setFirstName} />,
-                  )}
-                  {field(
-                    <TextInput testID="middle-name" style={[stylesPersonalData.loginInput, local.input]} placeholder="Отчество" placeholderTextColor={colors.grey} value={middleName ?? ''} onChangeText={setMiddleName} />,
-                  )}
+                  {lastNameField}
+                  {firstNameField}
+                  {middleNameField}
                 </View>
               </View>
 
-              <View style={stylesPersonalData.blockView}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>Дата рождения</Text>
-                <Pressable testID="birth-date" role="button" onPress={() => setDateBirthdayPickerVisible(true)}>
-                  {field(
-                    <View style={local.dateRow}>
-                      <Text style={[stylesPersonalData.loginInput, !dateBirthday && local.placeholder]}>{dateBirthday ?? 'дд.мм.гггг.'}</Text>
-                      <Appointments color={colors.hairlineBlock} />
-                    </View>,
-                  )}
-                </Pressable>
-              </View>
+              {birthDate}
 
-              <Pressable testID="hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={() => setHideBirth((v) => !v)}>
-                {hideBirth ? (
-                  <Surface kind="checkedBox" style={local.box}>
-                    <UnionAssignment />
-                  </Surface>
-                ) : (
-                  <Surface kind="uncheckedBox" />
-                )}
-                <View style={local.checkLabel}>
-                  <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
-                  <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
-                </View>
-              </Pressable>
+              {hideBirthBox}
 
-              <View style={stylesPersonalData.blockView}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>E-mail</Text>
-                {field(
-                  <TextInput
-                    testID="email"
-                    style={[stylesPersonalData.loginInput, local.input]}
-                    placeholder="ivanov@velmora.ru"
-                    placeholderTextColor={colors.grey}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    keyboardType="email-address"
-                    value={email ?? ''}
-                    onChangeText={setEmail}
-                  />,
-                )}
-              </View>
+              {emailField}
 
-              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
-                <Text style={stylesPersonalData.subdivisionText}>{subdivision ?? ''}</Text>
-              </View>
-              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
-                <Text style={stylesPersonalData.subdivisionText}>{phone ?? ''}</Text>
-              </View>
+              {branchAndPhone}
 
-              <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>Я доступен в</Text>
-                <View style={stylesPersonalData.warningView}>
-                  <Stroke />
-                  <Text style={[stylesPersonalData.subdivisionText, local.warningText]}>Заполните хотя бы один из мессенджеров</Text>
-                </View>
-                <View style={[local.stack, local.socialList]}>
-                  <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
-                    <Telegram />
-                    {field(
-                      <TextInput testID="telegram" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="Telegram" placeholderTextColor={colors.grey} autoCapitalize="none" value={messengerValue('telegram') ?? ''} onChangeText={(v) => setMessenger('telegram', v)} />,
-                      units.W - 138,
-                    )}
-                  </View>
-                  <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="whatsApp">
-                    <WhatsApp />
-                    {field(<PhoneInput value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />, units.W - 138)}
-                  </View>
-                  <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="viber">
-                    <Viber />
-                    {field(<PhoneInput value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />, units.W - 138)}
-                  </View>
-                  <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
-                    <Vk />
-                    {field(
-                      <TextInput testID="vk" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="VKontakte id" placeholderTextColor={colors.grey} keyboardType="number-pad" value={messengerValue('vk') ?? ''} onChangeText={(v) => setMessenger('vk', v)} />,
-                      units.W - 138,
-                    )}
-                  </View>
-                </View>
-              </View>
+              {messengers}
 
               <NextButton testID="personal-data-next" label="Готово" glowing onPress={onPressNext} style={local.button} />
             </View>
@@ -306,6 +380,15 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
   );
 }
 
+/** A text field's inset shell. */
+function field(child: React.ReactNode, width = units.W - 88) {
+  return (
+    <FieldShell width={width} style={local.field}>
+      {child}
+    </FieldShell>
+  );
+}
+
 const local = StyleSheet.create({
   scroll: { paddingBottom: 60 },
   photo: { marginTop: 24 },
@@ -313,16 +396,19 @@ const local = StyleSheet.create({
   title: { marginBottom: 10, marginLeft: 16 },
   stack: { gap: 12 },
   field: { justifyContent: 'center', paddingHorizontal: 16 },
-  // The inset surface already marks the field; no browser focus ring on top of it.
-  input: { height: '100%', outlineWidth: 0 },
+  input: { height: '100%', ...noFocusRing },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { opacity: 0.4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', width: units.W - 88, marginTop: 16 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  checkLabel: { marginLeft: 12 },
+  // Its longer line just fits beside the box on a 390-point phone; on a narrower one the label
+  // wraps inside the row instead of running past the fields' edge.
+  checkLabel: { marginLeft: 8, flexShrink: 1 },
   plainBlock: { width: units.W - 88 },
   warningText: { marginLeft: 10, flexShrink: 1 },
   socialList: { marginTop: 12 },
   socialRow: { gap: 10 },
   button: { marginTop: 30 },
 });
+
+const nameStyle = [stylesPersonalData.loginInput, local.input];

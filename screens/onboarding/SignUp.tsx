@@ -16,7 +16,7 @@ import { compareCodeUnits } from '@state/textOrder';
 import type { AuthState } from '@state/types';
 import { ArrowBottomBlue, ArrowTopBlue } from '@ui/icons';
 import { Surface, colors, styles, stylesSignUp, units } from '@ui/styles';
-import { Banner, LoadingOverlay, PhoneInput, useBanner } from '@ui/widgets';
+import { Banner, LoadingOverlay, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
 
 import BranchPicker, { PICKER_CANCEL, PICKER_TITLE, type BranchPickerHandle } from './BranchPicker';
 import ConsentBox from './ConsentBox';
@@ -219,7 +219,7 @@ export function SignUp(props: SignUpProps) {
                 <Surface kind="insetField" width={fieldWidth} height={40} style={local.field}>
                   <TextInput
                     testID="signup-number"
-                    style={[styles.loginInput, local.input]}
+                    style={[styles.loginInput, local.input, noFocusRing]}
                     value={numberTab}
                     onChangeText={onChangeNumber}
                     placeholder="Табельный номер"
@@ -325,7 +325,8 @@ const local = StyleSheet.create({
   branchField: { flexDirection: 'row', alignItems: 'center' },
   branchText: { flex: 1, marginRight: 8 },
   input: { height: 40, paddingHorizontal: 16 },
-  consents: { marginTop: 30, width: '100%' },
+  // As wide as the fields, so that the boxes line up under their left ends.
+  consents: { marginTop: 30, width: units.W - 88 },
   consentRow: { flexDirection: 'row', alignItems: 'center' },
   consentGap: { marginTop: 10 },
   consentText: { flex: 1 },

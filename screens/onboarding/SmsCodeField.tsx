@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Text, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Surface, colors, fonts } from '@ui/styles';
+import { noFocusRing } from '@ui/widgets';
 
 export const CODE_LENGTH = 4;
 
@@ -11,9 +12,6 @@ export interface SmsCodeFieldProps {
   /** Gets the new text after each accepted change. */
   onConfirm: (text: string) => void;
 }
-
-// react-native-web takes the CSS value "none", which React Native's own style type does not list.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 

@@ -12,7 +12,9 @@ export interface SuccessModalProps {
 }
 
 const SLIDE_MS = 300;
-const DIALOG_WIDTH = units.W - 64;
+// Wide enough that "Регистрация прошла" keeps to one line inside the text block's side padding
+// on a 360-point phone.
+const DIALOG_WIDTH = units.W - 32;
 
 /** The check-mark dialog that ends a form; it slides in from the right over the screen. */
 export default function SuccessModal({ visible, lines, onPressGood }: SuccessModalProps) {

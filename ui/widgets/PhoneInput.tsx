@@ -1,6 +1,7 @@
 import MaskInput from 'react-native-mask-input';
 import { StyleSheet, View } from 'react-native';
 
+import { noFocusRing } from './noFocusRing';
 import { PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER, formatPhone } from './phoneMask';
 
 export type PhoneInputProps = {
@@ -15,11 +16,14 @@ export default function PhoneInput({ value, setValue }: PhoneInputProps) {
   return (
     <View style={styles.box}>
       <MaskInput
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         value={formatPhone(value)}
         mask={PHONE_MASK}
         maxLength={PHONE_MAX_LENGTH}
         placeholder={PHONE_PLACEHOLDER}
+        // Greyed like the other fields' placeholders; in the browser's default ink the sample
+        // number would read as one already typed.
+        placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType="phone-pad"
         // The library's own result is laid into the mask once more so that a pasted "+7 …"
         // or "8…" and a deleted fixed character all end up in the one typed form.
@@ -29,6 +33,7 @@ export default function PhoneInput({ value, setValue }: PhoneInputProps) {
   );
 }
 
+const PLACEHOLDER_COLOR = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   box: {

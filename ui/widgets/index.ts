@@ -7,6 +7,7 @@ export { phone, phoneLink, phoneText } from './phone';
 export { default as BirthdayText, formatBirthday } from './BirthdayText';
 export { default as PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { PHONE_MAX_LENGTH, PHONE_PLACEHOLDER, formatPhone } from './phoneMask';
+export { noFocusRing } from './noFocusRing';
 export { default as ErrorSccreen, type ErrorSccreenProps } from './ErrorSccreen';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { default as Banner, useBanner, type BannerProps, type BannerState } from './Banner';

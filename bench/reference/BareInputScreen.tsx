@@ -1,0 +1,18 @@
+// The keystroke benchmark's yardstick: one controlled TextInput and nothing else, so a keystroke
+// costs what the input, React and the stack around it cost, with no screen of ours on top.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+export default function BareInputScreen() {
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.page}>
+      <TextInput testID="bare-input" style={styles.input} value={value} onChangeText={setValue} autoCapitalize="none" autoCorrect={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E4F1FA' },
+  input: { width: 300, height: 40, paddingHorizontal: 20, fontFamily: 'Tramis-Regular', backgroundColor: '#FFFFFF' },
+});
