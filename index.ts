@@ -1,5 +1,5 @@
-// The gesture layer must be set up before anything that draws.
-import 'react-native-gesture-handler';
+// The gesture layer must be set up before anything that draws (on phones; see the web twin).
+import './app/gestures';
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { persistor } from '@state/store';
 
+import { ROUTE_NAMES } from './routes';
 import Root from './Root';
+import { preloadScreens } from './screens';
 
 // The store starts reading its saved copy as soon as its module loads (during the imports above,
 // so this binding gets no initial value that would overwrite the one set then); the test holds that read.
@@ -38,10 +40,18 @@ jest.mock('./Splash', () => {
   return { __esModule: true, default: () => <Text>Splash</Text> };
 });
 
+// The screens as they are, with the browser's preloading observed.
+jest.mock('./screens', () => ({
+  ...jest.requireActual<object>('./screens'),
+  preloadScreens: jest.fn(() => Promise.resolve()),
+}));
+
 // Writes are batched on a timer; let the last one finish so the test leaves nothing running.
 afterAll(() => persistor.flush());
 
 describe('root', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws nothing while the saved state is restored or the fonts load, then opens at Splash', async () => {
     render(<Root />);
     act(() => setFontsLoaded(true));
@@ -55,5 +65,22 @@ describe('root', () => {
     expect(screen.queryByText('Splash')).toBeNull();
     act(() => setFontsLoaded(true));
     expect(screen.getByText('Splash')).toBeTruthy();
+  });
+
+  it('once the splash is up, preloads the screens it may hand over to, and a second later all the others', async () => {
+    // Fake timers: the first case's own preloading timers run on the real clock and stay out of this one.
+    jest.useFakeTimers();
+    const preload = jest.mocked(preloadScreens);
+    preload.mockClear();
+    render(<Root />);
+    act(() => setFontsLoaded(true));
+    await act(async () => finishRestore?.(null));
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(preload.mock.calls).toEqual([[['Auth', 'Home', 'PersonalData', 'UpdatePage']]]);
+
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(preload).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(preload.mock.calls).toEqual([[['Auth', 'Home', 'PersonalData', 'UpdatePage']], [ROUTE_NAMES]]);
   });
 });

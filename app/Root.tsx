@@ -5,15 +5,35 @@ import type { Store } from 'redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@platform/alerts';
+import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
 import { useAppFonts } from '@ui/fonts';
 
-import { RootStack } from './routes';
+import { ROUTE_NAMES, RootStack, type RouteName } from './routes';
+import { preloadScreens } from './screens';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#E4F1FA' },
 };
+
+// Where the splash can go when its animation ends.
+const SPLASH_DESTINATIONS: readonly RouteName[] = ['Auth', 'Home', 'PersonalData', 'UpdatePage'];
+// The other screens are fetched this long after the splash's own: by then the splash has asked
+// the network what it needs and plays its animation, which runs by the clock.
+const REST_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * In a browser screens are chunks fetched on first use. Once the splash is up, fetch the ones it
+ * may hand over to, then all the others, while it plays its two-second animation: the next screen
+ * then draws at once, and a screen opened later needs no network (the app's offline views are
+ * screens too). On a phone every screen is in the bundle already and this does nothing.
+ */
+function preloadWhileSplashPlays(): void {
+  const quietly = (names: readonly RouteName[]) =>
+    preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
+  void quietly(SPLASH_DESTINATIONS).then(() => setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS));
+}
 
 /**
  * The app's root. The gate draws nothing until the saved state is back in the store, so no
@@ -28,7 +48,7 @@ export default function Root() {
         <PersistGate loading={null} persistor={persistor}>
           {fontsLoaded ? (
             <ActionSheetProvider>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} onReady={preloadWhileSplashPlays}>
                 <RootStack />
               </NavigationContainer>
             </ActionSheetProvider>

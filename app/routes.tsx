@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,20 +9,24 @@ import type { CityOption, Id } from '@api/records';
 import type { HomeScreenState } from '@state/types';
 
 import PlaceholderScreen from './PlaceholderScreen';
+// In a browser every screen below comes in a chunk of its own (see screens.web.ts); the splash,
+// which draws the first frame, and the update page, which it links to, come with the first bundle.
+import {
+  Agreement,
+  AuthScreen,
+  Help,
+  LogInScreen,
+  NewPasswordScreen,
+  PasswordScreen,
+  PersonalDataScreen,
+  Politics,
+  ResetPasswordScreen,
+  SignUpScreen,
+  SmsCodeScreen,
+  UserPolicy,
+} from './screens';
 import SplashContainer from './Splash';
 import UpdatePage from './UpdatePage';
-import AuthScreen from '@screens/onboarding/Auth';
-import LogInScreen from '@screens/onboarding/LogIn';
-import Help from '@screens/onboarding/Help';
-import Politics from '@screens/onboarding/Politics';
-import Agreement from '@screens/onboarding/Agreement';
-import UserPolicy from '@screens/onboarding/UserPolicy';
-import SignUpScreen from '@screens/onboarding/SignUp';
-import SmsCodeScreen from '@screens/onboarding/SmsCode';
-import ResetPasswordScreen from '@screens/onboarding/ResetPassword';
-import PasswordScreen from '@screens/onboarding/PasswordScreen';
-import NewPasswordScreen from '@screens/onboarding/NewPasswordScreen';
-import PersonalDataScreen from '@screens/onboarding/PersonalDataScreen';
 
 /** A record id as the opener holds it: a number, or its decimal text when it is too long for a double. */
 export type RouteId = Id;
@@ -236,12 +240,17 @@ export function routeOptions(name: RouteName): NativeStackNavigationOptions {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// A screen still loading its code draws nothing; the screens under it in the stack stay as they are.
+function screenLayout({ children }: { children: ReactElement }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 export type RouteScreens = typeof routeScreens;
 
 /** The app's one screen stack with every route of the table; tests may bind other screens. */
 export function RootStack({ screens = routeScreens }: { screens?: RouteScreens }) {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -22,6 +22,9 @@ const REFERENCE_DIR = join(OUT, 'reference');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
 const LOADS = 9;
+// A first view takes some 150 ms, so on a shared machine one slow spell moves a median of 9 by
+// several per cent; each costs little, so the ratio takes more of them.
+const FIRST_VIEW_LOADS = 21;
 const FIRST_VIEW_RATIO_BOUND = 1.25;
 const ANIMATION_MS = 2000;
 const OVERHEAD_BOUND_MS = 400;
@@ -41,13 +44,21 @@ function build(projectDir: string, outDir: string): void {
   }
 }
 
-/** All JavaScript of a build, and apart the first bundle (what the first frame waits for). */
+/**
+ * All JavaScript of a build, and apart what the first frame waits for: every script the page names
+ * (the entry bundle, and the runtime and shared chunk when the build is split).
+ */
 function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: number } {
   const walk = (d: string): string[] =>
     readdirSync(d).flatMap((name) => {
       const path = join(d, name);
       return statSync(path).isDirectory() ? walk(path) : [path];
     });
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const loadedByPage = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, decodeURI(match[1]).replace(/^\//, ''))),
+  );
+  if (loadedByPage.size === 0) throw new Error(`no script in ${dir}/index.html`);
   let raw = 0;
   let gzip = 0;
   let firstGzip = 0;
@@ -56,7 +67,7 @@ function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: numbe
     const packed = gzipSync(body, { level: 9 }).length;
     raw += body.length;
     gzip += packed;
-    if (/[\\/]index-[^\\/]*\.js$/.test(file)) firstGzip += packed;
+    if (loadedByPage.has(file)) firstGzip += packed;
   }
   return { raw, gzip, firstGzip };
 }
@@ -70,16 +81,23 @@ const median = (values: number[]): number => {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-// Marks the first frame on which the page is named after a route other than the splash: the
-// navigation container names the page after the route it shows. A string, since the page has
-// none of the helpers that compiled functions may call.
+// Marks the first frame on which the page is named after a route other than the splash (the
+// navigation container names the page after the route it shows) and shows that route's screen:
+// text other than the splash's last (a screen whose code is still loading draws nothing). A
+// string, since the page has none of the helpers that compiled functions may call.
 const WATCH_DESTINATION = `(() => {
+  let splashText = null;
   const look = () => {
     const title = document.title;
+    const text = document.body ? document.body.innerText.trim() : '';
     if (title && title !== 'Splash' && title !== 'startup-reference' && title.toLowerCase() !== 'velmora') {
-      performance.mark('destination-view');
-      window.__destination = title;
-      return;
+      if (text !== '' && text !== splashText) {
+        performance.mark('destination-view');
+        window.__destination = title;
+        return;
+      }
+    } else {
+      splashText = text;
     }
     requestAnimationFrame(look);
   };
@@ -117,15 +135,19 @@ async function main(): Promise<void> {
   const ours = jsGzipBytes(OURS_DIR);
   const reference = jsGzipBytes(REFERENCE_DIR);
   console.log(
-    `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; first bundle ${kb(ours.firstGzip)}) | ` +
-      `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; first bundle ${kb(reference.firstGzip)})`,
+    `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; loaded by the page ${kb(ours.firstGzip)}) | ` +
+      `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; loaded by the page ${kb(reference.firstGzip)})`,
   );
 
   const server = await buildServer({ distDir: OURS_DIR, log: () => undefined });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // For the first view both builds are served alike, by the plain static server: the stand-in
+  // server's static files come some milliseconds later per load, which would be counted against
+  // our app. The first view needs no API; launches to the destination below do, so they use it.
   const referenceServed = await serveDist(REFERENCE_DIR);
+  const oursServed = await serveDist(OURS_DIR);
   const browser = await launchBrowser();
 
   let failed = false;
@@ -163,15 +185,15 @@ async function main(): Promise<void> {
     };
 
     // One warm-up load of each, so the first measured load does not also pay for the browser's start.
-    await coldLoad(browser, origin, 'splash-first-view');
+    await coldLoad(browser, oursServed.url, 'splash-first-view');
     await coldLoad(browser, referenceServed.url, 'first-view');
 
     const oursFirst: number[] = [];
     const referenceFirst: number[] = [];
-    for (let i = 0; i < LOADS; i += 1) {
+    for (let i = 0; i < FIRST_VIEW_LOADS; i += 1) {
       // Interleaved, so a slow spell of the machine hits both alike.
       referenceFirst.push((await coldLoad(browser, referenceServed.url, 'first-view')).at);
-      oursFirst.push((await coldLoad(browser, origin, 'splash-first-view')).at);
+      oursFirst.push((await coldLoad(browser, oursServed.url, 'splash-first-view')).at);
     }
     const oursMedian = median(oursFirst);
     const referenceMedian = median(referenceFirst);
@@ -179,7 +201,7 @@ async function main(): Promise<void> {
     const ratioOk = ratio <= FIRST_VIEW_RATIO_BOUND;
     failed ||= !ratioOk;
     console.log(
-      `first view (median of ${LOADS} cold loads): ours ${ms(oursMedian)}, reference ${ms(referenceMedian)}; ` +
+      `first view (median of ${FIRST_VIEW_LOADS} cold loads): ours ${ms(oursMedian)}, reference ${ms(referenceMedian)}; ` +
         `ratio ${ratio.toFixed(2)} (bound ${FIRST_VIEW_RATIO_BOUND}) ${ratioOk ? 'ok' : 'MISSED'}`,
     );
 
@@ -204,6 +226,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await referenceServed.close();
+    await oursServed.close();
     await server.close();
   }
   process.exit(failed ? 1 : 0);

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { setLogSink } from '@platform/logger';
+
+import { LOAD_RETRY_MS, loadOnFirstUse } from './loadOnFirstUse';
+import * as webScreens from './screens.web';
+
+// Jest resolves the plain name to the phone's twin (ESLint's resolver would take the browser's).
+const nativeScreens = jest.requireActual<typeof import('./screens')>('./screens');
+
+function Greeting({ name }: { name: string }) {
+  return <Text>hello {name}</Text>;
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader() {
+  const calls: { resolve: (m: { default: ComponentType<{ name: string }> }) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: ComponentType<{ name: string }> }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+/** Settles the loader, then waits out React's hold on a screen that suspended (about 300 ms). */
+async function settle(resolve: () => void) {
+  await act(async () => resolve());
+  await act(() => new Promise((done) => setTimeout(done, 400)));
+}
+
+function renderInSuspense(Screen: ComponentType<{ name: string }>) {
+  const shown: string[] = [];
+  const Fallback = () => {
+    shown.push('fallback');
+    return null;
+  };
+  // Held in a view, so the rendered root stays the same while the screen suspends.
+  render(
+    <View>
+      <Suspense fallback={<Fallback />}>
+        <Screen name="Ivan" />
+      </Suspense>
+    </View>,
+  );
+  return shown;
+}
+
+describe('loadOnFirstUse', () => {
+  it('suspends on first drawing until the code is in, then draws the screen', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = loadOnFirstUse(load);
+    const shown = renderInSuspense(Screen);
+    expect(shown).toEqual(['fallback']);
+    expect(screen.queryByText('hello Ivan')).toBeNull();
+
+    await settle(() => calls[0].resolve({ default: Greeting }));
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen at once, never suspending', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = loadOnFirstUse(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve({ default: Greeting });
+    await preloaded;
+
+    const shown = renderInSuspense(Screen);
+    expect(shown).toEqual([]);
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+  });
+
+  it('fetches once however often it is preloaded or drawn', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = loadOnFirstUse(load);
+    const first = Screen.preload();
+    const second = Screen.preload();
+    renderInSuspense(Screen);
+    await settle(() => calls[0].resolve({ default: Greeting }));
+    await Promise.all([first, second]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+  });
+
+  it('tries a failed fetch again the next time it is wanted', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = loadOnFirstUse(load);
+    const failed = Screen.preload();
+    calls[0].reject(new Error('chunk failed'));
+    await expect(failed).rejects.toThrow('chunk failed');
+
+    const retried = Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve({ default: Greeting });
+    await retried;
+    renderInSuspense(Screen);
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+  });
+});
+
+describe('loadOnFirstUse while offline', () => {
+  const lines: string[] = [];
+  let restoreSink = () => {};
+  beforeEach(() => {
+    jest.useFakeTimers();
+    lines.length = 0;
+    restoreSink = setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    restoreSink();
+    jest.useRealTimers();
+  });
+
+  it('drawn while its code cannot be fetched, shows nothing and draws once a later fetch succeeds', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = loadOnFirstUse(load);
+    renderInSuspense(Screen);
+    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(LOAD_RETRY_MS - 1));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('hello Ivan')).toBeNull();
+    expect(lines).toEqual(['[debug] screen code failed to load; trying again']);
+
+    await act(async () => calls[1].resolve({ default: Greeting }));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+  });
+});
+
+describe('screen twins', () => {
+  it('the browser binds the same screens as the phone, each loaded on first use', () => {
+    const names = (module: object) => Object.keys(module).filter((key) => key !== 'preloadScreens').sort();
+    expect(names(webScreens)).toEqual(names(nativeScreens));
+    for (const name of names(webScreens)) {
+      const screenOfWeb = (webScreens as unknown as Record<string, { preload?: unknown }>)[name];
+      expect([name, typeof screenOfWeb.preload]).toEqual([name, 'function']);
+    }
+  });
+});
