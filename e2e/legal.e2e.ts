@@ -1,42 +1,15 @@
 // The legal texts and the help page in Chromium: each text opens from its consent row of the
 // sign-up form and leads back to the form exactly as it was; help opens from the landing.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot } from './harness';
-import { startFlowServer, typePhone, type FlowServer } from './onboardingServer';
+import { shown, shownText, typePhone, setUpFlow } from './flows';
+import { screenshot } from './harness';
 
 const BRANCH = 'Филиал «Ростов-на-Дону»';
 const NUMBER = '100065';
 const PHONE = '+7 (900) 555 01 77';
 
-let server: FlowServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startFlowServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-// Screens under the top one stay in the page, hidden: only the shown copy is meant.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** A fresh page, past the splash, on the landing. */
-async function landing(): Promise<Page> {
-  const { page } = await openPage(browser, server.origin);
-  await shown(page, 'auth-login')
-    .waitFor({ timeout: 30000 })
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'legal-landing-not-reached');
-      throw error;
-    });
-  return page;
-}
+const flow = setUpFlow('legal');
 
 type FormSnapshot = { branch: string; number: string; phone: string; consents: (string | null)[] };
 
@@ -57,7 +30,7 @@ const TEXTS = [
 
 describe('legal texts and help', () => {
   it('each consent link opens its text and going back leaves the sign-up form as it was', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await shown(page, 'auth-signup').click();
     await shown(page, 'signup-branch').waitFor({ timeout: 20000 });
 
@@ -107,7 +80,7 @@ describe('legal texts and help', () => {
   });
 
   it('the first screenful of each text under its header', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await shown(page, 'auth-signup').click();
     for (const text of TEXTS) {
       await shown(page, `signup-consent-link-${text.link}`).click();
@@ -119,7 +92,7 @@ describe('legal texts and help', () => {
   });
 
   it('help opens from the landing and from the log-in screen and leads back to each', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await shown(page, 'auth-help').click();
     await shownText(page, 'Забыли пароль').waitFor();
     await screenshot(page, 'legal-help-top');

@@ -1,46 +1,18 @@
 // Log-in in Chromium against the stand-in server serving the web build: a demo account lands
 // on Home, three wrong passwords lock the second demo account, and Help opens from the landing.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, control } from '../server/testkit';
-import { launchBrowser, openPage, screenshot } from './harness';
-import { startFlowServer, type FlowServer } from './onboardingServer';
+import { shown, shownText, setUpFlow } from './flows';
+import { screenshot } from './harness';
 
 const WRONG = 'Неверный логин или пароль, проверьте правильность введенных данных';
 
-let server: FlowServer;
-let browser: Browser;
-const target = () => ({ origin: server.origin });
-
-beforeAll(async () => {
-  server = await startFlowServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const flow = setUpFlow('login');
 
 afterEach(async () => {
-  await control(target(), 'POST', '/reset');
+  await control(flow.server, 'POST', '/reset');
 });
-
-// Screens under the top one stay in the page, hidden: only the shown copy is meant.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** A fresh page, past the splash, on the landing. */
-async function landing(): Promise<Page> {
-  const { page } = await openPage(browser, server.origin);
-  await shown(page, 'auth-login')
-    .waitFor({ state: 'visible', timeout: 30000 })
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'login-landing-not-reached');
-      throw error;
-    });
-  return page;
-}
 
 async function openLogIn(page: Page): Promise<void> {
   await shown(page, 'auth-login').click();
@@ -55,7 +27,7 @@ async function submit(page: Page, login: string, password: string): Promise<void
 
 describe('log-in', () => {
   it('a demo account signs in, sees the welcome and lands on Home alone', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await screenshot(page, 'login-landing');
     await openLogIn(page);
     await shown(page, 'login-number').fill(DEMO.login);
@@ -77,7 +49,7 @@ describe('log-in', () => {
   });
 
   it('three wrong passwords bring the lock view; once unlocked the account signs in again', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await openLogIn(page);
     for (let attempt = 1; attempt <= 2; attempt += 1) {
       await submit(page, DEMO.login2, `wrong-pass-${attempt}`);
@@ -98,7 +70,7 @@ describe('log-in', () => {
     await submit(page, DEMO.login2, DEMO.password2);
     await shown(page, 'login-locked').waitFor({ timeout: 10000 });
 
-    const unlocked = await control(target(), 'POST', '/unlock', { login: DEMO.login2 });
+    const unlocked = await control(flow.server, 'POST', '/unlock', { login: DEMO.login2 });
     expect(unlocked.unlocked).toBe(DEMO.login2);
     await shown(page, 'header-back').click();
     await openLogIn(page);
@@ -107,7 +79,7 @@ describe('log-in', () => {
   });
 
   it('Help opens from the landing and leads back to it', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await shown(page, 'auth-help').click();
     await shownText(page, 'Забыли пароль').waitFor();
     await shownText(page, 'После разблокировки аккаунта вы сможете войти в него стандартным способом.').scrollIntoViewIfNeeded();
@@ -117,7 +89,7 @@ describe('log-in', () => {
   });
 
   it('the typed personnel number and password are still there after Help', async () => {
-    const page = await landing();
+    const page = await flow.landing();
     await openLogIn(page);
     await shown(page, 'login-number').fill(DEMO.login);
     await shown(page, 'login-password').fill('typed-pass');

@@ -4,7 +4,6 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import type { Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { DIST_DIR } from './harness';
@@ -57,11 +56,4 @@ export async function startFlowServer(): Promise<FlowServer> {
       return String(((await res.json()) as { code: string }).code);
     },
   };
-}
-
-/** Types a number into a masked phone field digit by digit, as a person would. */
-export async function typePhone(page: Page, digitsAfterSeven: string, nth = 0): Promise<void> {
-  const field = page.getByPlaceholder('+7 (999) 999 99 99').nth(nth);
-  await field.click();
-  await field.pressSequentially(digitsAfterSeven, { delay: 20 });
 }

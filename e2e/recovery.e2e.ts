@@ -1,36 +1,20 @@
 // Password recovery in Chromium against the stand-in server, through the screens only: from the
 // log-in screen over the recovery number, the SMS code and the new password, then a log-in with it.
-import type { Browser, Page } from 'playwright-core';
-
 import { DEMO, get, logIn } from '../server/testkit';
-import { launchBrowser, openPage, screenshot } from './harness';
-import { startFlowServer, typePhone, type FlowServer } from './onboardingServer';
+import { shown, typePhone, setUpFlow, visible } from './flows';
+import { screenshot } from './harness';
 
 const NEW_PASSWORD = 'Novy7parol#';
 
-let server: FlowServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startFlowServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+const flow = setUpFlow('recovery');
 
 describe('password recovery', () => {
   it('sets a new password by SMS code and logs in with it', async () => {
     // The account's number, as the employee knows it (11 digits, country code first).
-    const token = await logIn(server, DEMO.login2, DEMO.password2);
-    const phone = String((await get(server, '/user/get-profile', [['authKey', token]])).data.phone);
+    const token = await logIn(flow.server, DEMO.login2, DEMO.password2);
+    const phone = String((await get(flow.server, '/user/get-profile', [['authKey', token]])).data.phone);
 
-    const { page } = await openPage(browser, server.origin);
-    await visible(page, 'auth-login');
+    const page = await flow.landing();
     await page.getByTestId('auth-login').click();
     await visible(page, 'login-forgot');
     await page.getByTestId('login-forgot').click();
@@ -41,7 +25,7 @@ describe('password recovery', () => {
     await page.getByTestId('reset-next').click();
 
     await visible(page, 'sms-code-input');
-    const code = await server.smsCode(phone);
+    const code = await flow.server.smsCode(phone);
     await page.getByTestId('sms-code-input').pressSequentially(code, { delay: 30 });
 
     await page.getByText('Новый пароль').first().waitFor();
@@ -58,14 +42,13 @@ describe('password recovery', () => {
 
     // LogIn has replaced the new-password screen: the old password no longer opens the account.
     // The first log-in screen stays hidden below the recovery screens; the new copy is on top.
-    const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-    await shown('login-number').waitFor({ timeout: 20000 });
-    await shown('login-number').fill(DEMO.login2);
-    await shown('login-password').fill(NEW_PASSWORD);
+    await shown(page, 'login-number').waitFor({ timeout: 20000 });
+    await shown(page, 'login-number').fill(DEMO.login2);
+    await shown(page, 'login-password').fill(NEW_PASSWORD);
     await screenshot(page, 'recovery-4-login');
-    await shown('login-submit').click();
+    await shown(page, 'login-submit').click();
     await page.getByTestId('placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'recovery-5-home');
-    await expect(logIn(server, DEMO.login2, DEMO.password2)).rejects.toThrow('log-in refused');
+    await expect(logIn(flow.server, DEMO.login2, DEMO.password2)).rejects.toThrow('log-in refused');
   });
 });

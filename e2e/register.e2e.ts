@@ -2,10 +2,8 @@
 // landing screen over sign-up, the SMS code, the password and the personal data to Home.
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshot } from './harness';
-import { startFlowServer, typePhone, type FlowServer } from './onboardingServer';
+import { typePhone, setUpFlow, visible } from './flows';
+import { screenshot } from './harness';
 
 // A personnel number the company knows but nobody has registered, and a number nobody holds.
 const FREE_NUMBER = '100065';
@@ -14,26 +12,11 @@ const PHONE_AFTER_SEVEN = '9005550165';
 const PASSWORD = 'Sever7line!';
 const PHOTO = join(__dirname, '..', 'assets', 'noWifi@3x.png');
 
-let server: FlowServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startFlowServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+const flow = setUpFlow('register');
 
 describe('registration', () => {
   it('takes a new employee from the landing screen to Home', async () => {
-    const { page } = await openPage(browser, server.origin);
-
-    await visible(page, 'auth-signup');
+    const page = await flow.landing();
     await page.getByTestId('auth-signup').click();
 
     // Sign-up: branch, personnel number, phone and the three consents.
@@ -49,7 +32,7 @@ describe('registration', () => {
 
     // The code the server "sent", typed into the code field.
     await visible(page, 'sms-code-input');
-    const code = await server.smsCode(`7${PHONE_AFTER_SEVEN}`);
+    const code = await flow.server.smsCode(`7${PHONE_AFTER_SEVEN}`);
     await page.getByTestId('sms-code-input').pressSequentially(code, { delay: 30 });
 
     // Password.
@@ -97,7 +80,7 @@ describe('registration', () => {
     await screenshot(page, 'register-6-home');
 
     // The account is there: the server signs the new employee in with the chosen password.
-    const login = await fetch(`${server.origin}/api/v1/user/auth`, {
+    const login = await fetch(`${flow.server.origin}/api/v1/user/auth`, {
       method: 'POST',
       body: (() => {
         const form = new FormData();

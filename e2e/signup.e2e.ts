@@ -1,29 +1,16 @@
 // Sign-up in Chromium against the stand-in server, through the screens only: the offline view
 // and its refresh, then the form, the branch sheet, the consents and the SMS code up to Password.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot } from './harness';
-import { startFlowServer, typePhone, type FlowServer } from './onboardingServer';
+import { typePhone, setUpFlow, visible } from './flows';
+import { screenshot } from './harness';
 
 const FREE_NUMBER = '100065';
 // The branch of the free number; its row is below the first screenful of the sheet.
 const BRANCH = 'Филиал «Ростов-на-Дону»';
 const PHONE_AFTER_SEVEN = '9005550177';
 
-let server: FlowServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startFlowServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+const flow = setUpFlow('signup');
 
 async function openSignUp(page: Page): Promise<void> {
   await visible(page, 'auth-signup');
@@ -37,8 +24,7 @@ async function cells(page: Page): Promise<string[]> {
 
 describe('sign-up', () => {
   it('offline shows the no-connection view under the header; "Обновить" brings the form back once online', async () => {
-    const { page } = await openPage(browser, server.origin);
-    await visible(page, 'auth-signup');
+    const page = await flow.landing();
     // The browser's online flag and its events are what the network check reads on the web.
     await page.context().setOffline(true);
     await openSignUp(page);
@@ -60,7 +46,7 @@ describe('sign-up', () => {
   });
 
   it('fills the form, picks a branch, accepts the consents and reaches Password through the SMS code', async () => {
-    const { page } = await openPage(browser, server.origin);
+    const page = await flow.landing();
     await openSignUp(page);
     await visible(page, 'signup-number');
 
@@ -97,7 +83,7 @@ describe('sign-up', () => {
     await visible(page, 'sms-code-input');
     await page.getByText('Введите код, который мы отправили в SMS на +7 (900) 555 01 77').waitFor();
     await page.getByText('03:00').or(page.getByText('02:59')).first().waitFor();
-    const code = await server.smsCode(`7${PHONE_AFTER_SEVEN}`);
+    const code = await flow.server.smsCode(`7${PHONE_AFTER_SEVEN}`);
 
     // A wrong code empties the field and stays on the screen.
     const wrong = code === '0000' ? '1111' : '0000';

@@ -1,62 +1,12 @@
 // The splash start-up in Chromium, against the stand-in server serving the web build: where the
 // app lands, the offline view and its retry, and the live channel reloading the chat list.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
-
-import { buildServer } from '../server/app';
 import { DEMO, get, post } from '../server/testkit';
-import { DIST_DIR, launchBrowser, openPage, screenshot } from './harness';
+import { setUpFlow } from './flows';
+import { openPage, screenshot } from './harness';
 
-let server: FastifyInstance;
-let origin: string;
-let browser: Browser;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/**
- * The server's own static plugin is an ES module that Jest cannot load, so the web build is
- * served by a hook in front of its routes: one origin for the page, the API and the channel.
- */
-function serveBuild(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const path = (request.raw.url ?? '/').split('?')[0];
-    if (request.method !== 'GET' || /^\/(api|ws|__control|upload)(\/|$)/.test(path)) return;
-    const candidate = normalize(join(DIST_DIR, decodeURIComponent(path)));
-    const inside = candidate.startsWith(DIST_DIR + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(DIST_DIR, 'index.html');
-    return reply
-      .header('cache-control', 'no-store')
-      .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .send(readFileSync(file));
-  });
-}
-
-beforeAll(async () => {
-  server = await buildServer({ log: () => undefined });
-  serveBuild(server);
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const target = () => ({ origin });
+const flow = setUpFlow('splash');
 
 /** The route shown: the navigation container names the page after it in a browser. */
 async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
@@ -67,12 +17,12 @@ type Session = { token: string; refreshToken: string; expiredAt: number; user: {
 
 /** Logs the demo employee in through the API, as the log-in screen would, and reads the profile. */
 async function logIn(): Promise<Session> {
-  const answer = await post(target(), '/user/auth', [
+  const answer = await post(flow.server, '/user/auth', [
     ['login', DEMO.login],
     ['password', DEMO.password],
   ]);
   expect(answer.statusCode).toBe(200);
-  const profile = await get(target(), '/user/get-profile', [['authKey', answer.token]]);
+  const profile = await get(flow.server, '/user/get-profile', [['authKey', answer.token]]);
   const [lastName, firstName, middleName] = String(profile.data.fullname).split(' ');
   return {
     token: answer.token,
@@ -115,13 +65,13 @@ async function storeSession(page: Page, session: Session): Promise<void> {
 
 describe('splash start-up in the browser', () => {
   it('a first launch plays the welcome and lands on Auth', async () => {
-    const app = await openPage(browser, 'about:blank');
+    const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     const renewals: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/user/token')) renewals.push(r.method());
     });
-    await page.goto(origin, { waitUntil: 'load' });
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
 
     await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
     await expect(page.getByText('Добро пожаловать', { exact: true }).isVisible()).resolves.toBe(true);
@@ -138,11 +88,11 @@ describe('splash start-up in the browser', () => {
 
   it('with a stored session greets the employee and lands on Home after the animation', async () => {
     const session = await logIn();
-    const app = await openPage(browser, 'about:blank');
+    const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
     const started = Date.now();
-    await page.goto(origin, { waitUntil: 'load' });
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
 
     await page.getByText('Добро пожаловать,', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await expect(page.getByText(session.user.firstName, { exact: true }).isVisible()).resolves.toBe(true);
@@ -155,7 +105,7 @@ describe('splash start-up in the browser', () => {
   });
 
   it('offline at start shows the offline view; "Обновить" goes on only once back online', async () => {
-    const app = await openPage(browser, 'about:blank');
+    const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     // NetInfo reads navigator.onLine in a browser; the page itself keeps loading from loopback.
     await page.addInitScript(() => {
@@ -167,7 +117,7 @@ describe('splash start-up in the browser', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/app/check-version')) versionChecks.push(r.url());
     });
-    await page.goto(origin, { waitUntil: 'load' });
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
 
     await page.getByText('Нет подключения', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await screenshot(page, 'splash-offline');
@@ -194,21 +144,21 @@ describe('splash start-up in the browser', () => {
 
   it('a message posted while the app runs makes it reload the chat list', async () => {
     const session = await logIn();
-    const app = await openPage(browser, 'about:blank');
+    const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
     const chatListLoads: number[] = [];
     page.on('request', (r) => {
       if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/chat/list') chatListLoads.push(Date.now());
     });
-    await page.goto(origin, { waitUntil: 'load' });
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
     await waitForRoute(page, 'Home');
     // The placeholder Home loads nothing of its own: every load here comes from the channel.
     const before = chatListLoads.length;
 
-    const chats = await get(target(), '/chat/list', [['authKey', session.token]]);
+    const chats = await get(flow.server, '/chat/list', [['authKey', session.token]]);
     const chatId = String(chats.data.items[0].id);
-    const sent = await post(target(), '/chat/add-message', [
+    const sent = await post(flow.server, '/chat/add-message', [
       ['authKey', session.token],
       ['chatId', chatId],
       ['message', 'Проверка живого канала'],

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { supportEmail } from '@api/config';
 import type { ScreenProps } from '@app/routes';
@@ -6,8 +6,7 @@ import { openLink } from '@platform/links';
 import { stylesMP } from '@ui/styles';
 
 import { stylesHelp } from './stylesHelp';
-import { TextPageHeader } from './TextPageHeader';
-import { useStaticMount } from './useStaticMount';
+import { TextPage } from './TextPage';
 
 const FORGOTTEN_PASSWORD = [
   'Если вы забыли пароль для входа в приложение:',
@@ -36,54 +35,42 @@ function SupportLink() {
 
 /** What to do about a forgotten password and a locked account; readable before log-in. */
 export default function Help({ navigation }: ScreenProps<'Help'>) {
-  const loading = useStaticMount();
-  if (loading) return <View />;
-
   return (
-    <View style={stylesHelp.container}>
-      <View style={stylesHelp.containerView}>
-        <TextPageHeader title="Помощь" layout="thirds" onBack={() => navigation.goBack()} />
-        <View style={stylesHelp.content}>
-          <ScrollView testID="help-scroll" bounces={false} overScrollMode="never">
-            <View style={stylesHelp.contentView}>
-              <View style={stylesHelp.lostPassword}>
-                <Text style={stylesHelp.titleText}>Забыли пароль</Text>
-                {FORGOTTEN_PASSWORD.map((line) => (
-                  <Text key={line} style={stylesHelp.contentText}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-              <View>
-                <Text style={stylesHelp.titleText}>Блокировка аккаунта</Text>
-                <Text style={stylesHelp.contentText}>Ваш аккаунт может блокироваться в следующих случаях:</Text>
-                <Text style={stylesHelp.contentText}>
-                  1. Если три раза подряд данные введены неправильно, ваш аккаунт блокируется на 24 часа.
-                </Text>
-                <Text style={stylesHelp.contentText}>
-                  2. Если данные от sms-кода ведены не верно, ваш аккаунт блокируется на 24 часа.
-                </Text>
-                <Text style={stylesHelp.contentText}>
-                  {'3. Если данные не были введены, а аккаунт заблокирован, значит вас заблокировал модератор, такое можно уточнить по адресу '}
-                  <SupportLink />
-                </Text>
-                <Text style={[stylesHelp.contentText, SPACED]}>Разблокировать аккаунт можно:</Text>
-                <Text style={stylesHelp.contentText}>
-                  1. Автоматически по истечении 24 часов, если были некорректно введены данные.
-                </Text>
-                <Text style={stylesHelp.contentText}>
-                  {'2. Обратившись на горячую линию по адресу '}
-                  <SupportLink />
-                  {', если вас заблокировал модератор.'}
-                </Text>
-                <Text style={[stylesHelp.contentText, SPACED]}>
-                  После разблокировки аккаунта вы сможете войти в него стандартным способом.
-                </Text>
-              </View>
-            </View>
-          </ScrollView>
-        </View>
+    <TextPage title="Помощь" layout="thirds" onBack={() => navigation.goBack()} scrollTestID="help-scroll">
+      <View style={stylesHelp.lostPassword}>
+        <Text style={stylesHelp.titleText}>Забыли пароль</Text>
+        {FORGOTTEN_PASSWORD.map((line) => (
+          <Text key={line} style={stylesHelp.contentText}>
+            {line}
+          </Text>
+        ))}
       </View>
-    </View>
+      <View>
+        <Text style={stylesHelp.titleText}>Блокировка аккаунта</Text>
+        <Text style={stylesHelp.contentText}>Ваш аккаунт может блокироваться в следующих случаях:</Text>
+        <Text style={stylesHelp.contentText}>
+          1. Если три раза подряд данные введены неправильно, ваш аккаунт блокируется на 24 часа.
+        </Text>
+        <Text style={stylesHelp.contentText}>
+          2. Если данные от sms-кода ведены не верно, ваш аккаунт блокируется на 24 часа.
+        </Text>
+        <Text style={stylesHelp.contentText}>
+          {'3. Если данные не были введены, а аккаунт заблокирован, значит вас заблокировал модератор, такое можно уточнить по адресу '}
+          <SupportLink />
+        </Text>
+        <Text style={[stylesHelp.contentText, SPACED]}>Разблокировать аккаунт можно:</Text>
+        <Text style={stylesHelp.contentText}>
+          1. Автоматически по истечении 24 часов, если были некорректно введены данные.
+        </Text>
+        <Text style={stylesHelp.contentText}>
+          {'2. Обратившись на горячую линию по адресу '}
+          <SupportLink />
+          {', если вас заблокировал модератор.'}
+        </Text>
+        <Text style={[stylesHelp.contentText, SPACED]}>
+          После разблокировки аккаунта вы сможете войти в него стандартным способом.
+        </Text>
+      </View>
+    </TextPage>
   );
 }

@@ -1,8 +1,7 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { stylesHelp } from './stylesHelp';
-import { TextPageHeader } from './TextPageHeader';
-import { useStaticMount } from './useStaticMount';
+import { TextPage } from './TextPage';
 
 /** A legal text as the app carries it: blocks, each a heading and its paragraphs. */
 export interface LegalText {
@@ -17,30 +16,18 @@ export interface LegalTextPageProps {
 
 /** One legal text under its header; nothing in it can be tapped. */
 export function LegalTextPage({ title, text, navigation }: LegalTextPageProps) {
-  const loading = useStaticMount();
-  if (loading) return <View />;
-
   return (
-    <View style={stylesHelp.container}>
-      <View style={stylesHelp.containerView}>
-        <TextPageHeader title={title} layout="fill" onBack={() => navigation.goBack()} />
-        <View style={stylesHelp.content}>
-          <ScrollView testID="legal-scroll" bounces={false} overScrollMode="never">
-            <View style={stylesHelp.contentView}>
-              {text.blocks.map((block) => (
-                <View key={block.heading} style={stylesHelp.lostPassword}>
-                  <Text style={stylesHelp.titleText}>{block.heading}</Text>
-                  {block.paragraphs.map((paragraph, i) => (
-                    <Text key={i} style={stylesHelp.contentText}>
-                      {paragraph}
-                    </Text>
-                  ))}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
+    <TextPage title={title} layout="fill" onBack={() => navigation.goBack()} scrollTestID="legal-scroll">
+      {text.blocks.map((block) => (
+        <View key={block.heading} style={stylesHelp.lostPassword}>
+          <Text style={stylesHelp.titleText}>{block.heading}</Text>
+          {block.paragraphs.map((paragraph, i) => (
+            <Text key={i} style={stylesHelp.contentText}>
+              {paragraph}
+            </Text>
+          ))}
         </View>
-      </View>
-    </View>
+      ))}
+    </TextPage>
   );
 }

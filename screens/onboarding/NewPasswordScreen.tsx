@@ -2,7 +2,7 @@
 // profile (signed in, by token).
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { replaceRoute } from '@app/navigation';
@@ -10,14 +10,14 @@ import type { ScreenProps } from '@app/routes';
 import { getToken } from '@platform/tokenStorage';
 import { setSuccess } from '@state/actions';
 import { useAppDispatch, useAppGetState } from '@state/hooks';
-import { styles, stylesPassword, stylesSmsCode } from '@ui/styles';
+import { styles } from '@ui/styles';
 import { Banner, useBanner } from '@ui/widgets';
 
 import FormHeader from './FormHeader';
 import NextButton from './NextButton';
-import PasswordField from './PasswordField';
+import PasswordPair from './PasswordPair';
 import SuccessModal from './SuccessModal';
-import { PASSWORD_HINT, passwordProblem } from './passwordRules';
+import { passwordProblem } from './passwordRules';
 import { useSubmitGuard } from './submitGuard';
 import { useStaticMount } from './useStaticMount';
 
@@ -43,8 +43,6 @@ export default function NewPasswordScreen({ navigation }: ScreenProps<'NewPasswo
   const loading = useStaticMount();
   const [password, setPassword] = useState('');
   const [passwordRepeat, setPasswordRepeat] = useState('');
-  const [eye, setEye] = useState(false);
-  const [eyeRepeat, setEyeRepeat] = useState(false);
   const [isShowComplete, setIsShowComplete] = useState(false);
   const { isNotification, notificationText, showNotification } = useBanner();
   const guard = useSubmitGuard();
@@ -101,27 +99,12 @@ export default function NewPasswordScreen({ navigation }: ScreenProps<'NewPasswo
         <FormHeader title="Новый пароль" onBack={() => navigation.goBack()} />
         <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.contentView}>
-            <View style={stylesSmsCode.form}>
-              <Text style={stylesSmsCode.formTextTop}>{PASSWORD_HINT}</Text>
-            </View>
-            <View style={[stylesPassword.passwordView, { gap: 20 }]}>
-              <PasswordField
-                testID="password"
-                value={password}
-                placeholder="Пароль"
-                onChangeText={setPassword}
-                visible={eye}
-                onToggleVisible={() => setEye((v) => !v)}
-              />
-              <PasswordField
-                testID="password-repeat"
-                value={passwordRepeat}
-                placeholder="Повторите пароль"
-                onChangeText={setPasswordRepeat}
-                visible={eyeRepeat}
-                onToggleVisible={() => setEyeRepeat((v) => !v)}
-              />
-            </View>
+            <PasswordPair
+              password={password}
+              passwordRepeat={passwordRepeat}
+              onChangePassword={setPassword}
+              onChangePasswordRepeat={setPasswordRepeat}
+            />
             <NextButton testID="new-password-next" label="Далее" glowing onPress={onPressNext} />
           </View>
         </ScrollView>

@@ -1,7 +1,7 @@
 // The third registration step: choose a password, create the account with what the sign-up
 // steps left in `auth`, keep the token pair and go on to the personal data.
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { resetTo } from '@app/navigation';
@@ -9,13 +9,13 @@ import type { ScreenProps } from '@app/routes';
 import { setRefreshToken, setToken } from '@platform/tokenStorage';
 import { useAppGetState } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
-import { styles, stylesPassword, stylesSmsCode } from '@ui/styles';
+import { styles } from '@ui/styles';
 import { Banner, LoadingOverlay, useBanner } from '@ui/widgets';
 
 import FormHeader from './FormHeader';
 import NextButton from './NextButton';
-import PasswordField from './PasswordField';
-import { PASSWORD_HINT, passwordProblem, passwordsAgree } from './passwordRules';
+import PasswordPair from './PasswordPair';
+import { passwordProblem, passwordsAgree } from './passwordRules';
 import { useSubmitGuard } from './submitGuard';
 import { setDarkStatusBar } from './useStaticMount';
 
@@ -28,8 +28,6 @@ export default function PasswordScreen({ navigation }: ScreenProps<'Password'>) 
   const getState = useAppGetState();
   const [password, setPassword] = useState('');
   const [passwordRepeat, setPasswordRepeat] = useState('');
-  const [eye, setEye] = useState(false);
-  const [eyeRepeat, setEyeRepeat] = useState(false);
   const [isNext, setIsNext] = useState(false);
   const [loading, setLoading] = useState(true);
   const { isNotification, notificationText, showNotification } = useBanner();
@@ -94,27 +92,12 @@ export default function PasswordScreen({ navigation }: ScreenProps<'Password'>) 
         <FormHeader title="Пароль" onBack={() => navigation.goBack()} />
         <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.contentView}>
-            <View style={stylesSmsCode.form}>
-              <Text style={stylesSmsCode.formTextTop}>{PASSWORD_HINT}</Text>
-            </View>
-            <View style={[stylesPassword.passwordView, { gap: 20 }]}>
-              <PasswordField
-                testID="password"
-                value={password}
-                placeholder="Пароль"
-                onChangeText={onChangePassword}
-                visible={eye}
-                onToggleVisible={() => setEye((v) => !v)}
-              />
-              <PasswordField
-                testID="password-repeat"
-                value={passwordRepeat}
-                placeholder="Повторите пароль"
-                onChangeText={onChangePasswordRepeat}
-                visible={eyeRepeat}
-                onToggleVisible={() => setEyeRepeat((v) => !v)}
-              />
-            </View>
+            <PasswordPair
+              password={password}
+              passwordRepeat={passwordRepeat}
+              onChangePassword={onChangePassword}
+              onChangePasswordRepeat={onChangePasswordRepeat}
+            />
             <NextButton testID="password-next" label="Далее" glowing={isNext} onPress={onPressNext} />
           </View>
         </ScrollView>

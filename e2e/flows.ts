@@ -1,0 +1,70 @@
+// What every browser flow against the stand-in server shares: the server and Chromium for the
+// whole file, a fresh page on the landing, and locators that see only the screen on top.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot } from './harness';
+import { startFlowServer, type FlowServer } from './onboardingServer';
+
+export interface Flow {
+  readonly server: FlowServer;
+  readonly browser: Browser;
+  /** A fresh page, past the splash, on the landing. */
+  landing(): Promise<Page>;
+}
+
+/**
+ * Starts the stand-in server and the browser before the file's tests and stops both after them.
+ * `name` prefixes the screenshot taken when the landing is not reached.
+ */
+export function setUpFlow(name: string): Flow {
+  let server: FlowServer | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    server = await startFlowServer();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const flow: Flow = {
+    get server() {
+      if (!server) throw new Error('the flow server runs only inside the tests');
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser runs only inside the tests');
+      return browser;
+    },
+    async landing() {
+      const { page } = await openPage(flow.browser, flow.server.origin);
+      await shown(page, 'auth-login')
+        .waitFor({ state: 'visible', timeout: 30000 })
+        .catch(async (error: unknown) => {
+          await screenshot(page, `${name}-landing-not-reached`);
+          throw error;
+        });
+      return page;
+    },
+  };
+  return flow;
+}
+
+// Screens under the top one stay in the page, hidden: only the shown copy is meant.
+export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+export const shownText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Waits until the first element with the test id is visible. */
+export const visible = (page: Page, testId: string): Promise<void> =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+
+/** Types a number into a masked phone field digit by digit, as a person would. */
+export async function typePhone(page: Page, digitsAfterSeven: string, nth = 0): Promise<void> {
+  const field = page.getByPlaceholder('+7 (999) 999 99 99').nth(nth);
+  await field.click();
+  await field.pressSequentially(digitsAfterSeven, { delay: 20 });
+}
