@@ -202,4 +202,13 @@ describe('tables as the app loads them', () => {
     expect(kit.styles.top.marginTop).toBe(headerTop);
     expect(kit.styles.notification.top).toBe(os === 'android' ? -24 : 0);
   });
+
+  it('built on first use, hold what a build for the same window holds, key for key', () => {
+    const { kit } = loadKit('android', { width: 360, height: 640 }, 24);
+    const now = buildStyleTables(units360, 'android');
+    for (const name of Object.keys(LISTED_KEYS) as (keyof StyleTables)[]) {
+      expect(Object.keys(kit[name]).sort()).toEqual([...LISTED_KEYS[name]].sort());
+      expect({ ...kit[name] }).toEqual(now[name]);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { units, type PlatformOS, type Units } from '../units';
+import { builtOnFirstUse, once } from './lazy';
 import {
   buildStylesAssign,
   buildStylesCompanionModal,
@@ -21,32 +22,54 @@ import {
   buildStylesSignUp,
 } from './shell';
 
-/** Every named style table for one window, status bar and platform. */
-export function buildStyleTables(u: Units, os: PlatformOS) {
-  const styles = buildStyles(u, os);
+type Shell = ReturnType<typeof buildStyles>;
+
+/** How each named table is built; the event and news tables take over parts of the shell's table. */
+function tableBuilders(u: Units, shell: () => Shell) {
   return {
-    styles,
-    stylesAA: buildStylesAA(u),
-    stylesSignUp: buildStylesSignUp(),
-    stylesHome: buildStylesHome(u),
-    stylesCarouselHome: buildStylesCarouselHome(),
-    stylesEvents: buildStylesEvents(styles),
-    stylesMP: buildStylesMP(),
-    stylesCompanionModal: buildStylesCompanionModal(),
-    stylesAssign: buildStylesAssign(),
-    stylesPersonalData: buildStylesPersonalData(),
-    stylesSmsCode: buildStylesSmsCode(),
-    stylesPassword: buildStylesPassword(),
-    stylesNews: buildStylesNews(u, styles),
-    stylesED: buildStylesED(),
-    stylesEC: buildStylesEC(u),
+    styles: shell,
+    stylesAA: () => buildStylesAA(u),
+    stylesSignUp: () => buildStylesSignUp(),
+    stylesHome: () => buildStylesHome(u),
+    stylesCarouselHome: () => buildStylesCarouselHome(),
+    stylesEvents: () => buildStylesEvents(shell()),
+    stylesMP: () => buildStylesMP(),
+    stylesCompanionModal: () => buildStylesCompanionModal(),
+    stylesAssign: () => buildStylesAssign(),
+    stylesPersonalData: () => buildStylesPersonalData(),
+    stylesSmsCode: () => buildStylesSmsCode(),
+    stylesPassword: () => buildStylesPassword(),
+    stylesNews: () => buildStylesNews(u, shell()),
+    stylesED: () => buildStylesED(),
+    stylesEC: () => buildStylesEC(u),
   };
 }
 
-export type StyleTables = ReturnType<typeof buildStyleTables>;
+type Builders = ReturnType<typeof tableBuilders>;
 
-// Built once when the module is first imported, before any screen renders; later window changes
-// (rotation, split screen) are deliberately not followed.
+export type StyleTables = { [Name in keyof Builders]: ReturnType<Builders[Name]> };
+
+function eachTable<T extends Record<string, object>>(
+  builders: { [Name in keyof T]: () => T[Name] },
+  take: <V extends object>(build: () => V) => V,
+): T {
+  const tables = {} as T;
+  for (const name of Object.keys(builders) as (keyof T)[]) tables[name] = take(builders[name]);
+  return tables;
+}
+
+function tablesFor(u: Units, os: PlatformOS, take: <V extends object>(build: () => V) => V): StyleTables {
+  return eachTable<StyleTables>(tableBuilders(u, once(() => buildStyles(u, os))), take);
+}
+
+/** Every named style table for one window, status bar and platform, built now. */
+export function buildStyleTables(u: Units, os: PlatformOS): StyleTables {
+  return tablesFor(u, os, (build) => build());
+}
+
+// Each table is built on its first use, from the window and status bar read at start-up, and then
+// kept: nothing is built before the first frame, and later window changes (rotation, split screen)
+// are deliberately not followed.
 export const {
   styles,
   stylesAA,
@@ -63,4 +86,4 @@ export const {
   stylesNews,
   stylesED,
   stylesEC,
-} = buildStyleTables(units, Platform.OS);
+} = tablesFor(units, Platform.OS, builtOnFirstUse);
