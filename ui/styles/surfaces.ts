@@ -119,36 +119,36 @@ export function surfaceSpec(name: SurfaceName): SurfaceSpec {
 }
 
 /** The two shadows of a surface as boxShadow values: dark first, light second. */
-export function surfaceShadows(spec: SurfaceSpec): BoxShadowValue[] {
-  const d = spec.offset ?? { x: spec.radius / 2, y: spec.radius / 2 };
+export function surfaceShadows(surface: SurfaceSpec): BoxShadowValue[] {
+  const d = surface.offset ?? { x: surface.radius / 2, y: surface.radius / 2 };
   const shadow = (color: string, sign: 1 | -1): BoxShadowValue => ({
     offsetX: sign * d.x,
     offsetY: sign * d.y,
-    blurRadius: spec.radius,
-    color: withOpacity(color, spec.opacity),
-    inset: spec.inset,
+    blurRadius: surface.radius,
+    color: withOpacity(color, surface.opacity),
+    inset: surface.inset,
   });
-  return [shadow(spec.dark, 1), shadow(spec.light, -1)];
+  return [shadow(surface.dark, 1), shadow(surface.light, -1)];
 }
 
 /** Fill, corner, fixed size and both shadows of a surface. */
-export function surfaceStyle(spec: SurfaceSpec): ViewStyle {
+export function surfaceStyle(surface: SurfaceSpec): ViewStyle {
   const style: ViewStyle = {
-    backgroundColor: spec.fill,
-    borderRadius: spec.corner,
-    boxShadow: surfaceShadows(spec),
+    backgroundColor: surface.fill,
+    borderRadius: surface.corner,
+    boxShadow: surfaceShadows(surface),
   };
-  if (spec.width !== undefined) style.width = spec.width;
-  if (spec.height !== undefined) style.height = spec.height;
-  if (spec.margin !== undefined) style.margin = spec.margin;
+  if (surface.width !== undefined) style.width = surface.width;
+  if (surface.height !== undefined) style.height = surface.height;
+  if (surface.margin !== undefined) style.margin = surface.margin;
   return style;
 }
 
-const allSpecs = { ...surfaces, ...surfaceVariants } as Record<SurfaceName, SurfaceSpec>;
+const allSurfaces = { ...surfaces, ...surfaceVariants } as Record<SurfaceName, SurfaceSpec>;
 
 /** Ready styles for every kind and variant, created once. */
 export const shadows = StyleSheet.create(
-  Object.fromEntries(Object.entries(allSpecs).map(([name, spec]) => [name, surfaceStyle(spec)])) as Record<
+  Object.fromEntries(Object.entries(allSurfaces).map(([name, surface]) => [name, surfaceStyle(surface)])) as Record<
     SurfaceName,
     ViewStyle
   >,
