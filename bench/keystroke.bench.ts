@@ -9,46 +9,23 @@
 // Chromium's own Event Timing records in a performance trace (the ones the Performance panel
 // draws, kept for every event whatever its length); the observer runs beside it, and each entry
 // it does report must match the trace's.
-import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { buildServer } from '../server/app';
+import { buildWeb, median, ROOT } from './webBuild';
 
-const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out', 'keystroke');
 const OURS_DIR = join(OUT, 'app');
 const REFERENCE_DIR = join(OUT, 'reference');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
 const KEYSTROKES = 50;
 const RATIO_BOUND = 1.2;
 const WARM_UP_KEYS = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const KEY_EVENTS = new Set(['keydown', 'keypress', 'input', 'keyup']);
-
-function build(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) {
-    console.log(run.stdout, run.stderr);
-    throw new Error(`web build of ${projectDir} failed`);
-  }
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -282,8 +259,8 @@ async function personalDataSide(browser: Browser, origin: string): Promise<Side>
 
 async function main(): Promise<void> {
   const started = Date.now();
-  build(ROOT, OURS_DIR);
-  build(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
+  buildWeb(ROOT, OURS_DIR);
+  buildWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
   console.log(`built both web apps in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const server = await buildServer({ distDir: OURS_DIR, log: () => undefined });

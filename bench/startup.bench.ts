@@ -4,9 +4,8 @@
 //    ours at most 1.25 times the reference's median. Both bundles' gzip sizes side by side.
 // 2. Start-up overhead with the stand-in server on loopback: launch (navigation start) to the
 //    first screen after the splash, beyond the 2000 ms welcome animation, at most 400 ms.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
@@ -14,12 +13,11 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { DEMO, get, post } from '../server/testkit';
+import { buildWeb, median, ROOT } from './webBuild';
 
-const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out', 'startup');
 const OURS_DIR = join(OUT, 'app');
 const REFERENCE_DIR = join(OUT, 'reference');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
 const LOADS = 9;
 // A first view takes some 150 ms, so on a shared machine one slow spell moves a median of 9 by
@@ -29,20 +27,6 @@ const FIRST_VIEW_RATIO_BOUND = 1.25;
 const ANIMATION_MS = 2000;
 const OVERHEAD_BOUND_MS = 400;
 const VIEWPORT = { width: 390, height: 844 };
-
-function build(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) {
-    console.log(run.stdout, run.stderr);
-    throw new Error(`web build of ${projectDir} failed`);
-  }
-}
 
 /**
  * All JavaScript of a build, and apart what the first frame waits for: every script the page names
@@ -71,12 +55,6 @@ function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: numbe
   }
   return { raw, gzip, firstGzip };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -128,8 +106,8 @@ async function coldLoad(
 
 async function main(): Promise<void> {
   const started = Date.now();
-  build(ROOT, OURS_DIR);
-  build(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
+  buildWeb(ROOT, OURS_DIR);
+  buildWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
   console.log(`built both web apps in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const ours = jsGzipBytes(OURS_DIR);

@@ -31,6 +31,7 @@ export {
 export { sizes, buildSizes } from './sizes';
 export {
   buildStyleTables,
+  screenHeaderParts,
   styles,
   stylesAA,
   stylesSignUp,

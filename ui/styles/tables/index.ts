@@ -21,6 +21,7 @@ import {
   buildStylesHome,
   buildStylesSignUp,
 } from './shell';
+export { screenHeaderParts } from './shell';
 
 type Shell = ReturnType<typeof buildStyles>;
 

@@ -8,11 +8,9 @@ import type { PlatformOS, Units } from '../units';
 
 const circle = (size: number) => ({ width: size, height: size, borderRadius: 100 });
 
-/** Screen shell, header, empty state, log-in layout, primary button and banner. */
-export function buildStyles({ W, S }: Units, os: PlatformOS) {
-  return StyleSheet.create({
-    container: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
-    containerView: { flex: 1, width: W, height: '100%', backgroundColor: colors.background, position: 'relative' },
+/** The header strip with its three slots, shared by the shell and the private tables of the text pages. */
+export function screenHeaderParts({ S }: Pick<Units, 'S'>, os: PlatformOS) {
+  return {
     top: {
       backgroundColor: colors.background,
       borderBottomWidth: 0.5,
@@ -27,6 +25,15 @@ export function buildStyles({ W, S }: Units, os: PlatformOS) {
     headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
     headerBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     headerRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    } as const;
+}
+
+/** Screen shell, header, empty state, log-in layout, primary button and banner. */
+export function buildStyles({ W, S }: Units, os: PlatformOS) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+    containerView: { flex: 1, width: W, height: '100%', backgroundColor: colors.background, position: 'relative' },
+    ...screenHeaderParts({ S }, os),
     titleScreen: { ...t('platform', 17, 21, colors.black, 'bold'), flexWrap: 'wrap' },
     content: { flex: 1, backgroundColor: colors.background, zIndex: 1 },
     contentView: { flex: 1, alignItems: 'center' },
