@@ -9,7 +9,11 @@ const LAYER_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-res
 
 // The config as the command line loads it, handed over whole: ESLint's own loader uses import(),
 // which Jest's CommonJS sandbox cannot run.
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: jest.requireActual<NonNullable<ESLint.Options['overrideConfig']>>('../eslint.config.js'),
+});
 
 async function layerErrors(file: string, code: string): Promise<number> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
