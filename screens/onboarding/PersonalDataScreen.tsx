@@ -11,10 +11,10 @@ import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import DatePickerModal from '@platform/datePicker';
 import { pickCroppedPhoto, type PickedPhoto } from '@platform/imagePicker';
-import { getToken } from '@platform/tokenStorage';
 import { setIsEndRegister, setUserData } from '@state/actions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
+import { session } from '@state/session';
 import { AddPhoto, Appointments, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
 import { Banner, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
@@ -118,7 +118,7 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
       return;
     }
     const photo = image?.data ?? '';
-    const token = (await getToken()) ?? '';
+    const token = (await session.token()) ?? '';
     const mail = (email ?? '').trim();
     if (mail !== '' && !validateEmail(mail)) {
       showNotification('Неправильный формат e-mail');
