@@ -278,8 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   greetingText: {
-    fontFamily: fonts.regular,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     fontSize: 26,
     lineHeight: 34,
     color: colors.welcome,

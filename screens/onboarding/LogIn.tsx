@@ -382,7 +382,8 @@ const local = StyleSheet.create({
   forgot: { marginTop: 30 },
   help: { paddingVertical: 15 },
   lockPicture: { width: 90, height: 90 },
-  lockTitle: { fontSize: 20, fontWeight: 'bold' },
+  // The title table already draws the Bold face; a weight on top would thicken it again.
+  lockTitle: { fontSize: 20 },
   lockText: { fontFamily: 'Tramis-Regular', fontSize: 14, lineHeight: 18, color: colors.text, textAlign: 'center', marginHorizontal: 30 },
   lockTextSecond: { marginTop: 10 },
 });

@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   input: {
     width: '100%',
     height: 40,
-    fontFamily: 'Tramis-Regular',
-    fontWeight: '300',
+    // The Light face itself: a weight of 300 on the Regular family draws as Regular.
+    fontFamily: 'Tramis-Light',
     fontSize: 15,
     lineHeight: 18,
     color: '#3C3C3B',
