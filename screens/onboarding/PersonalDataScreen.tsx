@@ -276,11 +276,11 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
       <>
         <View style={[stylesPersonalData.blockView, local.plainBlock]}>
           <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
-          <Text style={stylesPersonalData.subdivisionText}>{subdivision ?? ''}</Text>
+          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{subdivision ?? ''}</Text>
         </View>
         <View style={[stylesPersonalData.blockView, local.plainBlock]}>
           <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
-          <Text style={stylesPersonalData.subdivisionText}>{phone ?? ''}</Text>
+          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{phone ?? ''}</Text>
         </View>
       </>
     ),
@@ -394,6 +394,8 @@ const local = StyleSheet.create({
   photo: { marginTop: 24 },
   avatar: { width: 120, height: 120, borderRadius: 60 },
   title: { marginBottom: 10, marginLeft: 16 },
+  // Read-only values start where their block titles and the fields' texts do.
+  value: { marginLeft: 16 },
   stack: { gap: 12 },
   field: { justifyContent: 'center', paddingHorizontal: 16 },
   input: { height: '100%', ...noFocusRing },
