@@ -8,6 +8,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { View, type Rec } from './answers';
+import { DELETE_USER_PAGE } from './deleteUserPage';
 import { Input } from './input';
 import { writeJson, type JsonValue } from './json';
 import { routes, type OpContext, type Route } from './ops';
@@ -249,6 +250,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Веб-сборка приложения не найдена: запустите <code>npm start</code>.</p>'),
     );
   }
+  app.get('/delete-user', async (_request, reply) => reply.type('text/html; charset=utf-8').send(DELETE_USER_PAGE));
   app.setNotFoundHandler((request, reply) => {
     const path = (request.raw.url ?? '/').split('?')[0];
     if (path.startsWith(API_PREFIX)) return sendJson(reply, envelope(404, ['Метод не найден']), 404);
