@@ -28,6 +28,11 @@ const NO_API_CALLS = [
     message: 'This folder makes no server calls: only the types of api/records are known here.',
   },
 ];
+// The stored token pair and expiry have one owner; the rest of the app asks it.
+const NO_TOKEN_STORAGE = {
+  regex: importOf('platform', '/tokenStorage$'),
+  message: 'Only the session owner (state/session.ts) touches the stored tokens: ask it instead.',
+};
 /** Screens reach app/ for route types and navigation helpers only; those modules import no screen. */
 const appExcept = (modules) => ({
   regex: importOf('app', `(/(?!(${modules.join('|')})$)|$)`),
@@ -71,10 +76,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
   layer(inFolder('api'), [NO_STATE, NO_SCREENS, NO_APP, NO_SERVER]),
-  layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER]),
+  layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER, NO_TOKEN_STORAGE]),
   layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
-  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER]),
+  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE]),
   // Screen tests also draw the real stack with placeholders; neither module imports a screen.
   layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack', 'PlaceholderScreen']), NO_SERVER]),
-  layer([...inFolder('app'), 'index.ts'], [NO_SERVER]),
+  layer([...inFolder('app'), 'index.ts'], [NO_SERVER, NO_TOKEN_STORAGE]),
+  // The owner itself, and tests that read back what it stored.
+  layer(['state/session.ts', 'state/**/*.test.{ts,tsx}'], [NO_SCREENS, NO_APP, NO_SERVER]),
+  layer(['app/**/*.test.{ts,tsx}'], [NO_SERVER]),
 ]);

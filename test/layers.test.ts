@@ -44,6 +44,9 @@ const forbidden: Case[] = [
   ['app/probe.ts', "import { buildServer } from '../server/app';"],
   ['app/probe.ts', "const server = require('../server/app');\nexport default server;"],
   ['index.ts', "import './server/app';"],
+  ['screens/onboarding/probe.tsx', "import { getToken } from '@platform/tokenStorage';"],
+  ['state/asyncProbe.ts', "import { setToken } from '../platform/tokenStorage';"],
+  ['app/probe.ts', "import { getRefreshToken } from '@platform/tokenStorage';"],
 ];
 
 const allowed: Case[] = [
@@ -59,6 +62,8 @@ const allowed: Case[] = [
   ['screens/shared/probe.test.tsx', "import PlaceholderScreen from '@app/PlaceholderScreen';"],
   ['app/probe.ts', "import Auth from '@screens/onboarding/Auth';\nimport { store } from '@state/store';"],
   ['app/probe.ts', "export const load = () => import('@screens/onboarding/LogIn');"],
+  ['state/session.ts', "import { getToken } from '@platform/tokenStorage';"],
+  ['screens/onboarding/probe.test.tsx', "import { getToken } from '@platform/tokenStorage';"],
 ];
 
 describe('layering rules', () => {

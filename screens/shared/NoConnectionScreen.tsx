@@ -74,8 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontFamily: fonts.regular,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     fontSize: 20,
     lineHeight: 26,
     color: colors.text,
