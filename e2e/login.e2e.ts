@@ -10,10 +10,6 @@ const WRONG = 'Неверный логин или пароль, проверьт
 
 const flow = setUpFlow('login');
 
-afterEach(async () => {
-  await control(flow.server, 'POST', '/reset');
-});
-
 async function openLogIn(page: Page): Promise<void> {
   await shown(page, 'auth-login').click();
   await shown(page, 'login-number').waitFor({ state: 'visible' });
