@@ -1,5 +1,9 @@
 // The splash start-up in Chromium, against the stand-in server serving the web build: where the
-// app lands, the offline view and its retry, and the live channel reloading the chat list.
+// app lands, the offline view and its retry, the update alert, and the live channel reloading the
+// chat list.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { get, post } from '../server/testkit';
 import { logInThroughApi, setUpFlow, storeSession, waitForRoute } from './flows';
 import { openPage, screenshot } from './harness';
@@ -82,6 +86,31 @@ describe('splash start-up in the browser', () => {
     await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
     await waitForRoute(page, 'Auth');
     expect(versionChecks).toHaveLength(1);
+    await app.assertHealthy();
+  });
+
+  it('a version one patch ahead brings the update alert, and the app goes on to Auth under it', async () => {
+    const installed = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+    const [major, minor, patch] = installed.split('.').map(Number);
+    const current = `${major}.${minor}.${patch + 1}`;
+    const app = await openPage(flow.browser, 'about:blank');
+    const { page } = app;
+    await page.route(
+      (url) => url.pathname === '/api/v1/app/check-version/',
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { currentVersion: current } }) }),
+    );
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
+
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Доступно обновление', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await dialog.getByText('Обновите приложение до новой версии.', { exact: true }).waitFor();
+    await waitForRoute(page, 'Auth');
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await screenshot(page, 'splash-update-alert');
+
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('auth-login').filter({ visible: true }).waitFor({ state: 'visible' });
     await app.assertHealthy();
   });
 
