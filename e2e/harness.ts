@@ -1,10 +1,10 @@
 // Helpers for the browser flows: serve the web build, start Chromium, open pages that fail the
 // test on any uncaught page error, and take screenshots into e2e/artifacts/.
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const ROOT = join(__dirname, '..');
@@ -88,30 +88,36 @@ export const PACKAGED_CHROMIUM_SETTING = 'VELMORA_PACKAGED_CHROMIUM';
 
 const packagedForced = (): boolean => /^(1|true|yes)$/i.test(process.env[PACKAGED_CHROMIUM_SETTING] ?? '');
 
-// The package is an ES module. Jest's own require cannot load one and its import() needs a Node
-// flag, so Node's require is used (it loads ES modules without top-level await from Node 20.19).
-const nodeRequire = createRequire(__filename);
-
-type PackagedChromium = typeof import('@sparticuz/chromium');
+// The package is an ES module. Jest cannot load it in a test: its import() wants a Node flag, and
+// its require, createRequire's included, compiles the file as CommonJS. So a Node process of its
+// own unpacks the browser and prints where.
+const UNPACK_PACKAGED = `
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import chromium, { inflate } from '@sparticuz/chromium';
+const bin = join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..', 'bin');
+const [path, libraries] = await Promise.all([chromium.executablePath(bin), inflate(join(bin, 'al2023.tar.br'))]);
+console.log(JSON.stringify({ path, libraries: join(libraries, 'lib') }));
+`;
 
 /**
  * Unpacks the packaged browser (once per machine, into the temporary folder) with the NSS
  * libraries it was built against, so it starts on a machine that has none of its own.
  */
 async function unpackPackaged(): Promise<{ path: string; libraries: string }> {
-  let packaged: PackagedChromium;
-  try {
-    packaged = nodeRequire('@sparticuz/chromium') as PackagedChromium;
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`no Chromium on this machine and @sparticuz/chromium did not load (Node 20.19 or later loads it): ${reason}`);
+  const run = await new Promise<{ code: number | null; out: string; err: string }>((done) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', UNPACK_PACKAGED], { cwd: ROOT });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('close', (code) => done({ code, out, err }));
+  });
+  const line = run.out.trim().split('\n').pop() ?? '';
+  if (run.code !== 0 || !line.startsWith('{')) {
+    throw new Error(`no Chromium on this machine, and @sparticuz/chromium could not unpack its own: ${run.err.trim() || `exit ${run.code}`}`);
   }
-  const bin = join(dirname(nodeRequire.resolve('@sparticuz/chromium')), '..', 'bin');
-  const [path, libraries] = await Promise.all([
-    packaged.default.executablePath(bin),
-    packaged.inflate(join(bin, 'al2023.tar.br')),
-  ]);
-  return { path, libraries: join(libraries, 'lib') };
+  return JSON.parse(line) as { path: string; libraries: string };
 }
 
 type Executable = { path: string; packaged: boolean; libraries?: string };
