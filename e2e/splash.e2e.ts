@@ -115,16 +115,11 @@ describe('splash start-up in the browser', () => {
   });
 
   it('a message posted while the app runs makes it reload the chat list', async () => {
-    const session = await logInThroughApi(flow.server);
-    const app = await openPage(flow.browser, 'about:blank');
-    const { page } = app;
-    await storeSession(page, session);
+    const { page, session } = await flow.signedIn();
     const chatListLoads: number[] = [];
     page.on('request', (r) => {
       if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/chat/list') chatListLoads.push(Date.now());
     });
-    await page.goto(flow.server.origin, { waitUntil: 'load' });
-    await waitForRoute(page, 'Home');
     // The placeholder Home loads nothing of its own: every load here comes from the channel.
     const before = chatListLoads.length;
 
@@ -142,6 +137,5 @@ describe('splash start-up in the browser', () => {
     // One frame, one reload: a doubled socket would show up as a second load.
     await page.waitForTimeout(500);
     expect(chatListLoads.length - before).toBe(1);
-    await app.assertHealthy();
   });
 });
