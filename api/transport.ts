@@ -4,6 +4,7 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
 
 import { logLine } from '@platform/logger';
+import { noteRequestOutcome } from '@platform/network';
 
 import { parseBigJson } from './bigJson';
 import { REQUEST_TIMEOUT_MS, url, xApiKey } from './config';
@@ -168,9 +169,14 @@ function failureOf(error: unknown): RequestFailure {
 async function send(run: () => Promise<{ data: unknown }>, options: RequestOptions): Promise<Answer> {
   try {
     const response = await run();
+    noteRequestOutcome('reached');
     return judge(response.data, options);
   } catch (error) {
-    return { outcome: 'failed', failure: failureOf(error) };
+    const failure = failureOf(error);
+    // The network check counts a request that found no connection (in a browser).
+    if (failure.kind === 'network') noteRequestOutcome('no-connection');
+    else if (failure.kind === 'http') noteRequestOutcome('reached');
+    return { outcome: 'failed', failure };
   }
 }
 

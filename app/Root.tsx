@@ -9,6 +9,7 @@ import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
 import { useAppFonts } from '@ui/fonts';
 
+import { useBrowserHistory } from './browserHistory';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { preloadScreens, routeScreens } from './screens';
 import { RootStack } from './stack';
@@ -42,6 +43,8 @@ function preloadWhileSplashPlays(): void {
  */
 export default function Root() {
   const fontsLoaded = useAppFonts();
+  // In a browser, Back and Forward work the stack as a phone's back key does.
+  const navigationRef = useBrowserHistory();
   return (
     <>
       {/* The store's own type shows screens only what they use; it is a full redux store underneath. */}
@@ -49,7 +52,7 @@ export default function Root() {
         <PersistGate loading={null} persistor={persistor}>
           {fontsLoaded ? (
             <ActionSheetProvider>
-              <NavigationContainer theme={navigationTheme} onReady={preloadWhileSplashPlays}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={preloadWhileSplashPlays}>
                 <RootStack screens={routeScreens} />
               </NavigationContainer>
             </ActionSheetProvider>

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { setLogSink } from '@platform/logger';
 
-import { LOAD_RETRY_MS, bindScreens, loadOnFirstUse } from './loadOnFirstUse';
+import { bindScreens, loadOnFirstUse } from './loadOnFirstUse';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -98,34 +98,54 @@ describe('loadOnFirstUse', () => {
   });
 });
 
-describe('loadOnFirstUse while offline', () => {
+describe('loadOnFirstUse while its code cannot be fetched', () => {
+  type RouteProps = { name: string; navigation: { dispatch: jest.Mock }; route: { name: string; params?: object } };
   const lines: string[] = [];
   let restoreSink = () => {};
   beforeEach(() => {
-    jest.useFakeTimers();
     lines.length = 0;
     restoreSink = setLogSink((line) => lines.push(line));
   });
-  afterEach(() => {
-    restoreSink();
-    jest.useRealTimers();
-  });
+  afterEach(() => restoreSink());
 
-  it('drawn while its code cannot be fetched, shows nothing and draws once a later fetch succeeds', async () => {
-    const { load, calls } = manualLoader();
+  function drawRoute(Screen: ComponentType<RouteProps>, navigation: RouteProps['navigation']) {
+    const route = { name: 'SignUp', params: { from: 'Auth' } };
+    return render(
+      <View>
+        <Suspense fallback={null}>
+          <Screen name="Ivan" navigation={navigation} route={route} />
+        </Suspense>
+      </View>,
+    );
+  }
+
+  it('shows the no-connection view, whose "Обновить" draws the route anew, and that drawing fetches again', async () => {
+    const calls: { resolve: (m: { default: ComponentType<RouteProps> }) => void; reject: (e: Error) => void }[] = [];
+    const load = jest.fn(() => new Promise<{ default: ComponentType<RouteProps> }>((resolve, reject) => calls.push({ resolve, reject })));
     const Screen = loadOnFirstUse(load);
-    renderInSuspense(Screen);
-    await act(async () => calls[0].reject(new Error('offline')));
-    await act(async () => jest.advanceTimersByTime(LOAD_RETRY_MS - 1));
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('hello Ivan')).toBeNull();
-    expect(lines).toEqual(['[debug] screen code failed to load; trying again']);
+    const navigation = { dispatch: jest.fn() };
+    const first = drawRoute(Screen, navigation);
 
-    await act(async () => calls[1].resolve({ default: Greeting }));
-    await act(async () => jest.advanceTimersByTime(400));
+    await settle(() => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('Нет подключения')).toBeTruthy();
+    expect(screen.queryByText('hello Ivan')).toBeNull();
+    // No fetches in the background while the view is up: only the button asks again.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(['[debug] screen code failed to load; showing the no-connection view']);
+
+    fireEvent.press(screen.getByTestId('no-connection-refresh'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'SignUp', params: { from: 'Auth' } } }),
+    );
+
+    // The stack draws the replacing route: a new drawing, which fetches again and shows the screen.
+    first.unmount();
+    drawRoute(Screen, navigation);
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(() => calls[1].resolve({ default: ({ name }) => <Text>hello {name}</Text> }));
     expect(screen.getByText('hello Ivan')).toBeTruthy();
+    expect(screen.queryByText('Нет подключения')).toBeNull();
   });
 });
 

@@ -1,9 +1,8 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 
 import { logDebug } from '@platform/logger';
 
-/** A screen drawn while its code cannot be fetched waits this long before asking again. */
-export const LOAD_RETRY_MS = 2000;
+import NoConnectionScreen, { type NoConnectionScreenProps } from '@screens/shared/NoConnectionScreen';
 
 /** A screen whose code comes in on demand, with a way to fetch it ahead of its first drawing. */
 export type LoadedOnFirstUse<P> = ComponentType<P> & { preload(): Promise<void> };
@@ -12,7 +11,8 @@ export type LoadedOnFirstUse<P> = ComponentType<P> & { preload(): Promise<void> 
  * Binds a screen whose code is loaded when it is first drawn or preloaded. Drawn before its code
  * is in, the screen suspends (the stack's Suspense shows nothing in its place meanwhile). Drawn
  * after, it draws at once: React.lazy alone would suspend on its first drawing even then, and
- * React holds a screen back for about 300 ms after it suspended. A failed fetch is never final.
+ * React holds a screen back for about 300 ms after it suspended. A failed fetch is never final:
+ * the screen drawn meanwhile is the no-connection view, whose "Обновить" draws the route anew.
  */
 export function loadOnFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -34,24 +34,37 @@ export function loadOnFirstUse<P extends object>(
     return loading;
   };
 
-  // Drawn before its code is in, the screen shows nothing until the fetch succeeds (offline,
-  // it asks again every few seconds) rather than taking the app down with a failed fetch.
+  // Drawn before its code is in, the screen shows nothing until the fetch settles. A fetch that
+  // fails (offline, the chunk cannot come) leaves the no-connection view in its place, as the
+  // screen itself would show offline; the next drawing of the route ("Обновить" replaces it by
+  // itself) asks again through a fresh lazy component, since React keeps a lazy one's result.
+  let suspending: ComponentType<P> | undefined;
   const untilLoaded = async (): Promise<{ default: ComponentType<P> }> => {
-    for (;;) {
-      try {
-        await preload();
-        return { default: loaded as ComponentType<P> };
-      } catch {
-        logDebug('screen code failed to load; trying again');
-        await new Promise((done) => setTimeout(done, LOAD_RETRY_MS));
-      }
+    try {
+      await preload();
+      return { default: loaded as ComponentType<P> };
+    } catch {
+      logDebug('screen code failed to load; showing the no-connection view');
+      return { default: CodeUnreachable };
     }
   };
-  const Suspending = lazy(untilLoaded);
+  const suspendingScreen = (): ComponentType<P> => (suspending ??= lazy(untilLoaded));
+
+  function CodeUnreachable(props: P) {
+    // Forgotten only once this is drawn: a screen that suspended before its first drawing is
+    // drawn anew when the fetch settles, and must then find the same, settled component.
+    useEffect(() => {
+      suspending = undefined;
+    }, []);
+    const { navigation, route } = props as Partial<NoConnectionScreenProps>;
+    // Outside a stack there is no route to draw anew.
+    if (!navigation || !route) return null;
+    return <NoConnectionScreen navigation={navigation} route={route} />;
+  }
 
   function ScreenLoadedOnFirstUse(props: P) {
     // Chosen once for each drawing of the route, so the screen is never remounted when its code comes in.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? suspendingScreen())
     return <Screen {...props} />;
   }
   return Object.assign(ScreenLoadedOnFirstUse, { preload });

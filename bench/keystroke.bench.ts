@@ -9,17 +9,12 @@
 // Chromium's own Event Timing records in a performance trace (the ones the Performance panel
 // draws, kept for every event whatever its length); the observer runs beside it, and each entry
 // it does report must match the trace's.
-import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { buildServer } from '../server/app';
-import { buildWeb, median, ROOT } from './webBuild';
-
-const OUT = join(ROOT, 'bench', 'out', 'keystroke');
-const OURS_DIR = join(OUT, 'app');
-const REFERENCE_DIR = join(OUT, 'reference');
+import { appBuild, median, referenceBuild } from './webBuild';
 
 const KEYSTROKES = 50;
 const RATIO_BOUND = 1.2;
@@ -258,16 +253,14 @@ async function personalDataSide(browser: Browser, origin: string): Promise<Side>
 }
 
 async function main(): Promise<void> {
-  const started = Date.now();
-  buildWeb(ROOT, OURS_DIR);
-  buildWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
-  console.log(`built both web apps in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const oursDir = appBuild();
+  const referenceDir = referenceBuild();
 
-  const server = await buildServer({ distDir: OURS_DIR, log: () => undefined });
+  const server = await buildServer({ distDir: oursDir, log: () => undefined });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const reference = await serveDist(REFERENCE_DIR);
+  const reference = await serveDist(referenceDir);
   const browser = await launchBrowser();
 
   let failed = false;

@@ -12,11 +12,13 @@ const files = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+const started = Date.now();
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
   const run = spawnSync('npx', ['tsx', join(here, file)], { stdio: 'inherit', cwd: join(here, '..') });
   if (run.status !== 0) failed += 1;
 }
-console.log(`\nbenchmarks: ${files.length - failed} within bounds, ${failed} outside`);
+const seconds = ((Date.now() - started) / 1000).toFixed(0);
+console.log(`\nbenchmarks: ${files.length - failed} within bounds, ${failed} outside, in ${seconds} s`);
 process.exit(failed ? 1 : 0);

@@ -13,11 +13,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { DEMO, get, post } from '../server/testkit';
-import { buildWeb, median, ROOT } from './webBuild';
-
-const OUT = join(ROOT, 'bench', 'out', 'startup');
-const OURS_DIR = join(OUT, 'app');
-const REFERENCE_DIR = join(OUT, 'reference');
+import { appBuild, median, referenceBuild } from './webBuild';
 
 const LOADS = 9;
 // A first view takes some 150 ms, so on a shared machine one slow spell moves a median of 9 by
@@ -105,27 +101,25 @@ async function coldLoad(
 }
 
 async function main(): Promise<void> {
-  const started = Date.now();
-  buildWeb(ROOT, OURS_DIR);
-  buildWeb(join(ROOT, 'bench', 'reference'), REFERENCE_DIR);
-  console.log(`built both web apps in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const oursDir = appBuild();
+  const referenceDir = referenceBuild();
 
-  const ours = jsGzipBytes(OURS_DIR);
-  const reference = jsGzipBytes(REFERENCE_DIR);
+  const ours = jsGzipBytes(oursDir);
+  const reference = jsGzipBytes(referenceDir);
   console.log(
     `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; loaded by the page ${kb(ours.firstGzip)}) | ` +
       `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; loaded by the page ${kb(reference.firstGzip)})`,
   );
 
-  const server = await buildServer({ distDir: OURS_DIR, log: () => undefined });
+  const server = await buildServer({ distDir: oursDir, log: () => undefined });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   // For the first view both builds are served alike, by the plain static server: the stand-in
   // server's static files come some milliseconds later per load, which would be counted against
   // our app. The first view needs no API; launches to the destination below do, so they use it.
-  const referenceServed = await serveDist(REFERENCE_DIR);
-  const oursServed = await serveDist(OURS_DIR);
+  const referenceServed = await serveDist(referenceDir);
+  const oursServed = await serveDist(oursDir);
   const browser = await launchBrowser();
 
   let failed = false;

@@ -1,25 +1,27 @@
-// What the browser benchmarks share: a production web build of a project, and the median.
-import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// What the browser benchmarks share: one web build of the app and one of the reference app per
+// run (each kept while no source of it changed), and the median.
+import { join } from 'node:path';
 
-export const ROOT = resolve(__dirname, '..');
-const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+import { APP_BUILD_DIR, APP_SOURCES, ensureWebBuild, ROOT } from '../e2e/webBuild';
 
-/** `expo export --platform web` of `projectDir` into a fresh `outDir`; throws with Expo's output on failure. */
-export function buildWeb(projectDir: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) {
-    console.log(run.stdout, run.stderr);
-    throw new Error(`web build of ${projectDir} failed`);
-  }
+export { ROOT } from '../e2e/webBuild';
+
+const REFERENCE_PROJECT = join(ROOT, 'bench', 'reference');
+const REFERENCE_BUILD_DIR = join(ROOT, 'bench', 'out', 'reference');
+// The reference app takes the app's aliases, so a baseline may import any of the app's sources.
+const REFERENCE_SOURCES = [REFERENCE_PROJECT, ...APP_SOURCES];
+
+function ensure(name: string, projectDir: string, outDir: string, sources: readonly string[]): string {
+  const seconds = ensureWebBuild(projectDir, outDir, sources);
+  console.log(seconds === null ? `web build of ${name}: up to date` : `web build of ${name}: ${seconds.toFixed(1)} s`);
+  return outDir;
 }
+
+/** The app's production web build (the one the browser flows use), built if out of date. */
+export const appBuild = (): string => ensure('the app', ROOT, APP_BUILD_DIR, APP_SOURCES);
+
+/** The reference app's build; its baselines open with "?screen=NAME" (bench/reference/baselines.tsx). */
+export const referenceBuild = (): string => ensure('the reference app', REFERENCE_PROJECT, REFERENCE_BUILD_DIR, REFERENCE_SOURCES);
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,20 +1,91 @@
 // What every browser flow against the stand-in server shares: the server and Chromium for the
-// whole file, a fresh page on the landing, and locators that see only the screen on top.
+// whole file, a fresh page on the landing or signed in on Home, the server's data reset after
+// each test, and locators that see only the screen on top.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot } from './harness';
+import { control, DEMO, get, post, type Target } from '../server/testkit';
+import { closeTestPages, launchBrowser, openPage, screenshot } from './harness';
 import { startFlowServer, type FlowServer } from './onboardingServer';
+
+export type Account = { login: string; password: string };
+
+/** The first demo employee of the stand-in server. */
+export const DEMO_ACCOUNT: Account = { login: DEMO.login, password: DEMO.password };
+
+/** A session as the app keeps it after a log-in, and the short user record it stores. */
+export type Session = {
+  token: string;
+  refreshToken: string;
+  expiredAt: number;
+  user: { id: unknown; lastName: string; firstName: string; middleName: string };
+};
 
 export interface Flow {
   readonly server: FlowServer;
   readonly browser: Browser;
   /** A fresh page, past the splash, on the landing. */
   landing(): Promise<Page>;
+  /** A fresh page, past the splash, on Home with the account's session put where the app keeps it. */
+  signedIn(account?: Account): Promise<{ page: Page; session: Session }>;
+}
+
+/** The route shown: the navigation container names the page after it in a browser. */
+export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+}
+
+/** Logs the account in through the API, as the log-in screen would, and reads the profile. */
+export async function logInThroughApi(server: Target, account: Account = DEMO_ACCOUNT): Promise<Session> {
+  const answer = await post(server, '/user/auth', [
+    ['login', account.login],
+    ['password', account.password],
+  ]);
+  if (answer.statusCode !== 200) throw new Error(`log-in of ${account.login} refused (${String(answer.statusCode)})`);
+  const profile = await get(server, '/user/get-profile', [['authKey', answer.token]]);
+  const [lastName, firstName, middleName] = String(profile.data.fullname).split(' ');
+  return {
+    token: answer.token,
+    refreshToken: answer.refreshToken,
+    expiredAt: answer.expiredAt,
+    user: { id: profile.data.id, lastName, firstName, middleName },
+  };
+}
+
+/** Puts the session where the app keeps it, before any of the app's code runs on the next load. */
+export async function storeSession(page: Page, session: Session): Promise<void> {
+  const savedCopy = JSON.stringify({
+    auth: {
+      subdivisionList: [],
+      smsCode: null,
+      success: false,
+      subdivision: null,
+      phone: null,
+      numberTab: null,
+      userData: session.user,
+      userDataEditFields: null,
+      endRegister: false,
+    },
+  });
+  // Plain property reads only: this runs in the page, where the test's compiled helpers do not exist.
+  await page.addInitScript(
+    (values: Record<string, string>) => {
+      // Only on the first load: a reload must see what the app itself wrote since.
+      if (localStorage.getItem('persist:root')) return;
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+    },
+    {
+      '@TOKEN': session.token,
+      '@REFRESH_TOKEN': session.refreshToken,
+      '@EXPIRED_AT': String(session.expiredAt),
+      'persist:root': savedCopy,
+    },
+  );
 }
 
 /**
- * Starts the stand-in server and the browser before the file's tests and stops both after them.
- * `name` prefixes the screenshot taken when the landing is not reached.
+ * Starts the stand-in server and the browser before the file's tests and stops both after them;
+ * after each test its pages are checked and closed and the server's data is reset.
+ * `name` prefixes the screenshot taken when the first screen is not reached.
  */
 export function setUpFlow(name: string): Flow {
   let server: FlowServer | undefined;
@@ -23,6 +94,15 @@ export function setUpFlow(name: string): Flow {
   beforeAll(async () => {
     server = await startFlowServer();
     browser = await launchBrowser();
+  });
+
+  // Pages first: an open page would go on talking to the server after its reset.
+  afterEach(async () => {
+    try {
+      await closeTestPages();
+    } finally {
+      if (server) await control(server, 'POST', '/reset');
+    }
   });
 
   afterAll(async () => {
@@ -48,6 +128,17 @@ export function setUpFlow(name: string): Flow {
           throw error;
         });
       return page;
+    },
+    async signedIn(account = DEMO_ACCOUNT) {
+      const session = await logInThroughApi(flow.server, account);
+      const { page } = await openPage(flow.browser, 'about:blank');
+      await storeSession(page, session);
+      await page.goto(flow.server.origin, { waitUntil: 'load' });
+      await waitForRoute(page, 'Home', 30000).catch(async (error: unknown) => {
+        await screenshot(page, `${name}-home-not-reached`);
+        throw error;
+      });
+      return { page, session };
     },
   };
   return flow;

@@ -1,5 +1,6 @@
 // Helpers for the browser flows: serve the web build, start Chromium, open pages that fail the
 // test on any uncaught page error, and take screenshots into e2e/artifacts/.
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -82,24 +83,65 @@ function chromiumOnPath(): string | undefined {
   return undefined;
 }
 
-/** Where the browser is: CHROMIUM_PATH, else chromium on PATH, else the build @sparticuz/chromium carries. */
-export async function chromiumExecutable(): Promise<{ path: string; packaged: boolean }> {
-  const given = process.env.CHROMIUM_PATH || chromiumOnPath();
+/** Set to 1 to run on the Chromium that @sparticuz/chromium carries even where another is installed. */
+export const PACKAGED_CHROMIUM_SETTING = 'VELMORA_PACKAGED_CHROMIUM';
+
+const packagedForced = (): boolean => /^(1|true|yes)$/i.test(process.env[PACKAGED_CHROMIUM_SETTING] ?? '');
+
+// The package is an ES module. Jest cannot load it in a test: its import() wants a Node flag, and
+// its require, createRequire's included, compiles the file as CommonJS. So a Node process of its
+// own unpacks the browser and prints where.
+const UNPACK_PACKAGED = `
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import chromium, { inflate } from '@sparticuz/chromium';
+const bin = join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..', 'bin');
+const [path, libraries] = await Promise.all([chromium.executablePath(bin), inflate(join(bin, 'al2023.tar.br'))]);
+console.log(JSON.stringify({ path, libraries: join(libraries, 'lib') }));
+`;
+
+/**
+ * Unpacks the packaged browser (once per machine, into the temporary folder) with the NSS
+ * libraries it was built against, so it starts on a machine that has none of its own.
+ */
+async function unpackPackaged(): Promise<{ path: string; libraries: string }> {
+  const run = await new Promise<{ code: number | null; out: string; err: string }>((done) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', UNPACK_PACKAGED], { cwd: ROOT });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('close', (code) => done({ code, out, err }));
+  });
+  const line = run.out.trim().split('\n').pop() ?? '';
+  if (run.code !== 0 || !line.startsWith('{')) {
+    throw new Error(`no Chromium on this machine, and @sparticuz/chromium could not unpack its own: ${run.err.trim() || `exit ${run.code}`}`);
+  }
+  return JSON.parse(line) as { path: string; libraries: string };
+}
+
+type Executable = { path: string; packaged: boolean; libraries?: string };
+
+/**
+ * Where the browser is: CHROMIUM_PATH, else chromium on PATH, else the build @sparticuz/chromium
+ * carries (always that one when VELMORA_PACKAGED_CHROMIUM is set).
+ */
+export async function chromiumExecutable(): Promise<Executable> {
+  const given = packagedForced() ? undefined : process.env.CHROMIUM_PATH || chromiumOnPath();
   if (given) return { path: given, packaged: false };
-  const packaged = (await import('@sparticuz/chromium')).default;
-  return { path: await packaged.executablePath(), packaged: true };
+  return { ...(await unpackPackaged()), packaged: true };
 }
 
 /** Headless Chromium from this machine; never a browser downloaded for the tests. */
 export async function launchBrowser(): Promise<Browser> {
-  const { path, packaged } = await chromiumExecutable();
-  // The packaged build is a headless shell that also needs its own flags (no sandbox, single process).
-  const extra = packaged ? (await import('@sparticuz/chromium')).default.args : [];
-  return chromium.launch({
-    executablePath: path,
-    headless: true,
-    args: [...new Set([...extra, ...CHROMIUM_ARGS])],
-  });
+  const { path, libraries } = await chromiumExecutable();
+  // The package's own flag list is made for a serverless function: --single-process and
+  // --no-zygote there close the browser as soon as a test opens a second context or page. Only
+  // its libraries are taken; Playwright itself adds --no-sandbox.
+  const env = libraries
+    ? { ...process.env, LD_LIBRARY_PATH: [libraries, process.env.LD_LIBRARY_PATH].filter(Boolean).join(delimiter) }
+    : undefined;
+  return chromium.launch({ executablePath: path, headless: true, args: CHROMIUM_ARGS, env });
 }
 
 // Texts an error boundary draws in place of the app.
@@ -150,11 +192,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/**
+ * Checks every page opened since the last call (uncaught errors, error boundaries) and closes
+ * them, so nothing of one test keeps talking to the server during the next.
+ */
+export async function closeTestPages(): Promise<void> {
+  const pages = openPages.splice(0);
+  try {
+    for (const appPage of pages) await appPage.assertHealthy();
+  } finally {
+    await Promise.all(pages.map((appPage) => appPage.page.context().close().catch(() => undefined)));
+  }
+}
+
 // Every page opened during a test is checked when the test ends, so a flow cannot forget it.
 // (Outside Jest, e.g. a script driving the browser, callers use assertHealthy themselves.)
-if (typeof afterEach === 'function') {
-  afterEach(async () => {
-    const pages = openPages.splice(0);
-    for (const appPage of pages) await appPage.assertHealthy();
-  });
-}
+if (typeof afterEach === 'function') afterEach(closeTestPages);

@@ -1,5 +1,6 @@
 // Log-in in Chromium against the stand-in server serving the web build: a demo account lands
-// on Home, three wrong passwords lock the second demo account, and Help opens from the landing.
+// on Home, three wrong passwords lock the second demo account, offline the banner says so, and
+// Help opens from the landing.
 import type { Page } from 'playwright-core';
 
 import { DEMO, control } from '../server/testkit';
@@ -9,10 +10,6 @@ import { screenshot } from './harness';
 const WRONG = 'Неверный логин или пароль, проверьте правильность введенных данных';
 
 const flow = setUpFlow('login');
-
-afterEach(async () => {
-  await control(flow.server, 'POST', '/reset');
-});
 
 async function openLogIn(page: Page): Promise<void> {
   await shown(page, 'auth-login').click();
@@ -76,6 +73,17 @@ describe('log-in', () => {
     await openLogIn(page);
     await submit(page, DEMO.login2, DEMO.password2);
     await shown(page, 'placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 10000 });
+  });
+
+  it('gone offline after start, the banner asks to check the connection instead of blaming the password', async () => {
+    const page = await flow.landing();
+    await page.context().setOffline(true);
+    await openLogIn(page);
+    await submit(page, DEMO.login, DEMO.password);
+    await shownText(page, 'Проверьте подключение к интернету').waitFor({ timeout: 10000 });
+    await expect(shownText(page, WRONG).count()).resolves.toBe(0);
+    await expect(shown(page, 'login-welcome').count()).resolves.toBe(0);
+    await screenshot(page, 'login-offline');
   });
 
   it('Help opens from the landing and leads back to it', async () => {

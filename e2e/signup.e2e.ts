@@ -2,8 +2,8 @@
 // and its refresh, then the form, the branch sheet, the consents and the SMS code up to Password.
 import type { Page } from 'playwright-core';
 
-import { typePhone, setUpFlow, visible } from './flows';
-import { screenshot } from './harness';
+import { shown, typePhone, setUpFlow, visible, waitForRoute } from './flows';
+import { openPage, screenshot } from './harness';
 
 const FREE_NUMBER = '100065';
 // The branch of the free number; its row is below the first screenful of the sheet.
@@ -43,6 +43,30 @@ describe('sign-up', () => {
     await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'signup-2-back-online');
+  });
+
+  it('offline before its code was fetched, still shows the no-connection view; "Обновить" once online brings the form', async () => {
+    const { page } = await openPage(flow.browser, 'about:blank');
+    // The sign-up screen's chunk does not come while the app starts, as on a connection that dropped.
+    const chunk = /\/SignUp-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
+    await shown(page, 'auth-signup').waitFor({ state: 'visible', timeout: 30000 });
+    await page.context().setOffline(true);
+    await page.unroute(chunk);
+
+    await openSignUp(page);
+    await page.getByText('Нет подключения').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'SignUp');
+    await screenshot(page, 'signup-offline-before-its-code');
+
+    await page.context().setOffline(false);
+    await page.getByTestId('no-connection-refresh').click();
+    await visible(page, 'signup-number');
+    await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
+    await page.getByTestId('signup-branch').click();
+    await page.getByTestId('branch-sheet-close').waitFor();
+    await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
   });
 
   it('fills the form, picks a branch, accepts the consents and reaches Password through the SMS code', async () => {

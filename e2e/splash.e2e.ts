@@ -1,67 +1,14 @@
 // The splash start-up in Chromium, against the stand-in server serving the web build: where the
-// app lands, the offline view and its retry, and the live channel reloading the chat list.
-import type { Page } from 'playwright-core';
+// app lands, the offline view and its retry, the update alert, and the live channel reloading the
+// chat list.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { DEMO, get, post } from '../server/testkit';
-import { setUpFlow } from './flows';
+import { get, post } from '../server/testkit';
+import { logInThroughApi, setUpFlow, storeSession, waitForRoute } from './flows';
 import { openPage, screenshot } from './harness';
 
 const flow = setUpFlow('splash');
-
-/** The route shown: the navigation container names the page after it in a browser. */
-async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
-}
-
-type Session = { token: string; refreshToken: string; expiredAt: number; user: { id: unknown; lastName: string; firstName: string; middleName: string } };
-
-/** Logs the demo employee in through the API, as the log-in screen would, and reads the profile. */
-async function logIn(): Promise<Session> {
-  const answer = await post(flow.server, '/user/auth', [
-    ['login', DEMO.login],
-    ['password', DEMO.password],
-  ]);
-  expect(answer.statusCode).toBe(200);
-  const profile = await get(flow.server, '/user/get-profile', [['authKey', answer.token]]);
-  const [lastName, firstName, middleName] = String(profile.data.fullname).split(' ');
-  return {
-    token: answer.token,
-    refreshToken: answer.refreshToken,
-    expiredAt: answer.expiredAt,
-    user: { id: profile.data.id, lastName, firstName, middleName },
-  };
-}
-
-/** Puts the session where the app keeps it before any of the app's code runs. */
-async function storeSession(page: Page, session: Session): Promise<void> {
-  const savedCopy = JSON.stringify({
-    auth: {
-      subdivisionList: [],
-      smsCode: null,
-      success: false,
-      subdivision: null,
-      phone: null,
-      numberTab: null,
-      userData: session.user,
-      userDataEditFields: null,
-      endRegister: false,
-    },
-  });
-  // Plain property reads only: this runs in the page, where the test's compiled helpers do not exist.
-  await page.addInitScript(
-    (values: Record<string, string>) => {
-      // Only on the first load: a reload must see what the app itself wrote since.
-      if (localStorage.getItem('persist:root')) return;
-      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
-    },
-    {
-      '@TOKEN': session.token,
-      '@REFRESH_TOKEN': session.refreshToken,
-      '@EXPIRED_AT': String(session.expiredAt),
-      'persist:root': savedCopy,
-    },
-  );
-}
 
 describe('splash start-up in the browser', () => {
   it('a first launch plays the welcome and lands on Auth', async () => {
@@ -87,7 +34,7 @@ describe('splash start-up in the browser', () => {
   });
 
   it('with a stored session greets the employee and lands on Home after the animation', async () => {
-    const session = await logIn();
+    const session = await logInThroughApi(flow.server);
     const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
@@ -142,17 +89,37 @@ describe('splash start-up in the browser', () => {
     await app.assertHealthy();
   });
 
-  it('a message posted while the app runs makes it reload the chat list', async () => {
-    const session = await logIn();
+  it('a version one patch ahead brings the update alert, and the app goes on to Auth under it', async () => {
+    const installed = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+    const [major, minor, patch] = installed.split('.').map(Number);
+    const current = `${major}.${minor}.${patch + 1}`;
     const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
-    await storeSession(page, session);
+    await page.route(
+      (url) => url.pathname === '/api/v1/app/check-version/',
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { currentVersion: current } }) }),
+    );
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
+
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Доступно обновление', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await dialog.getByText('Обновите приложение до новой версии.', { exact: true }).waitFor();
+    await waitForRoute(page, 'Auth');
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await screenshot(page, 'splash-update-alert');
+
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('auth-login').filter({ visible: true }).waitFor({ state: 'visible' });
+    await app.assertHealthy();
+  });
+
+  it('a message posted while the app runs makes it reload the chat list', async () => {
+    const { page, session } = await flow.signedIn();
     const chatListLoads: number[] = [];
     page.on('request', (r) => {
       if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/chat/list') chatListLoads.push(Date.now());
     });
-    await page.goto(flow.server.origin, { waitUntil: 'load' });
-    await waitForRoute(page, 'Home');
     // The placeholder Home loads nothing of its own: every load here comes from the channel.
     const before = chatListLoads.length;
 
@@ -170,6 +137,5 @@ describe('splash start-up in the browser', () => {
     // One frame, one reload: a doubled socket would show up as a second load.
     await page.waitForTimeout(500);
     expect(chatListLoads.length - before).toBe(1);
-    await app.assertHealthy();
   });
 });

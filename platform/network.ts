@@ -1,5 +1,5 @@
-// Network reachability: one question, asked when a screen opens. NetInfo reads the
-// platform's connectivity (navigator.onLine in a browser).
+// Network reachability on a phone: one question, asked when a screen opens, answered by NetInfo
+// from the platform's connectivity. The browser asks its own flag instead (network.web.ts).
 import NetInfo from '@react-native-community/netinfo';
 
 type ConnectivityQuery = () => Promise<boolean>;
@@ -13,6 +13,12 @@ let query: ConnectivityQuery = netInfoQuery;
 export function isConnected(): Promise<boolean> {
   return query();
 }
+
+/**
+ * Told by the transport after each request. A phone's own connectivity state is current, so only
+ * the browser's twin reads this.
+ */
+export function noteRequestOutcome(_outcome: 'reached' | 'no-connection'): void {}
 
 /** Tests and the browser flows swap in their own answer; the returned function restores NetInfo. */
 export function setConnectivityQuery(next: ConnectivityQuery): () => void {

@@ -28,6 +28,10 @@ export type FaultMode = 'slow' | 'status' | 'refusal' | 'unreadable';
 
 export interface Fault {
   mode: FaultMode;
+  /** The API path it hits (as in the route table, after "/api/v1"); any when absent. */
+  path?: string;
+  /** The HTTP method it hits; any when absent. */
+  method?: 'GET' | 'POST';
   remaining: number;
   delayMs: number;
   status: number;
@@ -197,10 +201,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   const serve = (route: Route) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const fault = faults[0];
+    // The first queued fault meant for this request: a fault for one path leaves the others alone.
+    const at = faults.findIndex((f) => (f.path ?? route.path) === route.path && (f.method ?? route.method) === route.method);
+    const fault = at < 0 ? undefined : faults[at];
     if (fault) {
       fault.remaining -= 1;
-      if (fault.remaining <= 0) faults.shift();
+      if (fault.remaining <= 0) faults.splice(at, 1);
       if (fault.mode === 'slow') await sleep(fault.delayMs);
       else if (fault.mode === 'status') return sendJson(reply, envelope(fault.status, [fault.message]), fault.status);
       else if (fault.mode === 'refusal') return sendJson(reply, envelope(fault.code, [fault.message], fault.message));
@@ -261,6 +267,30 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app;
 }
 
+const API_PATHS = new Set(routes.map((r) => r.path));
+
+/**
+ * What a fault may name: an API path, relative to "/api/v1" or in full, and a method. A path
+ * that is not a route as written is tried without and with its trailing slash. A text is the refusal.
+ */
+function faultScope(path: unknown, method: unknown): Pick<Fault, 'path' | 'method'> | string {
+  const aim: Pick<Fault, 'path' | 'method'> = {};
+  if (path !== undefined && path !== '') {
+    const given = typeof path === 'string' ? path.replace(/^\/api\/v1(?=\/)/, '') : '';
+    const bare = given.replace(/\/+$/, '');
+    // As written first: "/user/get-profile" and "/user/get-profile/" are two routes.
+    const known = [given, bare, `${bare}/`].find((candidate) => API_PATHS.has(candidate));
+    if (!known) return 'path: путь API, например /assignment/delete';
+    aim.path = known;
+  }
+  if (method !== undefined && method !== '') {
+    const upper = typeof method === 'string' ? method.toUpperCase() : '';
+    if (upper !== 'GET' && upper !== 'POST') return 'method: GET или POST';
+    aim.method = upper;
+  }
+  return aim;
+}
+
 function registerControl(app: FastifyInstance, state: ServerState, faults: Fault[], dropSockets: () => number): void {
   app.register(
     async (scope) => {
@@ -281,7 +311,7 @@ function registerControl(app: FastifyInstance, state: ServerState, faults: Fault
       scope.get('/', async () => ({
         accounts: state.world.demo.accounts.map((a) => a.personnelNumber),
         freePersonnelNumber: state.world.demo.freePersonnelNumber,
-        faults: faults.map((f) => ({ mode: f.mode, remaining: f.remaining })),
+        faults: faults.map((f) => ({ mode: f.mode, path: f.path, method: f.method, remaining: f.remaining })),
         sockets: app.velmora.sockets.size,
         tokenLifetimeSeconds: Math.round(state.tokenLifetimeMs / 1000),
       }));
@@ -291,8 +321,11 @@ function registerControl(app: FastifyInstance, state: ServerState, faults: Fault
         if (!['slow', 'status', 'refusal', 'unreadable'].includes(mode)) {
           return reply.code(400).send({ error: 'mode: slow, status, refusal или unreadable' });
         }
+        const aim = faultScope(b.path, b.method);
+        if (typeof aim === 'string') return reply.code(400).send({ error: aim });
         const fault: Fault = {
           mode: mode as FaultMode,
+          ...aim,
           remaining: Math.max(1, Math.floor(num(b.count, 1))),
           delayMs: Math.min(120000, Math.max(0, num(b.delayMs, 3000))),
           status: Math.min(599, Math.max(400, Math.floor(num(b.status, 500)))),

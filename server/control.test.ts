@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
-import { control, DEMO, get, logIn, post, raw, startTestServer, typed, type TestServer } from './testkit';
+import { control, DEMO, get, logIn, multipart, post, raw, startTestServer, typed, type TestServer } from './testkit';
 
 let srv: TestServer;
 beforeEach(async () => {
@@ -37,6 +37,31 @@ describe('/__control', () => {
     const a = await raw(srv, '/api/v1/company/list');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(JSON.parse(a.text)).toMatchObject({ code: 200 });
+  });
+
+  describe.each([
+    ['relative to /api/v1', '/assignment/delete'],
+    ['in full', '/api/v1/assignment/delete'],
+  ])('a fault for one path, named %s', (_name, path) => {
+    it('fails that request only; requests to other paths in between leave it queued', async () => {
+      await control(srv, 'POST', '/faults', { mode: 'status', status: 503, path });
+      const deletion = () => raw(srv, '/api/v1/assignment/delete', { method: 'POST', ...multipart([['id', '1']]) });
+      // A count and a list request come first, as a screen's reload would send them.
+      expect((await raw(srv, '/api/v1/company/list')).status).toBe(200);
+      expect((await raw(srv, '/api/v1/notification/count')).status).toBe(200);
+      expect((await control(srv, 'GET', '/')).faults).toEqual([{ mode: 'status', path: '/assignment/delete', remaining: 1 }]);
+      expect((await deletion()).status).toBe(503);
+      expect((await deletion()).status).toBe(200);
+    });
+  });
+
+  it('a fault for one method leaves the other alone, and the first fault that fits is used', async () => {
+    await control(srv, 'POST', '/faults', { mode: 'status', status: 502, method: 'post' });
+    await control(srv, 'POST', '/faults', { mode: 'status', status: 503 });
+    expect((await raw(srv, '/api/v1/company/list')).status).toBe(503);
+    expect((await raw(srv, '/api/v1/company/list')).status).toBe(200);
+    const sent = await raw(srv, '/api/v1/user/phone', { method: 'POST', ...multipart([['phone', typed('79990001122')]]) });
+    expect(sent.status).toBe(502);
   });
 
   it('reads the last code sent to a number, in any spelling of it', async () => {
@@ -78,6 +103,8 @@ describe('/__control', () => {
 
   it('refuses bad control input without changing anything', async () => {
     expect((await control(srv, 'POST', '/faults', { mode: 'explode' })).status).toBe(400);
+    expect((await control(srv, 'POST', '/faults', { mode: 'status', path: '/assignment/remove' })).status).toBe(400);
+    expect((await control(srv, 'POST', '/faults', { mode: 'status', method: 'DELETE' })).status).toBe(400);
     expect((await control(srv, 'POST', '/token-lifetime', { seconds: -5 })).status).toBe(400);
     expect((await control(srv, 'POST', '/unlock', { login: 'nobody' })).status).toBe(404);
     expect((await control(srv, 'GET', '/')).faults).toEqual([]);

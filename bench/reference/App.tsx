@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -15,7 +15,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { thunk } from 'redux-thunk';
 
-import BareInputScreen from './BareInputScreen';
+import { BASELINES } from './baselines';
 
 type Auth = { userData: { firstName?: string } | null; endRegister: boolean };
 
@@ -40,9 +40,18 @@ function FirstScreen() {
 
 const Stack = createNativeStackNavigator();
 
-// "?screen=bare-input" opens the keystroke benchmark's bare input instead of the first screen;
-// the plain address, which the start-up benchmark loads, shows the first screen alone.
-const bareInput = typeof location !== 'undefined' && new URLSearchParams(location.search).get('screen') === 'bare-input';
+function UnknownBaseline() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>Нет такой страницы: {screenName}</Text>
+    </View>
+  );
+}
+
+// "?screen=NAME" opens that baseline (baselines.tsx) instead of the first screen; the plain
+// address, which the start-up benchmark loads, shows the first screen alone.
+const screenName = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
+const baseline: ComponentType | null = screenName === null ? null : (BASELINES[screenName] ?? UnknownBaseline);
 
 export default function App() {
   const [loaded, error] = useFonts({
@@ -56,8 +65,8 @@ export default function App() {
         {loaded || error ? (
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {bareInput ? (
-                <Stack.Screen name="BareInput" component={BareInputScreen} />
+              {baseline ? (
+                <Stack.Screen name={`baseline-${screenName}`} component={baseline} />
               ) : (
                 <Stack.Screen name="Splash" component={FirstScreen} />
               )}

@@ -1,9 +1,11 @@
-// The keystroke benchmark's yardstick: one controlled TextInput and nothing else, so a keystroke
-// costs what the input, React and the stack around it cost, with no screen of ours on top.
-import { useState } from 'react';
+// The reference app's baselines, one page each: "?screen=NAME" opens the one of that name alone
+// on the stack. A benchmark's new yardstick is one entry here (its screen may import the app's
+// modules through the same aliases).
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-export default function BareInputScreen() {
+/** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
+function BareInput() {
   const [value, setValue] = useState('');
   return (
     <View style={styles.page}>
@@ -11,6 +13,10 @@ export default function BareInputScreen() {
     </View>
   );
 }
+
+export const BASELINES: Readonly<Record<string, ComponentType>> = {
+  'bare-input': BareInput,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E4F1FA' },

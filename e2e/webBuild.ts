@@ -1,0 +1,50 @@
+// Production web builds (`expo export --platform web`), made only when a source is newer than the
+// build: the browser flows and the benchmarks share the app's, so a run builds it at most once.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+/** The app's build: the browser flows serve it, and so do the benchmarks. */
+export const APP_BUILD_DIR = join(ROOT, 'dist');
+// Everything the app's bundle is made of; server/, e2e/ and bench/ are not bundled.
+export const APP_SOURCES = ['app', 'api', 'state', 'ui', 'screens', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js'].map(
+  (source) => join(ROOT, source),
+);
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/** Whether the build in `outDir` is newer than every one of `sources` (absolute paths). */
+export function buildIsFresh(outDir: string, sources: readonly string[]): boolean {
+  const stamp = join(outDir, 'index.html');
+  if (!existsSync(stamp)) return false;
+  const built = statSync(stamp).mtimeMs;
+  return sources.every((source) => newestChange(source) < built);
+}
+
+/**
+ * Builds `projectDir` for the web into `outDir` unless that build is fresh. Returns the seconds
+ * the build took, or null when the one there was kept. Throws with Expo's output on failure.
+ */
+export function ensureWebBuild(projectDir: string, outDir: string, sources: readonly string[]): number | null {
+  if (buildIsFresh(outDir, sources)) return null;
+  const started = Date.now();
+  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) {
+    console.log(run.stdout, run.stderr);
+    throw new Error(`web build of ${projectDir} failed (exit ${run.status ?? run.signal})`);
+  }
+  return (Date.now() - started) / 1000;
+}
