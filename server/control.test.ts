@@ -81,6 +81,9 @@ describe('/__control', () => {
   });
 
   it('resets the data and revokes every session', async () => {
+    // The seed dates its data from the clock at reset: a frozen clock keeps the two copies comparable.
+    await srv.close();
+    srv = await startTestServer({ now: () => Date.UTC(2026, 5, 1, 9, 0, 0) });
     const token = await logIn(srv);
     const chats = await get(srv, '/chat/list', [['authKey', token]]);
     const chatId = String(chats.data.items[0].id);
