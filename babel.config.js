@@ -1,3 +1,14 @@
+// Jest runs modules as CommonJS, where Node's own import() cannot load a module (it wants
+// --experimental-vm-modules). Under Jest an import() becomes a require() behind a promise, as on
+// phones, where Metro keeps the module in the one bundle. This flag is what Babel's dynamic-import
+// transform sets for its CommonJS pass.
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -18,6 +29,7 @@ module.exports = function (api) {
           },
         },
       ],
+      ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
     ],
   };
 };

@@ -1,5 +1,65 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const typescriptEslint = require('@typescript-eslint/eslint-plugin');
+
+// Imports run one way, so each folder can be read and tested on its own. Each rule below names a
+// folder the files of a layer may not reach, written either way the app writes imports: through
+// its alias (`@state/x`) or as a relative path (`../../state/x`).
+
+/** An import of `folder` (or, with `rest`, of only some of its modules). */
+const importOf = (folder, rest = '(/|$)') => `^(@${folder}|(\\.\\./)+${folder})${rest}`;
+
+const NO_SERVER = {
+  // The entry sits beside server/, so `./server` counts too.
+  regex: '^(@server|(\\.{1,2}/)+server)(/|$)',
+  message: 'The stand-in server is no part of the app: nothing bundled imports server/.',
+};
+const NO_APP = { regex: importOf('app'), message: 'app/ sits on top of the other folders: nothing below imports it.' };
+const NO_SCREENS = { regex: importOf('screens'), message: 'Screens sit above this folder: it imports none.' };
+const NO_STATE = { regex: importOf('state'), message: 'This folder knows no store: state/ is not imported here.' };
+const NO_API_CALLS = [
+  {
+    regex: importOf('api', '/records$'),
+    allowTypeImports: true,
+    message: 'Only the types of api/records are known here (`import type`): this folder makes no server calls.',
+  },
+  {
+    regex: importOf('api', '(/(?!records$)|$)'),
+    message: 'This folder makes no server calls: only the types of api/records are known here.',
+  },
+];
+/** Screens reach app/ for route types and navigation helpers only; those modules import no screen. */
+const appExcept = (modules) => ({
+  regex: importOf('app', `(/(?!(${modules.join('|')})$)|$)`),
+  message: `From app/ screens import only ${modules.map((m) => `app/${m}`).join(', ')}: they import no screen, so no import loop joins the two.`,
+});
+
+// esquery (no-restricted-syntax) ends a regular expression at its first slash.
+const forSelector = (regex) => regex.replaceAll('/', '\\u002F');
+
+/**
+ * The rules for the files of one layer. Static imports and re-exports are checked by
+ * no-restricted-imports; `import()` and `require()` by selectors of the same expressions.
+ */
+function layer(files, forbidden) {
+  return {
+    files,
+    plugins: { '@typescript-eslint': typescriptEslint },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: forbidden }],
+      'no-restricted-syntax': [
+        'error',
+        ...forbidden.flatMap(({ regex, message }) => [
+          { selector: `ImportExpression[source.value=/${forSelector(regex)}/]`, message },
+          { selector: `CallExpression[callee.name="require"][arguments.0.value=/${forSelector(regex)}/]`, message },
+        ]),
+      ],
+    },
+  };
+}
+
+const inFolder = (folder) => [`${folder}/**/*.{ts,tsx,js,jsx,mjs,cjs}`];
+const SCREEN_TESTS = ['screens/**/*.test.{ts,tsx}', 'screens/**/testing/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,4 +70,11 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'test/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
+  layer(inFolder('api'), [NO_STATE, NO_SCREENS, NO_APP, NO_SERVER]),
+  layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER]),
+  layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
+  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER]),
+  // Screen tests also draw the real stack with placeholders; neither module imports a screen.
+  layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack', 'PlaceholderScreen']), NO_SERVER]),
+  layer([...inFolder('app'), 'index.ts'], [NO_SERVER]),
 ]);

@@ -9,8 +9,9 @@ import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
 import { useAppFonts } from '@ui/fonts';
 
-import { ROUTE_NAMES, RootStack, type RouteName } from './routes';
-import { preloadScreens } from './screens';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import { preloadScreens, routeScreens } from './screens';
+import { RootStack } from './stack';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -49,7 +50,7 @@ export default function Root() {
           {fontsLoaded ? (
             <ActionSheetProvider>
               <NavigationContainer theme={navigationTheme} onReady={preloadWhileSplashPlays}>
-                <RootStack />
+                <RootStack screens={routeScreens} />
               </NavigationContainer>
             </ActionSheetProvider>
           ) : null}

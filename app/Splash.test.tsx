@@ -17,7 +17,8 @@ import { getRefreshToken, getToken, setRefreshToken, setToken } from '@platform/
 import { createTestStore, settleTestStores, type SavedSlices } from '@state/testing/testStore';
 
 import PlaceholderScreen from './PlaceholderScreen';
-import { ROUTE_NAMES, RootStack, type RootStackParamList, type RouteScreens } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteScreens } from './routes';
+import { RootStack } from './stack';
 import SplashContainer from './Splash';
 
 // ---- device facilities -------------------------------------------------------------------
@@ -405,7 +406,7 @@ describe('Splash offline', () => {
 
 describe('welcome picture', () => {
   // Imported here: the module is plain drawing code, no store or device facility.
-  const { welcomeFrame } = jest.requireActual<typeof import('./WelcomeAnimation')>('./WelcomeAnimation');
+  const { welcomeFrame } = jest.requireActual<typeof import('@ui/animations/WelcomeAnimation')>('@ui/animations/WelcomeAnimation');
 
   it('starts with the first city only and ends with the whole route, every city and the logo', () => {
     const start = welcomeFrame(0);

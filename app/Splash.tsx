@@ -13,13 +13,13 @@ import { logDebug, logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
 import { getItem, setItem } from '@platform/storage';
 import { getRefreshToken, getToken, setRefreshToken, setToken } from '@platform/tokenStorage';
+import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
 import { colors, fonts, units } from '@ui/styles';
 
 import { OPEN_WAIT_BOUND_MS, type SocketLike } from './liveChannelCore';
 import { replaceRoute } from './navigation';
-import NoConnectionScreen from './NoConnectionScreen';
 import type { ScreenProps } from './routes';
 import {
   loadChannel,

@@ -4,11 +4,7 @@ import { Text, View } from 'react-native';
 
 import { setLogSink } from '@platform/logger';
 
-import { LOAD_RETRY_MS, loadOnFirstUse } from './loadOnFirstUse';
-import * as webScreens from './screens.web';
-
-// Jest resolves the plain name to the phone's twin (ESLint's resolver would take the browser's).
-const nativeScreens = jest.requireActual<typeof import('./screens')>('./screens');
+import { LOAD_RETRY_MS, bindScreens, loadOnFirstUse } from './loadOnFirstUse';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -133,13 +129,30 @@ describe('loadOnFirstUse while offline', () => {
   });
 });
 
-describe('screen twins', () => {
-  it('the browser binds the same screens as the phone, each loaded on first use', () => {
-    const names = (module: object) => Object.keys(module).filter((key) => key !== 'preloadScreens').sort();
-    expect(names(webScreens)).toEqual(names(nativeScreens));
-    for (const name of names(webScreens)) {
-      const screenOfWeb = (webScreens as unknown as Record<string, { preload?: unknown }>)[name];
-      expect([name, typeof screenOfWeb.preload]).toEqual([name, 'function']);
-    }
+describe('bindScreens', () => {
+  type Props = { Splash: { name: string }; Greeting: { name: string } };
+
+  it('draws a bundled screen as it is and fetches a module only for the names preloaded or drawn', async () => {
+    const { load, calls } = manualLoader();
+    const bound = bindScreens<Props>({ Splash: { bundled: Greeting }, Greeting: load });
+    expect(bound.screens.Splash).toBe(Greeting);
+
+    await bound.preload(['Splash']);
+    expect(load).not.toHaveBeenCalled();
+
+    const preloaded = bound.preload(['Splash', 'Greeting', 'Greeting']);
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve({ default: Greeting });
+    await preloaded;
+    expect(renderInSuspense(bound.screens.Greeting)).toEqual([]);
+    expect(screen.getByText('hello Ivan')).toBeTruthy();
+  });
+
+  it('passes a failed fetch on to the preloader', async () => {
+    const { load, calls } = manualLoader();
+    const bound = bindScreens<Props>({ Splash: { bundled: Greeting }, Greeting: load });
+    const preloaded = bound.preload(['Greeting']);
+    calls[0].reject(new Error('chunk failed'));
+    await expect(preloaded).rejects.toThrow('chunk failed');
   });
 });

@@ -56,3 +56,35 @@ export function loadOnFirstUse<P extends object>(
   }
   return Object.assign(ScreenLoadedOnFirstUse, { preload });
 }
+
+/** Where a screen's code is: a module of its own, or the bundle that draws the first frame. */
+export type ScreenSource<P> = (() => Promise<{ default: ComponentType<P> }>) | { bundled: ComponentType<P> };
+
+/** Screens bound to their names, with the way to fetch the code of those that come on demand. */
+export interface BoundScreens<Props> {
+  screens: { [Name in keyof Props]: ComponentType<Props[Name]> };
+  /** Fetches the named screens' code ahead of their first drawing; bundled screens need nothing. */
+  preload(names: readonly (keyof Props)[]): Promise<void>;
+}
+
+/** Binds each name of the table to its screen: bundled screens as they are, modules loaded on first use. */
+export function bindScreens<Props extends { [Name in keyof Props]: object }>(table: {
+  [Name in keyof Props]: ScreenSource<Props[Name]>;
+}): BoundScreens<Props> {
+  const screens = {} as BoundScreens<Props>['screens'];
+  const preloads = new Map<keyof Props, () => Promise<void>>();
+  for (const name of Object.keys(table) as (keyof Props)[]) {
+    const source = table[name];
+    if (typeof source === 'function') {
+      const screen = loadOnFirstUse(source);
+      screens[name] = screen;
+      preloads.set(name, screen.preload);
+    } else {
+      screens[name] = source.bundled;
+    }
+  }
+  return {
+    screens,
+    preload: (names) => Promise.all(names.map((name) => preloads.get(name)?.())).then(() => undefined),
+  };
+}

@@ -3,7 +3,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 
 import { dropRoutes, navigateTo, pushRoute, replaceRoute, resetTo, type RouteEntry } from './navigation';
 import PlaceholderScreen from './PlaceholderScreen';
-import { ROUTE_NAMES, RootStack, routeScreens, type RootStackParamList, type RouteName, type RouteScreens } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreens } from './routes';
+import { RootStack } from './stack';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -59,11 +60,6 @@ describe('route table', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(42);
     expect([...rootState(ref).routeNames].sort()).toEqual([...ROUTE_NAMES].sort());
     expect(stackNames(ref)).toEqual(['Splash']);
-  });
-
-  it('binds a screen component to every route', () => {
-    expect(Object.keys(routeScreens).sort()).toEqual([...ROUTE_NAMES].sort());
-    for (const name of ROUTE_NAMES) expect(typeof routeScreens[name]).toBe('function');
   });
 
   it.each(ROUTE_NAMES.map((name) => [name]))('%s can be reached by name and shows its screen', async (name) => {

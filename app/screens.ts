@@ -1,22 +1,19 @@
-// The screens of the route table. A phone has the whole app in one bundle, so here they are plain
-// imports; in a browser each comes in a chunk of its own when first wanted (screens.web.ts).
-import type { RouteName } from './routes';
+// The screens of the route table on a phone. Every module is in the one bundle, so there is
+// nothing to fetch: all are loaded as the app starts, long before the splash hands over, and no
+// screen waits at its first drawing. The browser's twin loads each on demand (screens.web.ts).
+import { logDebug } from '@platform/logger';
 
-export { default as AuthScreen } from '@screens/onboarding/Auth';
-export { default as LogInScreen } from '@screens/onboarding/LogIn';
-export { default as Help } from '@screens/onboarding/Help';
-export { default as Politics } from '@screens/onboarding/Politics';
-export { default as Agreement } from '@screens/onboarding/Agreement';
-export { default as UserPolicy } from '@screens/onboarding/UserPolicy';
-export { default as SignUpScreen } from '@screens/onboarding/SignUp';
-export { default as SmsCodeScreen } from '@screens/onboarding/SmsCode';
-export { default as ResetPasswordScreen } from '@screens/onboarding/ResetPassword';
-export { default as PasswordScreen } from '@screens/onboarding/PasswordScreen';
-export { default as NewPasswordScreen } from '@screens/onboarding/NewPasswordScreen';
-export { default as PersonalDataScreen } from '@screens/onboarding/PersonalDataScreen';
+import { bindScreens } from './loadOnFirstUse';
+import { routeTable, type RouteProps } from './routeTable';
+import { ROUTE_NAMES, type RouteName, type RouteScreens } from './routes';
 
-/** Fetches the given routes' screens ahead of their first drawing; nothing to fetch on a phone. */
+const bound = bindScreens<RouteProps>(routeTable);
+
+export const routeScreens: RouteScreens = bound.screens;
+
+bound.preload(ROUTE_NAMES).catch(() => logDebug('a screen failed to load'));
+
+/** Resolves once the given routes' screens are loaded (at once, after the start). */
 export function preloadScreens(names: readonly RouteName[]): Promise<void> {
-  void names;
-  return Promise.resolve();
+  return bound.preload(names);
 }

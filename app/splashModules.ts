@@ -2,10 +2,10 @@
 // here these are plain imports; the web twin loads them on demand (splashModules.web.ts).
 import { ApiClient } from '@api/client';
 import { getInstalledVersion } from '@platform/appInfo';
+import WelcomeAnimation from '@ui/animations/WelcomeAnimation';
 import { SplashText } from '@ui/icons';
 
 import { liveChannel } from './liveChannel';
-import WelcomeAnimation from './WelcomeAnimation';
 
 export const loadClient = async () => ApiClient;
 export const loadChannel = async () => liveChannel;

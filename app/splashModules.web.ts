@@ -7,7 +7,7 @@ import type { ApiClientType } from '@api/client';
 
 import type { LiveChannel } from './liveChannelCore';
 
-const welcomeModule = () => import('./WelcomeAnimation');
+const welcomeModule = () => import('@ui/animations/WelcomeAnimation');
 const iconsModule = () => import('@ui/icons');
 
 export const loadClient = (): Promise<ApiClientType> => import('@api/client').then((m) => m.ApiClient);

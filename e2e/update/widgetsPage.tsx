@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NoConnectionScreen from '../../app/NoConnectionScreen';
 import { AlertHost } from '../../platform/alerts';
+import NoConnectionScreen from '../../screens/shared/NoConnectionScreen';
 import {
   BirthdayText,
   CommentMenuBlock,

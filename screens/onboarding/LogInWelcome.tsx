@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import WelcomeAnimation from '@app/WelcomeAnimation';
+import WelcomeAnimation from '@ui/animations/WelcomeAnimation';
 import { SplashText } from '@ui/icons';
 import { colors, styles, units } from '@ui/styles';
 

@@ -4,11 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ApiClient } from '@api/client';
 import type { SubdivisionItem } from '@api/records';
-import NoConnectionScreen from '@app/NoConnectionScreen';
 import { pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
+import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { setNumberTab, setPhone, setSubdivision } from '@state/actions';
 import { sendSmsCode } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';

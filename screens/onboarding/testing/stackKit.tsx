@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import type { RouteEntry } from '@app/navigation';
 import PlaceholderScreen from '@app/PlaceholderScreen';
-import { ROUTE_NAMES, RootStack, type RootStackParamList, type RouteScreens } from '@app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteScreens } from '@app/routes';
+import { RootStack } from '@app/stack';
 import { createTestStore, type SavedSlices, type TestStore } from '@state/testing/testStore';
 
 export type StackRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;

@@ -1,32 +1,10 @@
-import { Suspense, type ComponentType, type ReactElement } from 'react';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+// Route names and parameters, and nothing that draws: screens import their props from here, and
+// importing it never pulls a screen in (the screens bound to the routes are in routeTable.ts).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { CityOption, Id } from '@api/records';
 import type { HomeScreenState } from '@state/types';
-
-import PlaceholderScreen from './PlaceholderScreen';
-// In a browser every screen below comes in a chunk of its own (see screens.web.ts); the splash,
-// which draws the first frame, and the update page, which it links to, come with the first bundle.
-import {
-  Agreement,
-  AuthScreen,
-  Help,
-  LogInScreen,
-  NewPasswordScreen,
-  PasswordScreen,
-  PersonalDataScreen,
-  Politics,
-  ResetPasswordScreen,
-  SignUpScreen,
-  SmsCodeScreen,
-  UserPolicy,
-} from './screens';
-import SplashContainer from './Splash';
-import UpdatePage from './UpdatePage';
 
 /** A record id as the opener holds it: a number, or its decimal text when it is too long for a double. */
 export type RouteId = Id;
@@ -180,89 +158,8 @@ void everyRouteListed;
 
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
-/** The screen bound to each route; a screen that gets built replaces its one entry here. */
-export const routeScreens: { [Name in RouteName]: ComponentType<ScreenProps<Name>> } = {
-  Splash: SplashContainer,
-  Home: PlaceholderScreen,
-  Auth: AuthScreen,
-  LogIn: LogInScreen,
-  SignUp: SignUpScreen,
-  SmsCode: SmsCodeScreen,
-  Password: PasswordScreen,
-  ResetPassword: ResetPasswordScreen,
-  PersonalData: PersonalDataScreen,
-  UpdatePage,
-  NewPassword: NewPasswordScreen,
-  Assignment: PlaceholderScreen,
-  AssignmentArchive: PlaceholderScreen,
-  AssignmentArchiveDetail: PlaceholderScreen,
-  Events: PlaceholderScreen,
-  EventsArchive: PlaceholderScreen,
-  EventsDetail: PlaceholderScreen,
-  EventEdit: PlaceholderScreen,
-  EventCreate: PlaceholderScreen,
-  EventCreateAddUsers: PlaceholderScreen,
-  Package: PlaceholderScreen,
-  News: PlaceholderScreen,
-  MyProfile: PlaceholderScreen,
-  MyProfileEdit: PlaceholderScreen,
-  Chats: PlaceholderScreen,
-  CreateChat: PlaceholderScreen,
-  CreateGroupChat: PlaceholderScreen,
-  CreateGroupChatSetName: PlaceholderScreen,
-  ChatDetail: PlaceholderScreen,
-  Help,
-  Politics,
-  Agreement,
-  UserPolicy,
-  NewsDetail: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
-  InterviewScreen: PlaceholderScreen,
-  InterviewDetailScreen: PlaceholderScreen,
-  FriendsScreen: PlaceholderScreen,
-  AchievmentsScreen: PlaceholderScreen,
-  AttractionsScreen: PlaceholderScreen,
-  CommentsScreen: PlaceholderScreen,
-  AttractionsDetailScreen: PlaceholderScreen,
-};
-
-export const INITIAL_ROUTE: RouteName = 'Splash';
-
-// No screen shows the stack's header: every title bar is drawn by the screen itself.
-export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
-
-// These screens can only be left through their own controls, never by a back swipe.
-const NO_BACK_SWIPE: readonly RouteName[] = ['Events', 'MyProfile', 'Chats'];
-
-export function routeOptions(name: RouteName): NativeStackNavigationOptions {
-  return NO_BACK_SWIPE.includes(name) ? { headerShown: false, gestureEnabled: false } : { headerShown: false };
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// A screen still loading its code draws nothing; the screens under it in the stack stay as they are.
-function screenLayout({ children }: { children: ReactElement }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
-
-export type RouteScreens = typeof routeScreens;
-
-/** The app's one screen stack with every route of the table; tests may bind other screens. */
-export function RootStack({ screens = routeScreens }: { screens?: RouteScreens }) {
-  return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={stackScreenOptions} screenLayout={screenLayout}>
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          // The table is keyed by name, so each component matches its own route's props.
-          component={screens[name] as ComponentType<ScreenProps<RouteName>>}
-          options={routeOptions(name)}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
+/** A component for every route, each taking its own route's props. */
+export type RouteScreens = { [Name in RouteName]: ComponentType<ScreenProps<Name>> };
 
 declare global {
   // Types useNavigation() and friends across the app.

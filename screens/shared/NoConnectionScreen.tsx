@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 
-import type { StackNavigator } from './navigation';
+import type { StackNavigator } from '@app/navigation';
 
 export type NoConnectionScreenProps = {
   navigation: StackNavigator;
@@ -28,7 +28,7 @@ export default function NoConnectionScreen({ navigation, route, onPressRefresh: 
   return (
     <View style={styles.container}>
       <View style={styles.content}>
-        <Image source={require('../assets/noWifi.png')} style={styles.picture} />
+        <Image source={require('../../assets/noWifi.png')} style={styles.picture} />
         <View style={styles.titleBlock}>
           <Text style={styles.title}>Нет подключения</Text>
           <Text style={styles.title}> к интернету</Text>
