@@ -10,7 +10,7 @@ const env = {
   appStoreWebUrl: process.env.EXPO_PUBLIC_APP_STORE_WEB_URL,
   googlePlayWebUrl: process.env.EXPO_PUBLIC_GOOGLE_PLAY_WEB_URL,
   siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
-  deleteAccountUrl: process.env.EXPO_PUBLIC_DELETE_ACCOUNT_URL,
+  deleteAccountSite: process.env.EXPO_PUBLIC_DELETE_ACCOUNT_SITE,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   hotlinePhone: process.env.EXPO_PUBLIC_HOTLINE_PHONE,
   uploadBaseUrl: process.env.EXPO_PUBLIC_UPLOAD_BASE_URL,
@@ -26,6 +26,15 @@ function defaultOrigin(): string {
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
+}
+
+/**
+ * Scheme and host of an address: "https://api.velmora.ru/api/v1" gives "https://api.velmora.ru".
+ * By hand: React Native's URL implements no `origin`.
+ */
+export function originOf(address: string): string {
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(address);
+  return match ? match[0] : address.replace(/\/+$/, '');
 }
 
 const origin = defaultOrigin();
@@ -49,7 +58,9 @@ export const appStoreWebUrl = orDefault(env.appStoreWebUrl, 'https://apps.apple.
 
 /** Outward addresses the screens open or compare with. */
 export const siteUrl = orDefault(env.siteUrl, 'https://velmora.example');
-export const deleteAccountUrl = orDefault(env.deleteAccountUrl, 'https://velmora.example/delete-account');
+/** The account-deletion page: its site is a setting, the API server's by default; its path is fixed. */
+export const DELETE_USER_PATH = '/delete-user';
+export const deleteAccountUrl = `${originOf(orDefault(env.deleteAccountSite, url))}${DELETE_USER_PATH}`;
 export const supportEmail = orDefault(env.supportEmail, 'support@velmora.example');
 export const hotlinePhone = orDefault(env.hotlinePhone, '+7 (800) 000-00-00');
 /** The bare upload address: an event type whose picture is exactly this has no picture. */

@@ -271,10 +271,16 @@ describe('sign-in and the SMS check', () => {
     expect(lines).toEqual(['Ошибка авторизации пользователя: http 500']);
   });
 
-  it('checkSmsCode writes the refused answer after its own line and gives nothing', async () => {
-    answer('{"code":400,"data":{"success":false}}');
-    expect(await A.checkSmsCode('1111', 5, 'p')).toBeUndefined();
-    expect(lines).toEqual(['Нуадачная проверка смс-кода: {"code":400,"data":{"success":false}}']);
+  it.each([
+    ['{"code":400,"data":{"success":false,"phone":"79123456789","code":"4821"}}', 'code 400'],
+    ['{"code":400,"message":"Неверный код","errors":["4821 для 79123456789"]}', 'code 400, message Неверный код'],
+    ['{"code":"401","message":""}', 'code 401'],
+    ['{"data":{"phone":"79123456789"}}', 'code none'],
+    ['код 4821 для 79123456789', 'unreadable answer'],
+  ])('checkSmsCode refused with %s writes its code and message only, and gives nothing', async (body, summary) => {
+    answer(body);
+    expect(await A.checkSmsCode('4821', 5, '79123456789')).toBeUndefined();
+    expect(lines).toEqual([`Нуадачная проверка смс-кода: ${summary}`]);
   });
 
   it('checkSmsCode gives data when the code is right', async () => {

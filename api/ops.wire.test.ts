@@ -478,6 +478,7 @@ const community: Case[] = [
     post('/user/save-setting/', [['authKey', T], ['userId', '8'], ['type', 'event'], ['check', 'true']]),
   ],
   ['getAttractions', 'token alone', () => A.getAttractions(T), get('/sight/list', [['authKey', T], ['pageNum', '1']])],
+  ['getAttractions', 'types given as null', () => A.getAttractions(T, 'none', null, 3), get('/sight/list', [['authKey', T], ['pageNum', '3']])],
   [
     'getAttractions',
     'no city: types and the trip',

@@ -11,10 +11,10 @@ import { activate, reportEvent } from '@platform/analytics';
 import { openLink } from '@platform/links';
 import { logDebug, logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
-import { getItem, setItem } from '@platform/storage';
-import { getRefreshToken, getToken, setRefreshToken, setToken } from '@platform/tokenStorage';
+import { setItem } from '@platform/storage';
 import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { useAppSelector } from '@state/hooks';
+import { session } from '@state/session';
 import type { AuthState } from '@state/types';
 import { colors, fonts, units } from '@ui/styles';
 
@@ -144,9 +144,7 @@ export class Splash extends Component<SplashProps, SplashState> {
   check = async (): Promise<void> => {
     // The route choice uses the state as it is now, and the token as stored before any renewal.
     const { userData, endRegister } = this.props.auth;
-    const token = await getToken();
-    const refreshToken = await getRefreshToken();
-    const expiredAt = await getItem('@EXPIRED_AT');
+    const { token, refreshToken, expiredAt } = await session.stored();
 
     if (tokenHasExpired(expiredAt, Date.now())) await this.renewToken(refreshToken);
 
@@ -180,15 +178,12 @@ export class Splash extends Component<SplashProps, SplashState> {
   private async renewToken(refreshToken: string | null): Promise<void> {
     // Without a stored refresh token the request still goes, and the server refuses it.
     const ApiClient = await loadClient();
-    const answer = await ApiClient.refreshToken(refreshToken ?? '');
+    const answer = await session.renew(refreshToken ?? '', (refresh) => ApiClient.refreshToken(refresh));
     if (!answer) {
       // The kind of failure only: the client has logged the transport's own line already.
       logLine('Не удалось обновить токен:', refreshToken ? ' no success answer' : ' no refresh token');
       return;
     }
-    await setToken(answer.token);
-    await setRefreshToken(answer.refreshToken);
-    await setItem('@EXPIRED_AT', typeof answer.expired_at === 'number' ? String(answer.expired_at) : '');
     // Reported before activation: the analytics client queues it until then.
     reportEvent(LOGIN_EVENT);
   }
@@ -283,8 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   greetingText: {
-    fontFamily: fonts.regular,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     fontSize: 26,
     lineHeight: 34,
     color: colors.welcome,

@@ -94,8 +94,7 @@ export const stylesUpdatePage = StyleSheet.create({
     marginBottom: 20,
   },
   titleText: {
-    fontFamily: fonts.regular,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     fontSize: 15,
     lineHeight: 19,
     color: colors.text,

@@ -370,25 +370,27 @@ describe('frames', () => {
   });
 
   it('takes frames from the current socket only, and goes on after a bad frame', async () => {
+    // Fake time: the 3000 ms reconnect delay is waited for without spending it.
+    jest.useFakeTimers();
     const r = rig();
     r.storage.set('@userDataId', OWN_ID);
     void r.channel.tryToOpenSocket();
     const first = r.latest();
     first.open();
     first.fail();
-    await new Promise((resolve) => setTimeout(resolve, 3050));
+    await jest.advanceTimersByTimeAsync(3050);
     const second = r.latest();
     expect(second).not.toBe(first);
     first.frame(chatFrame('12')); // a late frame of the replaced socket
     second.frame('{not json');
     second.frame(chatFrame('13'));
     second.frame(chatFrame('14'));
-    await settle();
+    await jest.advanceTimersByTimeAsync(10);
     expect(r.reloads).toBe(0); // the second socket has not opened yet
     second.open();
     second.frame(chatFrame('15'));
     second.frame(chatFrame('16'));
-    await settle();
+    await jest.advanceTimersByTimeAsync(10);
     expect(r.reloads).toBe(2);
   });
 

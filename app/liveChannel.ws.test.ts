@@ -27,6 +27,7 @@ interface WsModule {
 
 const BACK_WITHIN_MS = 5500;
 
+// Real time on purpose: three outages with the channel's own 3 s retry take about 15 s.
 jest.setTimeout(60000);
 
 let server: Server | null = null;

@@ -4,7 +4,7 @@
 import { ApiClient } from '@api/client';
 import { logDebug, logLine } from '@platform/logger';
 import * as push from '@platform/push';
-import { getToken } from '@platform/tokenStorage';
+import { session } from '@state/session';
 
 // Tokens and message contents never reach the log: these lines carry a marker and the kind only.
 const HIDDEN = ' [hidden]';
@@ -30,7 +30,7 @@ async function sendDeviceToken(deviceToken: string): Promise<void> {
   // Before any log-in there is no access token; the device is registered all the same.
   // The client's parameter says string, but its form writer sends null as the text "null",
   // which is how an absent value travels.
-  const accessToken = await getToken();
+  const accessToken = await session.token();
   const result = await ApiClient.sendTokenFirebase(accessToken as string, deviceToken);
   logLine('Токен Firebase отправлен!', result === undefined ? ' no answer' : ' ok');
 }

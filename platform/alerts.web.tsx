@@ -98,8 +98,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 24px rgba(17, 85, 155, 0.25)',
   },
   title: {
-    fontFamily: 'Tramis-Regular',
-    fontWeight: 'bold',
+    fontFamily: 'Tramis-Bold',
     fontSize: 17,
     lineHeight: 22,
     color: '#3C3C3B',
@@ -129,8 +128,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   buttonText: {
-    fontFamily: 'Tramis-Regular',
-    fontWeight: 'bold',
+    fontFamily: 'Tramis-Bold',
     fontSize: 15,
     lineHeight: 19,
     color: '#11559B',

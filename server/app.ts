@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { View } from './answers';
 import { BodyFields, FIELD_LIMIT_BYTES, jsonPairs, parseJsonBody, refuseOversized, type JsonFields } from './bodies';
+import { DELETE_USER_PAGE } from './deleteUserPage';
 import { Input } from './input';
 import { writeJson, type JsonValue } from './json';
 import { LiveListeners, originAllowed, parseOrigins, SESSION_ENDED_CLOSE_CODE, type LiveSocket } from './live';
@@ -281,6 +282,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Веб-сборка приложения не найдена: запустите <code>npm start</code>.</p>'),
     );
   }
+  app.get('/delete-user', async (_request, reply) => reply.type('text/html; charset=utf-8').send(DELETE_USER_PAGE));
   app.setNotFoundHandler((request, reply) => {
     const path = (request.raw.url ?? '/').split('?')[0];
     if (path.startsWith(API_PREFIX)) return sendJson(reply, envelope(404, ['Метод не найден']), 404);

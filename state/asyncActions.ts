@@ -1,5 +1,5 @@
 // Asynchronous actions: each calls one server operation, waits for it and stores what it got.
-// None reads the state; the access token is passed in by the caller (read from "@TOKEN").
+// None reads the state; the access token is passed in by the caller (read from "@TOKEN" through the session).
 import { ApiClient } from '@api/client';
 import {
   setCity,

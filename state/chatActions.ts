@@ -1,6 +1,5 @@
 // Asynchronous actions of the chat screens and the live channel.
 import { ApiClient } from '@api/client';
-import { getToken } from '@platform/tokenStorage';
 import { logDebug } from '@platform/logger';
 import {
   setChatMessage,
@@ -11,13 +10,14 @@ import {
   setChatUsersListPagination,
 } from './actions';
 import type { AppThunk } from './configureStore';
+import { session } from './session';
 import type { ChatsState, SocketMessage, UserItem } from './types';
 
 type Id = string | number;
 
 async function storedToken(): Promise<string | null> {
   try {
-    return await getToken();
+    return await session.token();
   } catch {
     logDebug('chat list: token read failed');
     return null;

@@ -36,6 +36,17 @@ function messengerFields(entries: readonly MessengerEntry[] | null | undefined):
   return (entries ?? []).map((entry) => [entry.name, entry.value === null || entry.value === undefined ? '' : entry.value.trim()]);
 }
 
+/**
+ * A refused answer's code and message, for the console: the rest of it may carry the phone
+ * number or the code that was checked.
+ */
+function refusalSummary(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return 'unreadable answer';
+  const { code, message } = body as { code?: unknown; message?: unknown };
+  const codeText = typeof code === 'number' || typeof code === 'string' ? String(code) : 'none';
+  return typeof message === 'string' && message !== '' ? `code ${codeText}, message ${message}` : `code ${codeText}`;
+}
+
 /** Where a missing value would otherwise vanish from a form that sends every field. */
 function orEmpty(value: FieldValue): FieldValue {
   return value === undefined || value === null ? '' : value;
@@ -219,7 +230,7 @@ export const accountOps = {
     const a = await get('/user/check', [['code', code], ['codeId', codeId], ['phone', phone]], { test: 'strict' });
     if (a.outcome === 'passed') return (a.body as { data?: SuccessPayload }).data;
     if (a.outcome === 'refused') {
-      logLine('Нуадачная проверка смс-кода: ', typeof a.body === 'string' ? a.body : JSON.stringify(a.body));
+      logLine('Нуадачная проверка смс-кода: ', refusalSummary(a.body));
     } else {
       logFailure('Ошибка проверки смс-кода: ', a.failure);
     }

@@ -113,13 +113,14 @@ export const communityOps = {
   getAttractions: async (
     token: string,
     city: FilterValue = NONE,
-    types: readonly Id[] = [],
+    // Null is left-off too: a filter with nothing chosen may hand over null.
+    types: readonly Id[] | null = [],
     page: number = 1,
     assignmentId?: Id | null,
   ) => {
     const query: QueryParams[number][] = [['authKey', token], ['pageNum', page]];
     if (city !== NONE) query.push(['cityId', city]);
-    if (types.length > 0) query.push(['typeIds', JSON.stringify(types)]);
+    if (types !== null && types.length > 0) query.push(['typeIds', JSON.stringify(types)]);
     if (given(assignmentId) && city === NONE) query.push(['assignmentId', assignmentId]);
     return payloadOrRejection<AttractionsPage>(await get('/sight/list', query, { test: 'numeric' }), 'Ошибка получения досторимечательностей');
   },

@@ -21,9 +21,10 @@ export async function buildPage(entry: string, outFile: string): Promise<string>
     define: { 'process.env': '{}' },
   });
   const faces = [
+    // One family per face, as the app's font loader registers them (ui/fonts.ts).
     fontFace('Tramis-Regular', 400, '400Regular/Montserrat_400Regular.ttf'),
-    fontFace('Tramis-Regular', 700, '700Bold/Montserrat_700Bold.ttf'),
-    fontFace('Tramis-Regular', 300, '300Light/Montserrat_300Light.ttf'),
+    fontFace('Tramis-Bold', 400, '700Bold/Montserrat_700Bold.ttf'),
+    fontFace('Tramis-Light', 400, '300Light/Montserrat_300Light.ttf'),
   ].join('');
   return writePage(outFile, path.basename(entry), `${faces}html,body,#root{margin:0;height:100%;background:#E4F1FA}#root{display:flex}`, js);
 }

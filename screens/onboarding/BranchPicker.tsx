@@ -125,6 +125,6 @@ const local = StyleSheet.create({
   },
   row: { paddingVertical: 14 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: colors.sheetHandle },
-  rowText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.grey, fontWeight: 'normal' },
-  rowTextChosen: { color: colors.text, fontWeight: 'bold' },
+  rowText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.grey },
+  rowTextChosen: { fontFamily: fonts.bold, color: colors.text },
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@api/client';
 import type { MainData, TokenAnswer, UserData } from '@api/records';
@@ -26,6 +26,18 @@ const PROFILE = { id: 7001, fullname: 'Соколова Анна Игоревн�
 
 let events: string[];
 let restore: (() => void)[];
+
+// The first drawing of the screen loads (and, with a cold transform cache, compiles) the parts
+// of React Native and the navigator it uses: seconds on a busy machine. It is paid here once,
+// under a limit of its own, instead of by whichever case happens to run first.
+beforeAll(async () => {
+  const quiet = [setConnectivityQuery(async () => true), setLogSink(() => undefined)];
+  await renderOnboarding({ LogIn: LogInScreen as never }, ['Auth', 'LogIn']);
+  await screen.findByText('Авторизация');
+  cleanup();
+  quiet.forEach((undo) => undo());
+  await settleTestStores();
+}, 30000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,11 +8,10 @@ import type { ScreenProps } from '@app/routes';
 import { reportEvent } from '@platform/analytics';
 import { logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
-import { setItem } from '@platform/storage';
-import { getToken, setRefreshToken, setToken } from '@platform/tokenStorage';
 import { setMain as setMainAction, setUserData as setUserDataAction } from '@state/actions';
 import { getCity as getCityAction, getMain as getMainAction } from '@state/asyncActions';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
+import { session } from '@state/session';
 import type { AuthState } from '@state/types';
 import { ArrowBack, Eye, EyeClosed, HeaderAuth } from '@ui/icons';
 import { colors, styles, units } from '@ui/styles';
@@ -132,7 +131,7 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
 
   /** Profile step; true when the welcome has taken over. */
   const successGetUserData = async (profile: UserData | undefined): Promise<boolean> => {
-    const token = (await getToken()) ?? '';
+    const token = (await session.token()) ?? '';
     if (!profile || profile.id === undefined || profile.id === null || !profile.fullname) {
       logLine('Неудачно получены данные пользователя: ', 'no profile');
       showNotification(WRONG_LOGIN_TEXT);
@@ -158,9 +157,7 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
   const successAuthUser = async (answer: TokenAnswer | undefined): Promise<boolean> => {
     if (answer && Number(answer.statusCode) === 200) {
       try {
-        await setToken(answer.token);
-        await setRefreshToken(answer.refreshToken);
-        await setItem('@EXPIRED_AT', String(answer.expiredAt));
+        await session.saveLogIn(answer);
       } catch (error) {
         logLine('Неудачная авторизация пользователя: ', errorText(error));
         showNotification(WRONG_LOGIN_TEXT);
@@ -385,7 +382,8 @@ const local = StyleSheet.create({
   forgot: { marginTop: 30 },
   help: { paddingVertical: 15 },
   lockPicture: { width: 90, height: 90 },
-  lockTitle: { fontSize: 20, fontWeight: 'bold' },
+  // The title table already draws the Bold face; a weight on top would thicken it again.
+  lockTitle: { fontSize: 20 },
   lockText: { fontFamily: 'Tramis-Regular', fontSize: 14, lineHeight: 18, color: colors.text, textAlign: 'center', marginHorizontal: 30 },
   lockTextSecond: { marginTop: 10 },
 });

@@ -7,9 +7,9 @@ import { ScrollView, View } from 'react-native';
 import { ApiClient } from '@api/client';
 import { replaceRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import { getToken } from '@platform/tokenStorage';
 import { setSuccess } from '@state/actions';
 import { useAppDispatch, useAppGetState } from '@state/hooks';
+import { session } from '@state/session';
 import { styles } from '@ui/styles';
 import { Banner, useBanner } from '@ui/widgets';
 
@@ -69,7 +69,7 @@ export default function NewPasswordScreen({ navigation }: ScreenProps<'NewPasswo
       if (answer && answer.success === true) setIsShowComplete(true);
       else showNotification(RECOVERY_FAILED);
     } else {
-      const token = (await getToken()) ?? '';
+      const token = (await session.token()) ?? '';
       const answer = await ApiClient.refreshPasswordUser(token, password, passwordRepeat);
       if (answer && answer.success === true) setIsShowComplete(true);
       else showNotification(CHANGE_FAILED);

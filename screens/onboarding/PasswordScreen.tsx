@@ -6,9 +6,9 @@ import { ScrollView, View } from 'react-native';
 import { ApiClient } from '@api/client';
 import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import { setRefreshToken, setToken } from '@platform/tokenStorage';
 import { useAppGetState } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
+import { session } from '@state/session';
 import { styles } from '@ui/styles';
 import { Banner, LoadingOverlay, useBanner } from '@ui/widgets';
 
@@ -73,8 +73,7 @@ export default function PasswordScreen({ navigation }: ScreenProps<'Password'>) 
         failRegisterUser();
         return;
       }
-      await setToken(answer.token);
-      await setRefreshToken(answer.refreshToken);
+      await session.saveRegistration(answer);
       resetTo(navigation, [{ name: 'PersonalData' }]);
     } finally {
       setLoading(false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { ApiEnvelope, UserData } from '@api/records';
@@ -230,5 +231,16 @@ describe('PersonalDataScreen', () => {
     fireEvent.press(screen.getByTestId('pick-date'));
     expect(screen.getByText('14.05.1990')).toBeTruthy();
     expect(screen.queryByTestId('pick-date')).toBeNull();
+  });
+
+  it('starts the branch and the phone where their block titles start', async () => {
+    await open();
+    // The blocks share one left edge, so what sets a text's start is its own left margin.
+    const start = (text: string) => {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style) as { marginLeft?: number; marginHorizontal?: number; paddingLeft?: number };
+      return (style.marginLeft ?? style.marginHorizontal ?? 0) + (style.paddingLeft ?? 0);
+    };
+    expect([start(BRANCH), start(AUTH.phone)]).toEqual([start('Подразделение'), start('Контактный телефон')]);
+    expect(start('Подразделение')).toBeGreaterThan(0);
   });
 });

@@ -11,10 +11,10 @@ import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import DatePickerModal from '@platform/datePicker';
 import { pickCroppedPhoto, type PickedPhoto } from '@platform/imagePicker';
-import { getToken } from '@platform/tokenStorage';
 import { setIsEndRegister, setUserData } from '@state/actions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
+import { session } from '@state/session';
 import { AddPhoto, Appointments, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
 import { Banner, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
@@ -118,7 +118,7 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
       return;
     }
     const photo = image?.data ?? '';
-    const token = (await getToken()) ?? '';
+    const token = (await session.token()) ?? '';
     const mail = (email ?? '').trim();
     if (mail !== '' && !validateEmail(mail)) {
       showNotification('Неправильный формат e-mail');
@@ -276,11 +276,11 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
       <>
         <View style={[stylesPersonalData.blockView, local.plainBlock]}>
           <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
-          <Text style={stylesPersonalData.subdivisionText}>{subdivision ?? ''}</Text>
+          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{subdivision ?? ''}</Text>
         </View>
         <View style={[stylesPersonalData.blockView, local.plainBlock]}>
           <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
-          <Text style={stylesPersonalData.subdivisionText}>{phone ?? ''}</Text>
+          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{phone ?? ''}</Text>
         </View>
       </>
     ),
@@ -394,6 +394,8 @@ const local = StyleSheet.create({
   photo: { marginTop: 24 },
   avatar: { width: 120, height: 120, borderRadius: 60 },
   title: { marginBottom: 10, marginLeft: 16 },
+  // Read-only values start where their block titles and the fields' texts do.
+  value: { marginLeft: 16 },
   stack: { gap: 12 },
   field: { justifyContent: 'center', paddingHorizontal: 16 },
   input: { height: '100%', ...noFocusRing },

@@ -166,7 +166,8 @@ describe('SignUp', () => {
     expect(rows).toEqual(['branch-2', 'branch-9', 'branch-6', 'branch-7']);
     fireEvent.press(screen.getByTestId('branch-6'));
     const chosen = within(screen.getByTestId('branch-6')).getByText(ROSTOV);
-    expect(StyleSheet.flatten(chosen.props.style)).toMatchObject({ fontWeight: 'bold', color: '#3C3C3B' });
+    expect(StyleSheet.flatten(chosen.props.style)).toMatchObject({ fontFamily: 'Tramis-Bold', color: '#3C3C3B' });
+    expect(StyleSheet.flatten(chosen.props.style)).not.toHaveProperty('fontWeight');
     expect(within(screen.getByTestId('signup-branch')).getByText(ROSTOV)).toBeTruthy();
     expect(mockSheets).toHaveLength(0);
   });

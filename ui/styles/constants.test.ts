@@ -52,6 +52,20 @@ describe('typefaces', () => {
     expect(fonts).toEqual({ regular: 'Tramis-Regular', bold: 'Tramis-Bold', light: 'Tramis-Light' });
   });
 
+  it.each([
+    ['regular', 'bold', 'Tramis-Bold'],
+    ['regular', '700', 'Tramis-Bold'],
+    ['regular', '300', 'Tramis-Light'],
+    ['regular', 'normal', 'Tramis-Regular'],
+    ['regular', undefined, 'Tramis-Regular'],
+    ['bold', 'bold', 'Tramis-Bold'],
+    ['light', undefined, 'Tramis-Light'],
+  ] as const)('an app face %s asked with weight %s draws %s, with no weight of its own', (face, weight, family) => {
+    const style = textStyle(face, 15, 19, '#3C3C3B', weight);
+    expect(style.fontFamily).toBe(family);
+    expect(style).not.toHaveProperty('fontWeight');
+  });
+
   it('leaves the family unset for the platform face and sets weight only when given', () => {
     expect(textStyle('platform', 17, 21, '#000000', 'bold')).toEqual({
       fontSize: 17,

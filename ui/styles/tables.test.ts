@@ -150,7 +150,8 @@ describe('style tables', () => {
 
   it.each([
     ['styles', 'titleScreen', { fontSize: 17, lineHeight: 21, color: '#000000', fontWeight: 'bold' }],
-    ['styles', 'loginInput', { fontFamily: 'Tramis-Regular', fontWeight: '300', letterSpacing: 1.5 }],
+    ['styles', 'loginInput', { fontFamily: 'Tramis-Light', letterSpacing: 1.5 }],
+    ['styles', 'noContentTitle', { fontFamily: 'Tramis-Bold', fontSize: 20, lineHeight: 26 }],
     ['styles', 'notificationText', { color: '#ED1A26', textAlign: 'center', fontSize: 15 }],
     ['stylesMP', 'citySubTitle', { fontFamily: 'Tramis-Light', fontSize: 14, lineHeight: 19, opacity: 0.5 }],
     ['stylesCompanionModal', 'personCompany', { fontFamily: 'Tramis-Light', lineHeight: 18 }],
@@ -170,6 +171,21 @@ describe('style tables', () => {
 
   it('titles in the platform face name no family', () => {
     expect(tables.styles.titleScreen).not.toHaveProperty('fontFamily');
+  });
+
+  it('draw bold and light texts in the Bold and Light faces, never a weight over an app face', () => {
+    // A weight on an app family is drawn synthesised, or thickens the Bold face again.
+    const offenders: string[] = [];
+    const faces = new Set<string>();
+    for (const [table, entries] of Object.entries(tables)) {
+      for (const [key, style] of Object.entries(entries as Record<string, object>)) {
+        const flat = StyleSheet.flatten(style) as { fontFamily?: string; fontWeight?: unknown };
+        if (flat.fontFamily) faces.add(flat.fontFamily);
+        if (flat.fontFamily?.startsWith('Tramis-') && flat.fontWeight !== undefined) offenders.push(`${table}.${key}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+    expect([...faces].sort()).toEqual(['Tramis-Bold', 'Tramis-Light', 'Tramis-Regular']);
   });
 
   it('give the event screens the shell without its stacking order and the card button no minimum height', () => {

@@ -30,9 +30,25 @@ export type FontSizeName = keyof typeof fontSizes;
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
+const BOLD_WEIGHTS: readonly Weight[] = ['bold', '600', '700', '800', '900', 600, 700, 800, 900];
+const LIGHT_WEIGHTS: readonly Weight[] = ['300', '200', '100', 300, 200, 100];
+
 /**
- * One text style: face, size/line height, colour and weight where it is not normal.
- * The "platform" face leaves fontFamily unset so the system font is used.
+ * The app's face for a face asked with a weight. Each face is a family of its own: a weight
+ * on a family that has no such face is drawn synthesised (the browser and Android thicken
+ * the Regular, iOS may ignore it), and on the Bold family it would thicken the bold again.
+ */
+export function faceFor(face: keyof typeof fonts, weight?: Weight): keyof typeof fonts {
+  if (weight === undefined) return face;
+  if (BOLD_WEIGHTS.includes(weight)) return 'bold';
+  if (LIGHT_WEIGHTS.includes(weight)) return 'light';
+  return face;
+}
+
+/**
+ * One text style: face, size/line height, colour and weight where it is not normal. The app's
+ * faces carry the weight in their family and get no fontWeight; the "platform" face leaves
+ * fontFamily unset, so the system font draws the weight itself.
  */
 export function textStyle(
   face: FontFace,
@@ -42,7 +58,10 @@ export function textStyle(
   weight?: Weight,
 ): TextStyle {
   const style: TextStyle = { fontSize: size, lineHeight, color };
-  if (face !== 'platform') style.fontFamily = fonts[face];
-  if (weight !== undefined) style.fontWeight = weight;
+  if (face === 'platform') {
+    if (weight !== undefined) style.fontWeight = weight;
+  } else {
+    style.fontFamily = fonts[faceFor(face, weight)];
+  }
   return style;
 }

@@ -32,7 +32,14 @@ describe('PhoneInput', () => {
     render(<PhoneInput value="" setValue={jest.fn()} />);
     const input = screen.getByPlaceholderText(PLACEHOLDER);
     expect(input.props.value).toBe('');
-    expect(input.props.maxLength).toBe(18);
+  });
+
+  test('the platform caps the field at 18 characters once the number is complete, not before', () => {
+    // Before, a cap would cut a paste behind the "+7 (" short of its last digits.
+    const { rerender } = render(<PhoneInput value="+7 (" setValue={jest.fn()} />);
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.maxLength).toBeUndefined();
+    rerender(<PhoneInput value="79121234567" setValue={jest.fn()} />);
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.maxLength).toBe(18);
   });
 
   test.each([
@@ -60,13 +67,19 @@ describe('PhoneInput', () => {
   });
 
   test.each([
-    ['+7 912 123 45 67', '+7 (912) 123 45 67'],
-    ['89121234567', '+7 (891) 212 34 56'],
-    ['+7 (912) 123-45-67', '+7 (912) 123 45 67'],
-  ])('a paste of %s hands back %s', (pasted, expected) => {
+    ['', '+7 912 123 45 67', '+7 (912) 123 45 67'],
+    ['', '89121234567', '+7 (912) 123 45 67'],
+    ['', '8 (912) 345-67-89', '+7 (912) 345 67 89'],
+    ['', '+7 (912) 123-45-67', '+7 (912) 123 45 67'],
+    ['+7 (', '+7 (912) 345-67-89', '+7 (912) 345 67 89'],
+    ['+7 (912) 000 11 22', '+7 (912) 345-67-89', '+7 (912) 345 67 89'],
+  ])('over %j, a paste of %s hands back %s', (before, pasted, expected) => {
     const setValue = jest.fn();
-    render(<PhoneInput value="" setValue={setValue} />);
-    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), pasted);
+    render(<PhoneInput value={before} setValue={setValue} />);
+    const input = screen.getByPlaceholderText(PLACEHOLDER);
+    // The field's text after the paste: appended to what it showed, or replacing all of it.
+    const replaced = before.length === 18;
+    fireEvent.changeText(input, replaced ? pasted : `${input.props.value}${pasted}`);
     expect(setValue).toHaveBeenLastCalledWith(expected);
   });
 

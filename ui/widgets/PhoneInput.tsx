@@ -1,8 +1,7 @@
-import MaskInput from 'react-native-mask-input';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { noFocusRing } from './noFocusRing';
-import { PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER, formatPhone } from './phoneMask';
+import { PHONE_MAX_LENGTH, PHONE_PLACEHOLDER, formatPhone, phoneAfterChange } from './phoneMask';
 
 export type PhoneInputProps = {
   /** Typed text, stored digits, or the messenger form without its "+". */
@@ -13,21 +12,23 @@ export type PhoneInputProps = {
 
 /** The masked field every form takes a Russian mobile number through. */
 export default function PhoneInput({ value, setValue }: PhoneInputProps) {
+  const shown = formatPhone(value);
   return (
     <View style={styles.box}>
-      <MaskInput
+      <TextInput
         style={[styles.input, noFocusRing]}
-        value={formatPhone(value)}
-        mask={PHONE_MASK}
-        maxLength={PHONE_MAX_LENGTH}
+        value={shown}
+        // The mask is laid by phoneAfterChange, which needs the text as typed or pasted: a mask
+        // library hands over its own result, where a pasted "8 912…" is already "+7 (891…".
+        // The length cap stands only once the number is complete: before that the platform
+        // would cut a paste behind a "+7 (" short, and the mask cuts at 18 characters anyway.
+        maxLength={shown.length >= PHONE_MAX_LENGTH ? PHONE_MAX_LENGTH : undefined}
         placeholder={PHONE_PLACEHOLDER}
         // Greyed like the other fields' placeholders; in the browser's default ink the sample
         // number would read as one already typed.
         placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType="phone-pad"
-        // The library's own result is laid into the mask once more so that a pasted "+7 …"
-        // or "8…" and a deleted fixed character all end up in the one typed form.
-        onChangeText={(masked) => setValue(formatPhone(masked))}
+        onChangeText={(raw) => setValue(phoneAfterChange(shown, raw))}
       />
     </View>
   );
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
   input: {
     width: '100%',
     height: 40,
-    fontFamily: 'Tramis-Regular',
-    fontWeight: '300',
+    // The Light face itself: a weight of 300 on the Regular family draws as Regular.
+    fontFamily: 'Tramis-Light',
     fontSize: 15,
     lineHeight: 18,
     color: '#3C3C3B',

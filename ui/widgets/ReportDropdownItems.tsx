@@ -99,8 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontFamily: fonts.regular,
-    fontWeight: 'bold',
+    fontFamily: fonts.bold,
     fontSize: 22,
     lineHeight: 29,
     color: colors.text,
