@@ -51,13 +51,17 @@ jest.mock('@platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 type MockSocket = { readyState: number; onopen: ((e: unknown) => void) | null; [handler: string]: unknown };
 
 // The real channel over fake sockets: "opens" answers 10 ms after each connect, "silent" never.
+// It follows the app's real session owner, so it sees the tokens each case stores.
 let mockServerMode: 'opens' | 'silent' = 'opens';
+const mockAddresses: string[] = [];
 jest.mock('./liveChannel', () => {
   const core = jest.requireActual('./liveChannelCore');
   const make = () =>
     core.createLiveChannel({
       url: 'ws://127.0.0.1/ws',
-      createSocket: () => {
+      session: jest.requireActual('@state/session').session,
+      createSocket: (address: string) => {
+        mockAddresses.push(address);
         const socket: MockSocket = { readyState: 0, onopen: null, onmessage: null, onerror: null, onclose: null, close: () => {} };
         if (mockServerMode === 'opens') {
           setTimeout(() => {
@@ -113,6 +117,7 @@ beforeEach(async () => {
   serverVersion = '1.0.0';
   mockInstalledVersion = '1.0.0';
   mockServerMode = 'opens';
+  mockAddresses.length = 0;
   mockWrites.length = 0;
   logLines = [];
   order = [];
@@ -266,6 +271,10 @@ describe('Splash start-up', () => {
     expect(screen.getByText(route)).toBeTruthy();
 
     const renewed = renewal === GOOD_REFRESH;
+    // The channel opens with the token the start-up ends with (the renewed one after a renewal);
+    // without a token it opens nothing.
+    const channelToken = renewed ? NEW_ANSWER.token : (values.token ?? null);
+    expect(mockAddresses).toEqual(channelToken ? [`ws://127.0.0.1/ws?authKey=${channelToken}`] : []);
     expect(await getToken()).toBe(renewed ? NEW_ANSWER.token : (values.token ?? null));
     expect(await getRefreshToken()).toBe(renewed ? NEW_ANSWER.refreshToken : (values.refresh ?? null));
     expect(await AsyncStorage.getItem('@EXPIRED_AT')).toBe(renewed ? '1900000000' : (values.expiredAt ?? null));
@@ -307,11 +316,22 @@ describe('Splash start-up', () => {
 
   it('waits about 3 s for a channel that does not open, then goes on', async () => {
     mockServerMode = 'silent';
-    const app = await launch();
+    await storeTokens({ token: STORED_ACCESS, refresh: GOOD_REFRESH, expiredAt: String(nowSeconds() + 3600) });
+    const app = await launch({ auth: { userData: RECORD } });
     await advance(2900);
     expect(ApiClient.getAppVersion).not.toHaveBeenCalled();
     await advance(200);
     expect(ApiClient.getAppVersion).toHaveBeenCalledWith('1.0.0');
+    await advance(2000);
+    expect(app.routes()).toEqual(['Home']);
+  });
+
+  it('signed out, waits for no channel at all', async () => {
+    mockServerMode = 'silent';
+    const app = await launch();
+    await advance(START_UP_MS);
+    expect(ApiClient.getAppVersion).toHaveBeenCalledWith('1.0.0');
+    expect(mockAddresses).toEqual([]);
     await advance(2000);
     expect(app.routes()).toEqual(['Auth']);
   });

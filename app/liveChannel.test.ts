@@ -4,6 +4,7 @@ import { postLocalNotification } from '@platform/push';
 import * as deviceStorage from '@platform/storage';
 import { setChangeNameAnyUser, setChatActive, setChatMessageList, setUserData } from '@state/actions';
 import { handleChatMessage } from '@state/chatActions';
+import { session } from '@state/session';
 import { store as appStore, persistor as appPersistor } from '@state/store';
 import { createTestStore, settleTestStores } from '@state/testing/testStore';
 import type { UserData } from '@api/records';
@@ -17,10 +18,12 @@ import {
   type SocketLike,
 } from './liveChannelCore';
 import { liveChannel } from './liveChannel';
+import { fakeSession, type FakeSession } from './testing/fakeSession';
 
 jest.mock('@platform/push', () => ({ postLocalNotification: jest.fn(async () => {}) }));
 jest.mock('@api/client', () => ({ ApiClient: { getChats: jest.fn(async () => ({ items: [] })) } }));
 
+const TOKEN = 'access-token-1';
 const CONNECTING = 0;
 const OPEN = 1;
 const CLOSED = 3;
@@ -65,6 +68,9 @@ class FakeSocket implements SocketLike {
 
 interface Rig {
   channel: LiveChannel;
+  session: FakeSession;
+  /** Addresses the channel opened sockets to, in order. */
+  addresses: string[];
   sockets: FakeSocket[];
   storage: Map<string, string>;
   notifications: LocalChatNotification[];
@@ -77,14 +83,25 @@ interface Rig {
 let restoreLog: (() => void) | null = null;
 let channels: LiveChannel[] = [];
 
+interface SignedIn {
+  /** The token the session owner holds when the channel is made. */
+  stored?: string | null;
+  /** A token written before the channel is asked for (the app's usual start); none when null. */
+  written?: string | null;
+}
+
 /** `readDelaysMs`: how long each storage read takes, in turn (then at once). */
-function rig(actions?: Partial<ChannelActions>, readDelaysMs: number[] = []): Rig {
+function rig(actions?: Partial<ChannelActions>, readDelaysMs: number[] = [], signedIn: SignedIn = { written: TOKEN }): Rig {
   const sockets: FakeSocket[] = [];
   const storage = new Map<string, string>();
   const lines: string[] = [];
   restoreLog?.();
   restoreLog = setLogSink((line) => lines.push(line));
+  const session = fakeSession(signedIn.stored ?? null);
+  const addresses: string[] = [];
   const r: Rig = {
+    session,
+    addresses,
     sockets,
     storage,
     notifications: [],
@@ -96,7 +113,9 @@ function rig(actions?: Partial<ChannelActions>, readDelaysMs: number[] = []): Ri
   };
   r.channel = createLiveChannel({
     url: 'ws://127.0.0.1:1/ws',
-    createSocket: () => {
+    session,
+    createSocket: (address) => {
+      addresses.push(address);
       const socket = new FakeSocket();
       sockets.push(socket);
       return socket;
@@ -120,6 +139,8 @@ function rig(actions?: Partial<ChannelActions>, readDelaysMs: number[] = []): Ri
       r.notifications.push(n);
     },
   });
+  // Signed in before the channel is asked for, as the splash finds a stored session.
+  if (signedIn.written != null) session.write(signedIn.written);
   channels.push(r.channel);
   return r;
 }
@@ -277,6 +298,96 @@ describe('connection: one socket, one reconnect', () => {
   });
 });
 
+describe('the session: the channel follows the access token', () => {
+  beforeEach(() => jest.useFakeTimers());
+  const flush = async (): Promise<void> => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('carries the token as the authKey query, escaped', async () => {
+    const r = rig(undefined, [], { written: 'a+b/c=' });
+    void r.channel.tryToOpenSocket();
+    expect(r.addresses).toEqual(['ws://127.0.0.1:1/ws?authKey=a%2Bb%2Fc%3D']);
+    // Reconnects after an error ask with the token too.
+    r.latest().fail();
+    jest.advanceTimersByTime(3000);
+    expect(r.addresses[1]).toBe(r.addresses[0]);
+  });
+
+  it('reads the stored token when nothing was written since launch', async () => {
+    const r = rig(undefined, [], { stored: 'stored-token' });
+    const opened = r.channel.openAndWait(3000);
+    await flush();
+    expect(r.addresses).toEqual(['ws://127.0.0.1:1/ws?authKey=stored-token']);
+    r.latest().open();
+    await expect(opened).resolves.toBe(true);
+  });
+
+  it('signed out: no socket, and the splash does not wait out its bound', async () => {
+    const r = rig(undefined, [], { stored: null });
+    const waited = r.channel.openAndWait(3000);
+    await flush();
+    await expect(waited).resolves.toBe(false);
+    expect(r.sockets).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+    // Not even later: a watchdog or reconnect has nothing to reopen.
+    jest.advanceTimersByTime(20000);
+    expect(r.sockets).toHaveLength(0);
+  });
+
+  it('opens at log-in, closes at log-out, opens again at the next log-in', async () => {
+    const r = rig(undefined, [], { stored: null });
+    await r.channel.openAndWait(3000);
+    r.session.write('first-login');
+    expect(r.addresses).toEqual(['ws://127.0.0.1:1/ws?authKey=first-login']);
+    r.latest().open();
+    expect(r.channel.activeSocket).toBe(r.latest());
+
+    r.session.write(null);
+    expect(r.sockets[0].closeCalls).toBeGreaterThan(0);
+    expect(r.channel.activeSocket).toBeNull();
+    jest.advanceTimersByTime(20000);
+    expect(r.sockets).toHaveLength(1);
+
+    r.session.write('second-login');
+    expect(r.addresses).toEqual(['ws://127.0.0.1:1/ws?authKey=first-login', 'ws://127.0.0.1:1/ws?authKey=second-login']);
+  });
+
+  it('a renewal replaces the open socket at once; the old one is ignored from then on', async () => {
+    const r = rig();
+    r.storage.set('@userDataId', OWN_ID);
+    void r.channel.tryToOpenSocket();
+    const old = r.latest();
+    old.open();
+    r.session.write('renewed-token');
+    const renewed = r.latest();
+    expect(renewed).not.toBe(old);
+    expect(old.closeCalls).toBeGreaterThan(0);
+    expect(r.addresses[1]).toBe('ws://127.0.0.1:1/ws?authKey=renewed-token');
+    // The server closes the revoked socket too: its late close and frames change nothing.
+    old.drop();
+    old.frame(chatFrame('12'));
+    renewed.open();
+    renewed.frame(chatFrame('13'));
+    jest.advanceTimersByTime(20000);
+    await jest.runOnlyPendingTimersAsync();
+    expect(r.sockets).toHaveLength(2);
+    expect(r.reloads).toBe(1);
+    // The same token written again keeps the socket.
+    r.session.write('renewed-token');
+    expect(r.sockets).toHaveLength(2);
+  });
+
+  it('leaves the channel closed while the splash has not asked for it, and stops listening when stopped', () => {
+    const r = rig(undefined, [], { stored: null });
+    r.session.write('early-token');
+    expect(r.sockets).toHaveLength(0);
+    expect(r.session.listeners).toBe(1);
+    r.channel.stop();
+    expect(r.session.listeners).toBe(0);
+  });
+});
+
 // --- frames -----------------------------------------------------------------------------
 
 const OWN_ID = '7';
@@ -408,7 +519,7 @@ describe('frames', () => {
 });
 
 describe('the app wiring', () => {
-  it('opens a global WebSocket, feeds the app store and asks the push adapter, signed in only', async () => {
+  it('opens a global WebSocket with the session token, feeds the app store and asks the push adapter, signed in only', async () => {
     const created: FakeSocket[] = [];
     const addresses: string[] = [];
     const holder = globalThis as unknown as { WebSocket: unknown };
@@ -430,9 +541,10 @@ describe('the app wiring', () => {
       await deviceStorage.setItem('@IsForeground', '1');
       await deviceStorage.setItem('@ChatId', '0');
 
+      await session.saveLogIn({ statusCode: 200, token: 'wired-token', refreshToken: 'wired-refresh', expiredAt: 1900000000 });
       void liveChannel.tryToOpenSocket();
       expect(addresses).toHaveLength(1);
-      expect(addresses[0]).toMatch(/\/ws$/);
+      expect(addresses[0]).toMatch(/\/ws\?authKey=wired-token$/);
       created[0].open();
 
       // Signed out (the placeholder id is still stored): the store updates, no notification.
@@ -450,6 +562,11 @@ describe('the app wiring', () => {
       expect(posted.mock.calls[0][0].data).toMatchObject({ chatId: 12 });
       expect(getChats).toHaveBeenCalledTimes(2);
       expect(appStore.getState().homeScreen.isChangeNameAnyUser).toBe(true);
+
+      // Sign-out clears the token: the socket goes and no other takes its place.
+      await session.clear();
+      expect(created[0].closeCalls).toBeGreaterThan(0);
+      expect(created).toHaveLength(1);
     } finally {
       holder.WebSocket = saved;
       await appPersistor.flush();

@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { setLogSink } from '@platform/logger';
 import { createLiveChannel, globalTimers, type LiveChannel, type SocketLike } from './liveChannelCore';
+import { fakeSession } from './testing/fakeSession';
 
 // The `ws` package the stand-in server uses (the hoisted copy is an older major).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -78,6 +79,8 @@ it('comes back after three real drops, each within 5.5 s of the server being the
   let reloads = 0;
   channel = createLiveChannel({
     url: `ws://127.0.0.1:${port}/ws`,
+    // This bare server ignores the token in the address, as a server without the check would.
+    session: fakeSession('access-token'),
     createSocket: (address) => new ws.WebSocket(address),
     timers: globalTimers,
     getItem: async (key) => ({ '@userDataId': '7', '@IsForeground': '0', '@ChatId': '0' })[key] ?? null,

@@ -10,6 +10,11 @@
 // drop doubled the connections. Here one socket at most is open or connecting, one reconnect at
 // most is pending, the watchdog only asks for that same reconnect, and a replaced socket is
 // closed and its late callbacks are ignored.
+//
+// The channel is bound to the session: it carries the current access token as the `authKey`
+// query (a server that ignores queries sees the same address as before) and follows the token.
+// A new token (log-in, registration, renewal) replaces the socket at once; no token (first launch,
+// signed out) means no socket at all, and the splash does not wait for one.
 import { parseBigJson } from '@api/bigJson';
 import { idText, sameId } from '@api/ids';
 import type { SocketMessage } from '@api/records';
@@ -66,8 +71,22 @@ export interface ChannelActions {
   hasUserRecord(): boolean;
 }
 
+/** Where the channel reads the access token and hears of every change to it (the session owner). */
+export interface TokenSource {
+  token(): Promise<string | null>;
+  /** `listener` runs after every write or clear of the token; returns the function that stops it. */
+  subscribe(listener: (token: string | null) => void): () => void;
+}
+
+/** The address with the token as its `authKey` query. */
+export function addressWithToken(url: string, token: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}authKey=${encodeURIComponent(token)}`;
+}
+
 export interface ChannelDeps {
+  /** The channel's address without credentials. */
   url: string;
+  session: TokenSource;
   createSocket: SocketFactory;
   timers: ChannelTimers;
   getItem(key: string): Promise<string | null>;
@@ -116,9 +135,18 @@ export class LiveChannel {
   /** Frames are handled one after another, in order of arrival. */
   private frames: Promise<void> = Promise.resolve();
   private stopped = false;
+  /** The token sockets are opened with; undefined until first read or heard of. */
+  private token: string | null | undefined = undefined;
+  private readingToken = false;
+  /** Set once the splash asks for the channel: before that, token changes only update the token. */
+  private wanted = false;
+  /** Splash waits to end at once when it turns out nobody is signed in. */
+  private noTokenWaiters: (() => void)[] = [];
+  private readonly unsubscribe: () => void;
 
   constructor(deps: ChannelDeps) {
     this.deps = deps;
+    this.unsubscribe = deps.session.subscribe((token) => this.useToken(token));
   }
 
   /** The socket that opened last and still serves; null before the first open and once it is replaced. */
@@ -131,6 +159,7 @@ export class LiveChannel {
    * fails: while nothing opens it stays pending and the channel keeps retrying.
    */
   tryToOpenSocket(): Promise<SocketLike> {
+    this.wanted = true;
     if (this.active && this.active.readyState === OPEN) return Promise.resolve(this.active);
     const result = new Promise<SocketLike>((resolve) => this.waiters.push(resolve));
     // A caller asking now need not wait out a pending error delay; a socket already on its
@@ -142,23 +171,39 @@ export class LiveChannel {
     return result;
   }
 
-  /** Opens the channel and waits for its first open for at most `boundMs`; true when it opened. */
+  /**
+   * Opens the channel and waits for its first open for at most `boundMs`; true when it opened.
+   * Signed out there is nothing to wait for: false at once.
+   */
   openAndWait(boundMs: number = OPEN_WAIT_BOUND_MS): Promise<boolean> {
     const { timers } = this.deps;
     return new Promise<boolean>((resolve) => {
       let settled = false;
-      const bound = timers.setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        resolve(false);
-      }, boundMs);
-      void this.tryToOpenSocket().then(() => {
+      const noToken = (): void => finish(false);
+      const finish = (opened: boolean): void => {
         if (settled) return;
         settled = true;
         timers.clearTimeout(bound);
-        resolve(true);
-      });
+        this.noTokenWaiters = this.noTokenWaiters.filter((w) => w !== noToken);
+        resolve(opened);
+      };
+      const bound = timers.setTimeout(() => finish(false), boundMs);
+      this.noTokenWaiters.push(noToken);
+      void this.tryToOpenSocket().then(() => finish(true));
     });
+  }
+
+  /**
+   * The session's token changed: sockets opened with the old one are replaced by one with the
+   * new token at once, or closed when there is none. The same token written again changes nothing.
+   */
+  useToken(token: string | null): void {
+    if (token === this.token) return;
+    this.token = token;
+    if (!this.wanted || this.stopped) return;
+    this.cancelReconnect();
+    if (this.current) this.retire(this.current);
+    this.connect();
   }
 
   /** Checks `socket` every 5000 ms; one watchdog at a time, so pinning again replaces it. */
@@ -171,6 +216,8 @@ export class LiveChannel {
   /** Ends the channel: the app never does, tests and the benchmark clean up with it. */
   stop(): void {
     this.stopped = true;
+    this.unsubscribe();
+    this.noTokenWaiters = [];
     this.cancelReconnect();
     this.stopWatchdog();
     if (this.current) this.retire(this.current);
@@ -178,10 +225,21 @@ export class LiveChannel {
   }
 
   private connect(): void {
+    if (this.token === undefined) {
+      this.readToken();
+      return;
+    }
+    if (this.token === null) {
+      // Signed out: no socket until a token is written.
+      const waiting = this.noTokenWaiters;
+      this.noTokenWaiters = [];
+      for (const done of waiting) done();
+      return;
+    }
     logLine('Trying to connect socket');
     let socket: SocketLike;
     try {
-      socket = this.deps.createSocket(this.deps.url);
+      socket = this.deps.createSocket(addressWithToken(this.deps.url, this.token));
     } catch (error) {
       // A malformed address throws at once; treat it as an error of a socket that never was.
       logLine('Error - ', error instanceof Error ? error.name : 'error');
@@ -222,6 +280,21 @@ export class LiveChannel {
         this.scheduleReconnect();
       }
     };
+  }
+
+  /** The first connect reads the stored token; a change heard meanwhile wins over what it read. */
+  private readToken(): void {
+    if (this.readingToken) return;
+    this.readingToken = true;
+    const done = (token: string | null): void => {
+      this.readingToken = false;
+      if (this.token === undefined) this.token = token;
+      if (!this.current && !this.stopped && this.reconnectTimer === null) this.connect();
+    };
+    this.deps.session.token().then(done, () => {
+      logDebug('live channel: token not read');
+      done(null);
+    });
   }
 
   private checkWatchdog(socket: SocketLike): void {

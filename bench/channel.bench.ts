@@ -11,6 +11,7 @@ import type { ChatsState } from '../state/types';
 import { memoryStorage } from '../state/testing/memoryStorage';
 import { restored } from '../state/testing/testStore';
 import { createLiveChannel, type ChannelTimers, type SocketLike, type TimerHandle } from '../app/liveChannelCore';
+import { fakeSession } from '../app/testing/fakeSession';
 
 const FRAMES = 1000;
 const WARM_UP_FRAMES = 300;
@@ -83,8 +84,10 @@ async function main(): Promise<number> {
   let handled = 0;
   let reloads = 0;
   let notifications = 0;
+  const session = fakeSession();
   const channel = createLiveChannel({
     url: 'ws://127.0.0.1:1/ws',
+    session,
     createSocket: () => {
       const socket = new BenchSocket();
       sockets.push(socket);
@@ -110,6 +113,8 @@ async function main(): Promise<number> {
     },
   });
 
+  // Signed in, as at a launch with a stored session.
+  session.write('bench-token');
   void channel.tryToOpenSocket();
   const socket = sockets[0];
   socket.readyState = 1;

@@ -18,6 +18,8 @@ describe('splash start-up in the browser', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/user/token')) renewals.push(r.method());
     });
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
     await page.goto(flow.server.origin, { waitUntil: 'load' });
 
     await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
@@ -30,6 +32,8 @@ describe('splash start-up in the browser', () => {
     expect(renewals).toEqual(['POST']);
     const stored = await page.evaluate(() => [localStorage.getItem('@TOKEN'), localStorage.getItem('@EXPIRED_AT')]);
     expect(stored).toEqual([null, null]);
+    // Nobody is signed in: the live channel opens no socket.
+    expect(sockets).toEqual([]);
     await app.assertHealthy();
   });
 
@@ -120,6 +124,12 @@ describe('splash start-up in the browser', () => {
     page.on('request', (r) => {
       if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/chat/list') chatListLoads.push(Date.now());
     });
+    const channelTokens: (string | null)[] = [];
+    page.on('websocket', (ws) => channelTokens.push(new URL(ws.url()).searchParams.get('authKey')));
+    // Started afresh while watched: the channel is let in on the stored session's token, one socket only.
+    await page.reload({ waitUntil: 'load' });
+    await waitForRoute(page, 'Home');
+    expect(channelTokens).toEqual([session.token]);
     // The placeholder Home loads nothing of its own: every load here comes from the channel.
     const before = chatListLoads.length;
 

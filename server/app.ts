@@ -7,21 +7,31 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { View, type Rec } from './answers';
+import { View } from './answers';
+import { BodyFields, FIELD_LIMIT_BYTES, jsonPairs, parseJsonBody, refuseOversized, type JsonFields } from './bodies';
 import { DELETE_USER_PAGE } from './deleteUserPage';
 import { Input } from './input';
 import { writeJson, type JsonValue } from './json';
+import { LiveListeners, originAllowed, parseOrigins, SESSION_ENDED_CLOSE_CODE, type LiveSocket } from './live';
 import { routes, type OpContext, type Route } from './ops';
 import { normalizePhone, Refusal, ServerState, TOKEN_NOT_VALID, type StateOptions } from './state';
+import { savePicture } from './uploads';
+
+export type { LiveSocket } from './live';
 
 export const API_PREFIX = '/api/v1';
-export const FIELD_LIMIT_BYTES = 10 * 1024 * 1024;
+export { FIELD_LIMIT_BYTES };
 
 export interface ServerOptions extends StateOptions {
   /** Folder of the web build; null or missing serves a short page instead. */
   distDir?: string | null;
   /** Where the server's own lines go (SMS codes, failures); console.log unless set. */
   log?: (line: string) => void;
+  /**
+   * Browser origins allowed on the live channel besides the page's own (a web build served
+   * elsewhere). Read from VELMORA_LIVE_ORIGINS, comma-separated, unless given.
+   */
+  liveOrigins?: string[];
 }
 
 export type FaultMode = 'slow' | 'status' | 'refusal' | 'unreadable';
@@ -39,19 +49,11 @@ export interface Fault {
   message: string;
 }
 
-/** What the live channel needs of a socket (ws ships no type declarations here). */
-export interface LiveSocket {
-  readyState: number;
-  send(text: string): void;
-  terminate(): void;
-  on(event: 'close' | 'error', listener: () => void): unknown;
-}
-
 export interface VelmoraControl {
   state: ServerState;
   faults: Fault[];
-  sockets: Set<LiveSocket>;
-  broadcast: (frame: Rec) => void;
+  /** The live channel's signed-in sockets. */
+  live: LiveListeners;
   dropSockets: () => number;
 }
 
@@ -62,6 +64,29 @@ declare module 'fastify' {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The Host values a local caller uses for this server's port. */
+function loopbackHosts(port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  // A browser leaves out the scheme's default port.
+  return new Set([...names.map((n) => `${n}:${port}`), ...(port === 80 ? names : [])]);
+}
+
+/** Whether a request says it comes from another site: a foreign Origin or cross-site fetch metadata. */
+function crossSite(origin: string | undefined, fetchSite: string | string[] | undefined, hosts: Set<string>): boolean {
+  if (origin !== undefined) {
+    let host: string | null = null;
+    try {
+      const url = new URL(origin);
+      host = url.protocol === 'http:' ? url.host : null;
+    } catch {
+      host = null;
+    }
+    if (host === null || !hosts.has(host)) return true;
+  }
+  // "none" is a person typing the address; "same-site" still means another origin.
+  return fetchSite !== undefined && fetchSite !== 'same-origin' && fetchSite !== 'none';
+}
 
 function sendJson(reply: FastifyReply, body: JsonValue, status = 200): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(writeJson(body));
@@ -115,41 +140,13 @@ async function bodyPairs(request: FastifyRequest): Promise<[string, string][]> {
     return pairs;
   }
   const body = request.body;
-  if (Array.isArray(body)) return body as [string, string][];
-  if (body && typeof body === 'object') {
-    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-      for (const item of Array.isArray(v) ? v : [v]) {
-        pairs.push([k, typeof item === 'string' ? item : item === null ? 'null' : JSON.stringify(item) ?? '']);
-      }
-    }
-  }
-  return pairs;
+  // The two parsers below make the only shapes a body comes in; a text/plain body has no fields.
+  const fields = body instanceof BodyFields ? body.pairs : body && typeof body === 'object' ? jsonPairs(body as JsonFields) : [];
+  refuseOversized(fields);
+  return fields;
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Turns a picture sent as base64 text into a stored file; refuses anything that is not an image. */
-function pictureSaver(state: ServerState): (base64: string) => string {
-  return (text: string) => {
-    const cleaned = text.replace(/^data:image\/[a-z+]+;base64,/, '').replace(/\s+/g, '');
-    if (cleaned.length === 0 || cleaned.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(cleaned)) {
-      throw new Refusal(['Неверный формат изображения']);
-    }
-    const bytes = Buffer.from(cleaned, 'base64');
-    let type: string | null = null;
-    let ext = '';
-    if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('ascii', 1, 4) === 'PNG') [type, ext] = ['image/png', 'png'];
-    else if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) [type, ext] = ['image/jpeg', 'jpg'];
-    else if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') [type, ext] = ['image/webp', 'webp'];
-    else if (bytes.length > 6 && bytes.toString('ascii', 0, 3) === 'GIF') [type, ext] = ['image/gif', 'gif'];
-    if (type === null) throw new Refusal(['Неверный формат изображения']);
-    const w = state.world;
-    w.counters.picture += 1;
-    const path = `photos/${w.counters.picture}.${ext}`;
-    w.pictures.set(path, { type, body: bytes });
-    return path;
-  };
-}
 
 function errorText(code: string | undefined, status: number): string {
   if (status === 413 || code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 'Слишком большой запрос';
@@ -164,20 +161,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // No logger: request URLs carry tokens and bodies carry passwords.
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, trustProxy: false });
 
-  const sockets = new Set<LiveSocket>();
   const faults: Fault[] = [];
-  const broadcast = (frame: Rec): void => {
-    const text = writeJson(frame);
-    for (const s of sockets) if (s.readyState === 1) s.send(text);
-  };
-  const dropSockets = (): number => {
-    const n = sockets.size;
-    for (const s of sockets) s.terminate();
-    sockets.clear();
-    return n;
-  };
-  app.decorate('velmora', { state, faults, sockets, broadcast, dropSockets });
-  const savePicture = pictureSaver(state);
+  const live = new LiveListeners(state);
+  app.addHook('onClose', async () => live.dispose());
+  const dropSockets = (): number => live.dropAll();
+  app.decorate('velmora', { state, faults, live, dropSockets });
+  const liveOrigins = options.liveOrigins ?? parseOrigins(process.env.VELMORA_LIVE_ORIGINS);
 
   await app.register(fastifyMultipart, {
     limits: { fieldSize: FIELD_LIMIT_BYTES, fieldNameSize: 200, fields: 1000, fileSize: FIELD_LIMIT_BYTES, files: 4, parts: 1100, headerPairs: 100 },
@@ -185,9 +174,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     try {
-      done(null, [...new URLSearchParams(String(body)).entries()]);
+      done(null, new BodyFields([...new URLSearchParams(String(body)).entries()]));
     } catch {
       done(new Refusal(['Некорректное тело запроса']), undefined);
+    }
+  });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body)));
+    } catch (error) {
+      done(error instanceof Refusal ? error : new Refusal(['Некорректное тело запроса']), undefined);
     }
   });
 
@@ -219,7 +216,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (!me) return sendJson(reply, envelope(401, ['Сессия истекла, войдите заново'], TOKEN_NOT_VALID));
     }
     const view = new View(state.world, me, originOf(request));
-    const ctx = { state, input, view, me, broadcast, savePicture } as OpContext;
+    const owner = me;
+    // Only operations behind a token store pictures, so there is always an owner to count them against.
+    const store = (text: string): string => {
+      if (!owner) throw new Refusal(['Сессия истекла, войдите заново'], 401, TOKEN_NOT_VALID);
+      return savePicture(state.world, owner, text);
+    };
+    const ctx = { state, input, view, me, live, savePicture: store } as OpContext;
     const result = route.handle(ctx);
     return sendJson(reply, 'raw' in result ? result.raw : { code: 200, data: result.data });
   };
@@ -228,13 +231,42 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.route({ method: route.method, url: `${API_PREFIX}${route.path}`, handler: serve(route) });
   }
 
-  app.get('/ws', { websocket: true }, (ws) => {
-    const socket = ws as unknown as LiveSocket;
-    // Receive-only: whatever a client sends is ignored.
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    socket.on('error', () => sockets.delete(socket));
-  });
+  // The live channel: only with a valid access token in the `authKey` query, and from a browser
+  // only on the page's own origin or one named in the setting. Refused before the upgrade.
+  const liveToken = (request: FastifyRequest): string | undefined => {
+    let pairs: [string, string][];
+    try {
+      pairs = queryPairs(request);
+    } catch {
+      return undefined;
+    }
+    return (pairs.find(([k]) => k === 'authKey') ?? pairs.find(([k]) => k === 'authkey'))?.[1];
+  };
+  app.get(
+    '/ws',
+    {
+      websocket: true,
+      preValidation: async (request, reply) => {
+        const origin = request.headers.origin;
+        if (!originAllowed(origin, request.headers.host, liveOrigins)) {
+          return reply.code(403).type('text/plain; charset=utf-8').send('Источник не разрешён');
+        }
+        if (!state.userOf(liveToken(request))) return reply.code(401).type('text/plain; charset=utf-8').send(TOKEN_NOT_VALID);
+      },
+    },
+    (ws, request) => {
+      // Checked again here: the session may have ended between the check and the upgrade.
+      const token = liveToken(request) ?? '';
+      const me = state.userOf(token);
+      const socket = ws as unknown as LiveSocket;
+      if (!me) {
+        socket.close(SESSION_ENDED_CLOSE_CODE, 'session ended');
+        return;
+      }
+      // Receive-only: whatever a client sends is ignored.
+      live.add(socket, token, me.id.toString());
+    },
+  );
 
   app.get('/upload/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
@@ -298,10 +330,22 @@ function registerControl(app: FastifyInstance, state: ServerState, faults: Fault
         if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
           return reply.code(403).send({ error: 'Управление доступно только с этого компьютера' });
         }
+        // A loopback connection may still come from a page in a browser: a rebound host name
+        // (a foreign Host) or a cross-site request (a foreign Origin, or the browser's own
+        // fetch metadata saying so) must not reach the controls or read the SMS codes.
+        const hosts = loopbackHosts(request.socket.localPort ?? 0);
+        const host = request.headers.host?.toLowerCase();
+        if (host === undefined || !hosts.has(host)) {
+          return reply.code(403).send({ error: 'Управление доступно только по адресу 127.0.0.1, localhost или [::1]' });
+        }
+        if (crossSite(request.headers.origin, request.headers['sec-fetch-site'], hosts)) {
+          return reply.code(403).send({ error: 'Управление не принимает запросы с других сайтов' });
+        }
       });
       const body = (request: FastifyRequest): Record<string, unknown> => {
         const q = Object.fromEntries(queryPairs(request));
-        const b = request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? (request.body as Record<string, unknown>) : {};
+        const raw = request.body;
+        const b = raw instanceof BodyFields ? Object.fromEntries(raw.pairs) : raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
         return { ...q, ...b };
       };
       const num = (v: unknown, fallback: number): number => {
@@ -312,7 +356,7 @@ function registerControl(app: FastifyInstance, state: ServerState, faults: Fault
         accounts: state.world.demo.accounts.map((a) => a.personnelNumber),
         freePersonnelNumber: state.world.demo.freePersonnelNumber,
         faults: faults.map((f) => ({ mode: f.mode, path: f.path, method: f.method, remaining: f.remaining })),
-        sockets: app.velmora.sockets.size,
+        sockets: app.velmora.live.size,
         tokenLifetimeSeconds: Math.round(state.tokenLifetimeMs / 1000),
       }));
       scope.post('/faults', async (request, reply) => {

@@ -267,9 +267,9 @@ describe('refusals, as the screens read them', () => {
 });
 
 describe('live channel', () => {
-  function open(): Promise<{ socket: WebSocket; frames: string[] }> {
+  function open(token: string): Promise<{ socket: WebSocket; frames: string[] }> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`${srv.origin.replace('http', 'ws')}/ws`);
+      const socket = new WebSocket(`${srv.origin.replace('http', 'ws')}/ws?authKey=${encodeURIComponent(token)}`);
       const frames: string[] = [];
       socket.on('message', (data) => frames.push(data.toString()));
       socket.on('open', () => resolve({ socket, frames }));
@@ -278,11 +278,11 @@ describe('live channel', () => {
   }
   const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
 
-  it('sends one frame per posted message to every open socket, long ids exact', async () => {
+  it("sends one frame per posted message to every open socket of the chat's members, long ids exact", async () => {
     await control(srv, 'POST', '/reset');
-    const sockets = await Promise.all([open(), open(), open()]);
     const a = await ApiClient.authUser(DEMO.login, DEMO.password);
     const token = a!.token!;
+    const sockets = await Promise.all([open(token), open(token), open(token)]);
     const chats = await ApiClient.getChats(token);
     const chat = (chats as Result).items[0];
     expect(typeof chat.id).toBe('string'); // above 2^53, so the reader keeps it as text

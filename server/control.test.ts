@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
-
-import { control, DEMO, get, logIn, multipart, post, raw, startTestServer, typed, type TestServer } from './testkit';
+import { control, DEMO, get, logIn, multipart, openLive, post, raw, startTestServer, typed, type TestServer } from './testkit';
 
 let srv: TestServer;
 beforeEach(async () => {
@@ -16,6 +14,31 @@ describe('/__control', () => {
     expect((await raw(srv, '/__control')).status).toBe(200);
     const outside = await raw(srv, '/__control/reset', { method: 'POST', localAddress: '127.0.0.2' });
     expect(outside.status).toBe(403);
+  });
+
+  // A loopback connection may still carry a page's request from a browser.
+  it.each<[string, (port: string) => Record<string, string>, boolean]>([
+    ['a plain local call', () => ({}), true],
+    ['Host localhost', (port) => ({ host: `localhost:${port}` }), true],
+    ['Host [::1]', (port) => ({ host: `[::1]:${port}` }), true],
+    ['a page this server serves', (port) => ({ origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' }), true],
+    ['an address typed by a person', () => ({ 'sec-fetch-site': 'none' }), true],
+    ['a rebound host name', (port) => ({ host: `rebind.example:${port}` }), false],
+    ['another port', () => ({ host: '127.0.0.1:1' }), false],
+    ['a foreign Origin', () => ({ origin: 'https://evil.example' }), false],
+    ['an opaque Origin', () => ({ origin: 'null' }), false],
+    ['cross-site fetch metadata', () => ({ 'sec-fetch-site': 'cross-site' }), false],
+    ['same-site fetch metadata (another local port)', () => ({ 'sec-fetch-site': 'same-site' }), false],
+  ])('%s', async (_name, headers, obeyed) => {
+    const port = new URL(srv.origin).port;
+    const res = await raw(srv, '/__control/faults', {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'status', status: 503 }),
+      headers: { 'content-type': 'application/json', ...headers(port) },
+    });
+    expect(res.status).toBe(obeyed ? 200 : 403);
+    expect((await control(srv, 'GET', '/')).faults).toHaveLength(obeyed ? 1 : 0);
+    expect((await raw(srv, '/__control/sms?phone=79000000000', { headers: headers(port) })).status).toBe(obeyed ? 404 : 403);
   });
 
   it.each([
@@ -75,15 +98,11 @@ describe('/__control', () => {
   });
 
   it('drops every live socket', async () => {
-    const closed = await new Promise<boolean>((resolve, reject) => {
-      const socket = new WebSocket(`${srv.origin.replace('http', 'ws')}/ws`);
-      socket.on('open', () => {
-        control(srv, 'POST', '/sockets/drop').then((r) => expect(r.dropped).toBe(1), reject);
-      });
-      socket.on('close', () => resolve(true));
-      socket.on('error', () => undefined);
-    });
-    expect(closed).toBe(true);
+    const client = await openLive(srv, await logIn(srv));
+    if ('refused' in client) throw new Error(`live channel refused: HTTP ${client.refused}`);
+    expect((await control(srv, 'POST', '/sockets/drop')).dropped).toBe(1);
+    await client.closed;
+    expect((await control(srv, 'GET', '/')).sockets).toBe(0);
   });
 
   it('resets the data and revokes every session', async () => {

@@ -21,6 +21,8 @@ function plain(value: unknown): JsonValue {
 
 const digest = (w: World): string => createHash('sha256').update(writeJson(plain({ ...w, now: null }))).digest('hex');
 
+const DEEP = 10000;
+
 let srv: TestServer;
 beforeAll(async () => {
   srv = await startTestServer();
@@ -66,7 +68,13 @@ it('survives malformed requests and keeps its data', async () => {
       res = await raw(srv, path, { method: 'POST', body: cut, headers: form.headers });
     } else if (kind === 3) {
       const type = pick(['application/json', 'text/plain', 'multipart/form-data', 'multipart/form-data; boundary=', 'application/x-www-form-urlencoded']);
-      res = await raw(srv, path, { method: 'POST', body: pick(['{', '{"authKey":1}', 'a=b&&&=', '--x\r\n\r\n', '\u0000'.repeat(64)]), headers: { 'content-type': type } });
+      const bodies = [
+        '{', '{"authKey":1}', 'a=b&&&=', '--x\r\n\r\n', '\u0000'.repeat(64),
+        // Shapes no operation reads: arrays, nested values, nesting deep enough to break a recursive walk.
+        '[1]', '[null]', '[["authKey","x"]]', '{"authKey":{"x":1}}', '{"users[]":[{"id":1}]}', '{"chatId":[1,[2]]}',
+        `${'['.repeat(DEEP)}${']'.repeat(DEEP)}`, `{"a":${'{"a":'.repeat(DEEP)}1${'}'.repeat(DEEP + 1)}`,
+      ];
+      res = await raw(srv, path, { method: 'POST', body: pick(bodies), headers: { 'content-type': type } });
     } else if (kind === 4) {
       // Well-formed multipart with junk values and a token that means nothing.
       const form = multipart([['authKey', 'not-a-token'], ...fields]);

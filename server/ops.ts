@@ -6,6 +6,7 @@ import type { JsonValue } from './json';
 import { CHECKED_PHONE_WINDOW_MS, normalizePhone, passwordProblem, Refusal, type ServerState } from './state';
 import { dayOf, dayText, parseDateTime, parseDay } from './time';
 import type { Chat, CompanyEvent, Message, Person } from './types';
+import { setPhoto } from './uploads';
 
 export interface OpContext {
   state: ServerState;
@@ -13,7 +14,9 @@ export interface OpContext {
   view: View;
   /** The signed-in person; set for every route that needs a token. */
   me: Person;
-  broadcast: (frame: Rec) => void;
+  /** Live frames: a chat's to the sockets of its members, a profile change to every signed-in one. */
+  live: { toMembers: (members: Iterable<string>, frame: Rec) => void; toSignedIn: (frame: Rec) => void };
+  /** Stores a picture the signed-in employee sent; answers its path. */
   savePicture: (base64: string) => string;
 }
 
@@ -287,7 +290,7 @@ function postMessage(c: OpContext, ch: Chat, text: string, isService: boolean): 
   w.counters.message += 1n;
   const m: Message = { id: w.counters.message, chatId: ch.id, at: c.view.now(), text, authorId: key(c.me), isService, readBy: new Set([key(c.me)]) };
   ch.messages.push(m);
-  c.broadcast(c.view.frame(ch, m));
+  c.live.toMembers(ch.members, c.view.frame(ch, m));
   return m;
 }
 
@@ -348,7 +351,7 @@ function mainData(c: OpContext): Rec {
 }
 
 function profileChanged(c: OpContext): void {
-  c.broadcast({ action: 'chat', refresh: true });
+  c.live.toSignedIn({ action: 'chat', refresh: true });
 }
 
 function tokenAnswer(statusCode: number, extra: Rec): OpResult {
@@ -458,7 +461,7 @@ export const routes: Route[] = [
   {
     method: 'POST', path: '/user/delete-avatar', operations: ['removeAvatarUser'], auth: true,
     handle: (c) => {
-      c.me.photo = null;
+      setPhoto(c.state.world, c.me, null);
       profileChanged(c);
       return done();
     },
@@ -508,7 +511,7 @@ export const routes: Route[] = [
         me.birthDate = birth ?? null;
         me.hideBirth = c.input.bool('hide_birth', false);
         me.email = email;
-        if (photoPath !== undefined) me.photo = photoPath;
+        if (photoPath !== undefined) setPhoto(c.state.world, me, photoPath);
         messengers(c, me);
         me.profileDone = true;
         profileChanged(c);
@@ -548,7 +551,7 @@ export const routes: Route[] = [
       const me = c.me;
       if (birth !== undefined) me.birthDate = birth;
       me.hideBirth = hide;
-      if (photoPath !== undefined) me.photo = photoPath;
+      if (photoPath !== undefined) setPhoto(c.state.world, me, photoPath);
       if (phone !== undefined) {
         c.state.spendCheckedPhone(phone);
         me.phone = phone;
@@ -638,9 +641,7 @@ export const routes: Route[] = [
   {
     method: 'GET', path: '/user/list-assignment', operations: ['getUsersAssignment'], auth: true,
     handle: (c) => {
-      const id = c.input.num('assignmentID');
-      const t = c.state.world.trips.find((x) => x.id === id);
-      if (!t) throw notFound('Командировка');
+      const t = trip(c, 'assignmentID');
       return ok(c.view.companionsPage(c.view.tripCompanions(t), c.input.pageNum()));
     },
   },
@@ -766,9 +767,7 @@ export const routes: Route[] = [
     handle: (c) => {
       const maxPage = c.input.optNum('maxPageNum');
       if (c.input.has('assignmentId')) {
-        const id = c.input.num('assignmentId');
-        const t = c.state.world.trips.find((x) => x.id === id);
-        if (!t) throw notFound('Командировка');
+        const t = trip(c);
         const list = applyFilter(c.view.tripEvents(t), eventFilter(c, true));
         return eventsPage(c, list, c.input.pageNum(), maxPage);
       }
@@ -941,7 +940,8 @@ export const routes: Route[] = [
       if (title.length > 100) throw new Refusal(['Слишком длинное название чата']);
       const eventId = c.input.optNum('eventId');
       const e = eventId === undefined ? undefined : c.state.world.events.find((x) => x.id === eventId);
-      if (eventId !== undefined && !e) throw notFound('Событие');
+      // Only its organiser or a participant may give an event a chat (and its participants a room).
+      if (eventId !== undefined && (!e || (e.authorId !== key(c.me) && !e.participants.has(key(c.me))))) throw notFound('Событие');
       if (e && e.chatId !== null) throw new Refusal(['У события уже есть чат']);
       const members = new Set([key(c.me), ...users, ...(e ? [...e.participants] : [])]);
       const ch = newChat(c, title, true, [...members], e?.id ?? null);
@@ -1190,7 +1190,8 @@ export const routes: Route[] = [
     method: 'GET', path: '/sight/list', operations: ['getAttractions'], auth: true,
     handle: (c) => {
       const city = c.input.optNum('cityId');
-      const tripId = c.input.optNum('assignmentId');
+      // Another employee's trip would tell where and when they travel.
+      const ownTrip = c.input.optNum('assignmentId') === undefined ? undefined : trip(c);
       let types: number[] = [];
       const typeText = c.input.optional('typeIds');
       if (typeText !== undefined) {
@@ -1204,7 +1205,7 @@ export const routes: Route[] = [
         types = parsed.map(Number);
       }
       let cityId = city;
-      if (cityId === undefined && tripId !== undefined) cityId = c.state.world.trips.find((t) => t.id === tripId)?.cityToId;
+      if (cityId === undefined && ownTrip !== undefined) cityId = ownTrip.cityToId;
       const list = c.state.world.sights.filter((s) => (cityId === undefined || s.cityId === cityId) && (types.length === 0 || types.includes(s.typeId)));
       const pg = page(list, c.input.pageNum(), 10);
       return ok({ sights: pg.items.map((s) => c.view.attraction(s)), pagination: { pageCount: pg.pageCount, pageCurrent: pg.pageCurrent } });

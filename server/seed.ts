@@ -568,6 +568,7 @@ export function createWorld(options: SeedOptions = {}): World {
     sights,
     achievements,
     pictures,
+    uploads: new Map(),
     counters,
     demo: {
       accounts: [

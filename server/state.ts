@@ -81,6 +81,8 @@ export class ServerState {
   tokenLifetimeMs: number;
   /** The version the app's update gate compares with. */
   appVersion: string;
+  /** Told whenever sessions may have ended (revoked, shortened, clock moved, data reset). */
+  private sessionWatchers = new Set<() => void>();
 
   constructor(private readonly options: StateOptions = {}) {
     this.tokenLifetimeMs = options.tokenLifetimeMs ?? 24 * HOUR_MS;
@@ -97,6 +99,17 @@ export class ServerState {
   /** Moves the server's clock forward (codes and tokens expire, trips end). */
   advanceClock(ms: number): void {
     this.clockOffsetMs += ms;
+    this.sessionsChanged();
+  }
+
+  /** `watch` runs after anything that may end sessions; returns the function that stops it. */
+  watchSessions(watch: () => void): () => void {
+    this.sessionWatchers.add(watch);
+    return () => this.sessionWatchers.delete(watch);
+  }
+
+  private sessionsChanged(): void {
+    for (const watch of this.sessionWatchers) watch();
   }
 
   reset(): void {
@@ -112,6 +125,7 @@ export class ServerState {
     this.wrongCodesByPhone.clear();
     this.phoneLockedUntil.clear();
     this.tokenLifetimeMs = this.options.tokenLifetimeMs ?? 24 * HOUR_MS;
+    this.sessionsChanged();
   }
 
   person(id: string): Person | undefined {
@@ -153,6 +167,12 @@ export class ServerState {
     return this.person(s.userId) ?? null;
   }
 
+  /** Whether `token` is a live session of `userId`; cheaper than `userOf` for the live channel. */
+  sessionHolds(token: string, userId: string): boolean {
+    const s = this.sessions.get(token);
+    return s !== undefined && s.userId === userId && s.expiresAt > this.now();
+  }
+
   renew(refreshToken: string): Session | null {
     const old = this.refreshIndex.get(refreshToken);
     if (!old || old.refreshExpiresAt <= this.now()) return null;
@@ -165,6 +185,7 @@ export class ServerState {
   revoke(s: Session): void {
     this.sessions.delete(s.token);
     this.refreshIndex.delete(s.refreshToken);
+    this.sessionsChanged();
   }
 
   /** Log-out: the access token and, when it is the same pair's, the refresh token. */
@@ -180,6 +201,7 @@ export class ServerState {
     this.tokenLifetimeMs = ms;
     const cap = this.now() + ms;
     for (const s of this.sessions.values()) s.expiresAt = Math.min(s.expiresAt, cap);
+    this.sessionsChanged();
   }
 
   // ---- log-in

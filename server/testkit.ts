@@ -3,6 +3,7 @@
 import { request } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
 
 import { parseBigJson } from '../api/bigJson';
 import { buildServer, type ServerOptions } from './app';
@@ -105,4 +106,38 @@ export async function codeFor(s: Target, path: string, phone: string): Promise<{
 /** "+7 (912) 345 67 89" from 11 digits, as the app's phone input types it. */
 export function typed(digits: string): string {
   return `+7 (${digits.slice(1, 4)}) ${digits.slice(4, 7)} ${digits.slice(7, 9)} ${digits.slice(9, 11)}`;
+}
+
+export interface LiveClient {
+  socket: WebSocket;
+  /** Frames received so far, as text. */
+  frames: string[];
+  /** Settles with the close code once the socket closes. */
+  closed: Promise<number>;
+}
+
+/**
+ * Opens the live channel with `token` as its `authKey` (none when undefined); answers the open
+ * socket, or the HTTP status the server refused the upgrade with.
+ */
+export function openLive(s: Target, token?: string, headers: Record<string, string> = {}): Promise<LiveClient | { refused: number }> {
+  const query = token === undefined ? '' : `?authKey=${encodeURIComponent(token)}`;
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${s.origin.replace('http', 'ws')}/ws${query}`, { headers });
+    const frames: string[] = [];
+    const closed = new Promise<number>((done) => socket.on('close', (code) => done(code)));
+    socket.on('message', (data) => frames.push(data.toString()));
+    socket.on('open', () => resolve({ socket, frames, closed }));
+    socket.on('unexpected-response', (request, response) => {
+      resolve({ refused: response.statusCode ?? 0 });
+      response.resume();
+      request.destroy();
+    });
+    socket.on('error', reject);
+  });
+}
+
+/** Signs a seeded colleague in (their password follows the personnel number). */
+export function logInColleague(s: Target, personnelNumber: string): Promise<string> {
+  return logIn(s, personnelNumber, `Colleague-${personnelNumber}`);
 }

@@ -240,6 +240,8 @@ export interface World {
   sights: Sight[];
   achievements: AchievementDef[];
   pictures: Map<string, Picture>;
+  /** Employee id → paths of the pictures they sent, oldest first. */
+  uploads: Map<string, string[]>;
   counters: { trip: number; event: number; message: bigint; chat: bigint; notice: bigint; checkItem: number; picture: number };
   /** The two ready accounts and one personnel number free to register. */
   demo: { accounts: { personnelNumber: string; password: string }[]; freePersonnelNumber: string; freeBranch: string };
