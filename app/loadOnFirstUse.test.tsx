@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { setLogSink } from '@platform/logger';
+import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 
 import { bindScreens, loadOnFirstUse } from './loadOnFirstUse';
 
@@ -102,6 +103,12 @@ describe('loadOnFirstUse while its code cannot be fetched', () => {
   type RouteProps = { name: string; navigation: { dispatch: jest.Mock }; route: { name: string; params?: object } };
   const lines: string[] = [];
   let restoreSink = () => {};
+  // The first drawing of the no-connection view loads (and, with a cold transform cache, compiles)
+  // its parts of React Native: seconds on a busy machine, paid here under a limit of its own.
+  beforeAll(() => {
+    render(<NoConnectionScreen navigation={{ dispatch: jest.fn() }} route={{ name: 'SignUp' }} />);
+    cleanup();
+  }, 30000);
   beforeEach(() => {
     lines.length = 0;
     restoreSink = setLogSink((line) => lines.push(line));
