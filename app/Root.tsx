@@ -9,6 +9,8 @@ import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
 import { useAppFonts } from '@ui/fonts';
 
+import { NoConnectionPicturePreload } from '@screens/shared/NoConnectionScreen';
+
 import { useBrowserHistory } from './browserHistory';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { preloadScreens, routeScreens } from './screens';
@@ -59,6 +61,7 @@ export default function Root() {
           ) : null}
         </PersistGate>
       </Provider>
+      <NoConnectionPicturePreload />
       {/* Web dialogs for the alert adapter; draws nothing on phones. */}
       <AlertHost />
     </>

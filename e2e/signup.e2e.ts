@@ -31,6 +31,10 @@ describe('sign-up', () => {
     await page.getByText('Нет подключения').waitFor({ timeout: 20000 });
     await page.getByText('Регистрация').waitFor();
     expect(await page.getByTestId('signup-number').count()).toBe(0);
+    // The picture was fetched while online: offline it could not be any more.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((img) => img.src.includes('noWifi') && img.complete && img.naturalWidth > 0),
+    );
     await screenshot(page, 'signup-1-offline');
 
     await page.context().setOffline(false);

@@ -1,10 +1,21 @@
 import { StackActions } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 
 import type { StackNavigator } from '@app/navigation';
+
+const NO_WIFI_PICTURE = require('../../assets/noWifi.png');
+
+/**
+ * Draws the picture out of sight while the app is still online: in a browser it is a file of its
+ * own, which could not be fetched any more once the view is needed. Phones carry it in the app.
+ */
+export function NoConnectionPicturePreload() {
+  if (Platform.OS !== 'web') return null;
+  return <Image source={NO_WIFI_PICTURE} style={styles.hidden} accessibilityElementsHidden />;
+}
 
 export type NoConnectionScreenProps = {
   navigation: StackNavigator;
@@ -28,7 +39,7 @@ export default function NoConnectionScreen({ navigation, route, onPressRefresh: 
   return (
     <View style={styles.container}>
       <View style={styles.content}>
-        <Image source={require('../../assets/noWifi.png')} style={styles.picture} />
+        <Image source={NO_WIFI_PICTURE} style={styles.picture} />
         <View style={styles.titleBlock}>
           <Text style={styles.title}>Нет подключения</Text>
           <Text style={styles.title}> к интернету</Text>
@@ -65,6 +76,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   // The picture's own size, given so that every platform lays it out before it loads.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+  },
   picture: {
     width: 160,
     height: 140,
