@@ -65,7 +65,12 @@ export function AlertHost() {
                 key={`${index}-${button.text ?? ''}`}
                 role="button"
                 onPress={() => dismiss(current, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                // The dialog focuses its first button: a soft tint shows it instead of the browser's hard ring.
+                style={(state) => [
+                  styles.button,
+                  (state as { focused?: boolean }).focused && styles.focused,
+                  state.pressed && styles.pressed,
+                ]}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text ?? 'OK'}
@@ -123,6 +128,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: 20,
+    // A CSS value react-native-web passes through; React Native's style type does not list it.
+    outlineStyle: 'none' as 'solid',
+  },
+  focused: {
+    backgroundColor: 'rgba(17, 85, 155, 0.1)',
   },
   pressed: {
     opacity: 0.6,
