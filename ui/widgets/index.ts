@@ -12,3 +12,23 @@ export { default as ErrorSccreen, type ErrorSccreenProps } from './ErrorSccreen'
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { default as Banner, useBanner, type BannerProps, type BannerState } from './Banner';
 export { default as LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { BANNER_VARIANT_MS, type BannerTiming } from './Banner';
+export type { ButtonGradient } from './PrimaryButton';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';
+export { TextField, type TextFieldProps } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { DateField, formatDay, formatTime, parseDay, type DateFieldProps } from './DateField';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { TypeChips, type TypeChip, type TypeChipsProps } from './TypeChips';
+// The dialog, the sheets, the HTML view and the link text pull in large libraries (bottom sheet,
+// gestures, HTML parser, link matcher): import them by their own paths, so that they load with the
+// screens that use them and nothing else; their types are free to take from here.
+export type { SlideDialogProps, DialogButton } from './SlideDialog';
+export type { SheetHandle } from './sheetParts';
+export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';
+export type { ContentSheetProps } from './ContentSheet';
+export type { HtmlViewProps } from './HtmlView';
+export type { LinkTextProps } from './LinkText';

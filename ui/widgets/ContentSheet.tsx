@@ -1,0 +1,126 @@
+import BottomSheet, { BottomSheetScrollView, BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Close } from '@ui/icons';
+import { stylesSignUp, units } from '@ui/styles';
+
+import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, type SheetHandle } from './sheetParts';
+
+export type { SheetHandle } from './sheetParts';
+
+export interface ContentSheetProps {
+  /** The header's title, beside the closing cross. */
+  title?: string;
+  /** In place of the title row: a header of the sheet's own (the colleague sheet's avatar and name). */
+  header?: ReactNode;
+  /**
+   * The header stays above the content while it scrolls (true unless given); false makes it the
+   * first part of the scrolling content.
+   */
+  fixedHeader?: boolean;
+  /** The dimming of the screen behind: black at this opacity, 0.2 unless given. */
+  backdropOpacity?: number;
+  /** A press on the dimmed screen closes the sheet (true unless given). */
+  closeOnBackdrop?: boolean;
+  /** Fixed heights such as ['60%']; left out, the sheet takes the height of its content, up to 90 % of the window. */
+  snapPoints?: readonly (string | number)[];
+  /** The content scrolls inside the sheet (true unless given). */
+  scrollable?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Told when the sheet has opened, and when it has closed in any way (cross, backdrop, pan, `close`). */
+  onOpen?: () => void;
+  onClose?: () => void;
+  testID?: string;
+  ref?: Ref<SheetHandle>;
+  children: ReactNode;
+}
+
+const MAX_CONTENT_HEIGHT = Math.round(units.H * 0.9);
+
+/** A bottom sheet on every platform for forms and details: the trip sheets, the colleague sheet, the filters. */
+export function ContentSheet({
+  title,
+  header,
+  fixedHeader = true,
+  backdropOpacity = 0.2,
+  closeOnBackdrop = true,
+  snapPoints,
+  scrollable = true,
+  contentStyle,
+  onOpen,
+  onClose,
+  testID = 'content-sheet',
+  ref,
+  children,
+}: ContentSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
+  const open = useRef(false);
+  // Made once per setting, not per render: a new component would remount the backdrop.
+  const renderBackdrop = useMemo(() => sheetBackdrop(backdropOpacity, closeOnBackdrop), [backdropOpacity, closeOnBackdrop]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        Keyboard.dismiss();
+        sheet.current?.snapToIndex(0);
+      },
+      close() {
+        Keyboard.dismiss();
+        sheet.current?.close();
+      },
+    }),
+    [],
+  );
+
+  const headerRow =
+    header ?? (
+      <View style={stylesSignUp.modalizeHeaderViewStyle}>
+        <Text style={[stylesSignUp.modalizeHeaderTextStyle, local.title]}>{title ?? ''}</Text>
+        <Pressable testID={`${testID}-close`} role="button" accessibilityLabel="Закрыть" hitSlop={12} onPress={() => sheet.current?.close()}>
+          <Close />
+        </Pressable>
+      </View>
+    );
+  const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
+  const bodyProps = scrollable
+    ? { contentContainerStyle: contentStyle, showsVerticalScrollIndicator: false, bounces: false, keyboardShouldPersistTaps: 'handled' as const }
+    : { style: contentStyle };
+
+  return (
+    <View style={sheetStyles.layer} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={snapPoints as (string | number)[] | undefined}
+        enableDynamicSizing={snapPoints === undefined}
+        maxDynamicContentSize={MAX_CONTENT_HEIGHT}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        backgroundStyle={stylesSignUp.modalizeStyle}
+        handleIndicatorStyle={sheetStyles.handle}
+        animationConfigs={animationConfigs}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        onChange={(index) => {
+          const nowOpen = index >= 0;
+          if (nowOpen === open.current) return;
+          open.current = nowOpen;
+          if (nowOpen) onOpen?.();
+          else onClose?.();
+        }}
+      >
+        {fixedHeader ? headerRow : null}
+        <Body {...bodyProps} testID={`${testID}-body`}>
+          {fixedHeader ? null : headerRow}
+          {children}
+        </Body>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ title: { flex: 1, marginRight: 12 } });

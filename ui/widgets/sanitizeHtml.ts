@@ -1,0 +1,40 @@
+// HTML written by other users (event and news texts, a city's history) is cut down to plain
+// text markup before it is drawn: no script or style of any kind, links only to places the link
+// opener lets out, pictures only from the web.
+import sanitize from 'sanitize-html';
+
+const TEXT_TAGS = [
+  'p', 'br', 'hr', 'div', 'span',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
+  'ul', 'ol', 'li', 'blockquote', 'pre', 'code',
+  'a', 'img',
+];
+
+// Elements whose content is not text to read: dropped together with it, not just unwrapped.
+const DROPPED_WITH_CONTENT = [
+  'script', 'style', 'noscript', 'template', 'title', 'head',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noembed', 'noframes',
+  'form', 'textarea', 'select', 'option', 'button',
+  'svg', 'math', 'canvas', 'audio', 'video',
+];
+
+const OPTIONS: sanitize.IOptions = {
+  allowedTags: TEXT_TAGS,
+  allowedAttributes: { a: ['href'], img: ['src', 'alt', 'width', 'height'] },
+  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  allowedSchemesByTag: { img: ['http', 'https'] },
+  // "//host/…" would borrow whatever scheme the page was loaded with.
+  allowProtocolRelative: false,
+  allowedSchemesAppliedToAttributes: ['href', 'src'],
+  disallowedTagsMode: 'discard',
+  nonTextTags: DROPPED_WITH_CONTENT,
+  // A picture whose source was refused has nothing left to show.
+  exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
+};
+
+/** The markup with only the allowed tags, attributes and link schemes left; the text itself stays. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return sanitize(String(html), OPTIONS);
+}
