@@ -19,6 +19,10 @@ const DROPPED_WITH_CONTENT = [
   'svg', 'math', 'canvas', 'audio', 'video',
 ];
 
+// Only whole addresses: a relative one has no page to be relative to here.
+const LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const PICTURE = /^https?:\/\//i;
+
 const OPTIONS: sanitize.IOptions = {
   allowedTags: TEXT_TAGS,
   allowedAttributes: { a: ['href'], img: ['src', 'alt', 'width', 'height'] },
@@ -29,8 +33,14 @@ const OPTIONS: sanitize.IOptions = {
   allowedSchemesAppliedToAttributes: ['href', 'src'],
   disallowedTagsMode: 'discard',
   nonTextTags: DROPPED_WITH_CONTENT,
+  transformTags: {
+    a: (tagName, attribs) => {
+      const href = attribs.href?.trim() ?? '';
+      return { tagName, attribs: LINK.test(href) ? { href } : ({} as sanitize.Attributes) };
+    },
+  },
   // A picture whose source was refused has nothing left to show.
-  exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
+  exclusiveFilter: (frame) => frame.tag === 'img' && !PICTURE.test(frame.attribs.src ?? ''),
 };
 
 /** The markup with only the allowed tags, attributes and link schemes left; the text itself stays. */
