@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -44,8 +43,6 @@ export const DIALOG_SLIDE_MS = 300;
 // on a 360-point phone.
 const DIALOG_WIDTH = units.W - 32;
 const CHECK_MARK = require('../../assets/check-mark2.png') as ImageSourcePropType;
-// The web has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * A dialog over the screen that slides in from the right when shown and out to the right when
@@ -64,7 +61,9 @@ export function SlideDialog({ visible, picture = CHECK_MARK, lines, text, button
       toValue: visible ? 0 : units.W,
       duration: DIALOG_SLIDE_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
+      // Driven from JavaScript, so the dialog leaves the screen only once it has really left (the
+      // end of a native slide is not reported everywhere, the web has no native driver at all).
+      useNativeDriver: false,
     });
     slide.start(({ finished }) => {
       // Shown again meanwhile: it stays.
@@ -89,8 +88,9 @@ export function SlideDialog({ visible, picture = CHECK_MARK, lines, text, button
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             disabled={onBackdropPress === undefined}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            accessible={onBackdropPress !== undefined}
+            role={onBackdropPress ? 'button' : undefined}
+            accessibilityLabel={onBackdropPress ? 'Закрыть' : undefined}
           />
         </Animated.View>
         <Animated.View style={[stylesPersonalData.modal, local.slider, { transform: [{ translateX: offset }] }]} pointerEvents="box-none">

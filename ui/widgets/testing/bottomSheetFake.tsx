@@ -1,0 +1,69 @@
+// A stand-in for @gorhom/bottom-sheet in tests: the library's own mock draws every sheet open and
+// ignores opening and closing, so tests of the sheets could not tell open from closed. This one
+// keeps the sheet's index, draws the content only while open, reports changes as the library does,
+// and draws the backdrop as a pressable layer that shows its opacity and closes on press when told.
+import { Component, createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+type SheetProps = {
+  index?: number;
+  onChange?: (index: number) => void;
+  backdropComponent?: ComponentType<{ animatedIndex: { value: number }; animatedPosition: { value: number }; style?: object }>;
+  children?: ReactNode;
+};
+
+const CloseSheet = createContext<() => void>(() => undefined);
+
+export default class BottomSheet extends Component<SheetProps, { index: number }> {
+  state = { index: this.props.index ?? -1 };
+
+  snapToIndex(index: number) {
+    this.move(index);
+  }
+
+  expand() {
+    this.move(0);
+  }
+
+  close() {
+    this.move(-1);
+  }
+
+  forceClose() {
+    this.move(-1);
+  }
+
+  private move(index: number) {
+    if (index === this.state.index) return;
+    this.setState({ index });
+    this.props.onChange?.(index);
+  }
+
+  render() {
+    if (this.state.index < 0) return null;
+    const Backdrop = this.props.backdropComponent;
+    return (
+      <CloseSheet.Provider value={() => this.close()}>
+        <View testID="bottom-sheet-open">
+          {Backdrop ? <Backdrop animatedIndex={{ value: this.state.index }} animatedPosition={{ value: 0 }} /> : null}
+          {this.props.children}
+        </View>
+      </CloseSheet.Provider>
+    );
+  }
+}
+
+export function BottomSheetBackdrop({ opacity, pressBehavior }: { opacity?: number; pressBehavior?: string }) {
+  const close = useContext(CloseSheet);
+  return (
+    <Pressable
+      testID="bottom-sheet-backdrop"
+      accessibilityValue={{ now: Math.round((opacity ?? 0) * 100) }}
+      onPress={pressBehavior === 'close' ? close : undefined}
+    />
+  );
+}
+
+export const BottomSheetScrollView = ScrollView;
+export const BottomSheetView = View;
+export const useBottomSheetTimingConfigs = <T,>(configs: T) => configs;
