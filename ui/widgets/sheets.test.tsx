@@ -6,6 +6,7 @@ import { ChooserSheet, type ChooserOption } from './ChooserSheet';
 import { ContentSheet } from './ContentSheet';
 import type { SheetHandle } from './sheetParts';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetFake'));
 
 type ActionSheetCall = { options: { title: string; options: string[]; cancelButtonIndex: number }; answer: (index?: number) => void };
