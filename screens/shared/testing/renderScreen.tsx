@@ -13,7 +13,7 @@ import type { Store } from 'redux';
 
 import type { RouteEntry } from '@app/navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@app/routes';
-import { createTestStore, type SavedSlices, type TestStore } from '@state/testing/testStore';
+import { createTestStore, settleTestStores, type SavedSlices, type TestStore } from '@state/testing/testStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -81,13 +81,8 @@ export async function renderScreen(
   };
 }
 
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';
+
+// Every store a test made writes what it has pending when the test ends, so Jest can exit
+// promptly; no test file has to remember it.
+if (typeof afterEach === 'function') afterEach(settleTestStores);
