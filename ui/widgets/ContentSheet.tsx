@@ -1,5 +1,11 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetScrollView,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { createContext, useContext, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Close } from '@ui/icons';
@@ -37,6 +43,21 @@ export interface ContentSheetProps {
 }
 
 const MAX_CONTENT_HEIGHT = Math.round(units.H * 0.9);
+
+// A fixed header is drawn as part of the sheet's handle: the sheet measures its handle and its
+// content when it sizes itself to them, and a header beside the content would be left out and cut
+// the content's end off. The header comes through context, so the handle component stays the same
+// one from render to render.
+const FixedHeader = createContext<ReactNode>(null);
+
+function HandleWithHeader(props: BottomSheetHandleProps) {
+  const header = useContext(FixedHeader);
+  return (
+    <BottomSheetHandle {...props} style={local.handleArea} indicatorStyle={sheetStyles.handle}>
+      <View style={local.headerUnderHandle}>{header}</View>
+    </BottomSheetHandle>
+  );
+}
 
 /** A bottom sheet on every platform for forms and details: the trip sheets, the colleague sheet, the filters. */
 export function ContentSheet({
@@ -91,6 +112,7 @@ export function ContentSheet({
 
   return (
     <View style={sheetStyles.layer} pointerEvents="box-none">
+      <FixedHeader.Provider value={fixedHeader ? headerRow : null}>
       <BottomSheet
         ref={sheet}
         index={-1}
@@ -101,6 +123,7 @@ export function ContentSheet({
         backdropComponent={renderBackdrop}
         backgroundStyle={stylesSignUp.modalizeStyle}
         handleIndicatorStyle={sheetStyles.handle}
+        handleComponent={fixedHeader ? HandleWithHeader : undefined}
         animationConfigs={animationConfigs}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
@@ -113,14 +136,19 @@ export function ContentSheet({
           else onClose?.();
         }}
       >
-        {fixedHeader ? headerRow : null}
         <Body {...bodyProps} testID={`${testID}-body`}>
           {fixedHeader ? null : headerRow}
           {children}
         </Body>
       </BottomSheet>
+      </FixedHeader.Provider>
     </View>
   );
 }
 
-const local = StyleSheet.create({ title: { flex: 1, marginRight: 12 } });
+const local = StyleSheet.create({
+  title: { flex: 1, marginRight: 12 },
+  // The bar keeps its place at the top; the header follows right under it.
+  handleArea: { paddingBottom: 0, paddingHorizontal: 0 },
+  headerUnderHandle: { alignSelf: 'stretch', paddingTop: 10 },
+});

@@ -8,6 +8,7 @@ import type { DateTimePickerProps } from '@platform/datePickerTypes';
 import { ArrowBack } from '@ui/icons';
 
 import { CheckBox } from './CheckBox';
+import { ContentSheet } from './ContentSheet';
 import { DateField, formatDay, formatTime, parseDay } from './DateField';
 import { EmptyState } from './EmptyState';
 import { PasswordField } from './PasswordField';
@@ -247,5 +248,18 @@ describe('CheckBox', () => {
     rerender(<CheckBox testID="c" checked onPress={onPress} />);
     expect(screen.getByTestId('c').props.accessibilityState.checked).toBe(true);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ContentSheet under the shared test set-up', () => {
+  it('draws its fixed header with the content, so screen tests can read and close it', () => {
+    render(
+      <ContentSheet title="Редактирование" testID="edit">
+        <Text>Я еду в</Text>
+      </ContentSheet>,
+    );
+    expect(screen.getByText('Редактирование')).toBeTruthy();
+    expect(screen.getByTestId('edit-close')).toBeTruthy();
+    expect(screen.getByText('Я еду в')).toBeTruthy();
   });
 });

@@ -7,13 +7,13 @@ const HOSTILE: [string, string, string][] = [
   ['onerror on a picture from the web', '<img src="https://cdn.velmora.ru/a.png" onerror="alert(1)" onload="x()">', '<img src="https://cdn.velmora.ru/a.png" />'],
   ['event, style, class and id attributes', '<p onclick="steal()" onmouseover="x()" style="color:red" class="c" id="i">Привет</p>', '<p>Привет</p>'],
   ['a url() inside a style attribute', '<p style="background:url(javascript:alert(1))">стиль</p>', '<p>стиль</p>'],
-  ['javascript: link', '<a href="javascript:alert(1)">ссылка</a>', '<a>ссылка</a>'],
-  ['javascript: in mixed case', '<a href="JaVaScRiPt:alert(1)">ссылка</a>', '<a>ссылка</a>'],
-  ['javascript: split by an encoded tab', '<a href="java&#x09;script:alert(1)">ссылка</a>', '<a>ссылка</a>'],
-  ['javascript: after a blank', '<a href=" javascript:alert(1)">ссылка</a>', '<a>ссылка</a>'],
-  ['data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">ссылка</a>', '<a>ссылка</a>'],
-  ['vbscript: and file: links', '<a href="vbscript:msgbox(1)">а</a><a href="file:///etc/passwd">б</a>', '<a>а</a><a>б</a>'],
-  ['relative and protocol-relative links', '<a href="/admin">а</a><a href="//evil.example/">б</a>', '<a>а</a><a>б</a>'],
+  ['javascript: link', '<a href="javascript:alert(1)">ссылка</a>', '<span>ссылка</span>'],
+  ['javascript: in mixed case', '<a href="JaVaScRiPt:alert(1)">ссылка</a>', '<span>ссылка</span>'],
+  ['javascript: split by an encoded tab', '<a href="java&#x09;script:alert(1)">ссылка</a>', '<span>ссылка</span>'],
+  ['javascript: after a blank', '<a href=" javascript:alert(1)">ссылка</a>', '<span>ссылка</span>'],
+  ['data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">ссылка</a>', '<span>ссылка</span>'],
+  ['vbscript: and file: links', '<a href="vbscript:msgbox(1)">а</a><a href="file:///etc/passwd">б</a>', '<span>а</span><span>б</span>'],
+  ['relative and protocol-relative links', '<a href="/admin">а</a><a href="//evil.example/">б</a>', '<span>а</span><span>б</span>'],
   ['data: picture', '<img src="data:image/png;base64,AAAA">', ''],
   ['javascript: picture', '<img src="javascript:alert(1)">', ''],
   ['relative and protocol-relative pictures', '<img src="x" onerror="alert(1)"><img src="//evil.example/x.png">', ''],
@@ -39,6 +39,7 @@ describe('sanitizeHtml on hostile markup', () => {
       expect(out).not.toMatch(/<(script|style|iframe|form|input|button|svg|math|object|embed|base|meta|link)\b/i);
       expect(out).not.toMatch(/\s(on\w+|style|class|id|target|rel)\s*=/i);
       expect(out).not.toMatch(/(javascript|vbscript|data|file):/i);
+      expect(out).not.toMatch(/<a>/);
     }
   });
 });

@@ -34,9 +34,10 @@ const OPTIONS: sanitize.IOptions = {
   disallowedTagsMode: 'discard',
   nonTextTags: DROPPED_WITH_CONTENT,
   transformTags: {
-    a: (tagName, attribs) => {
+    // A link whose address was refused is no link any more: its words stay as plain text.
+    a: (tagName, attribs): sanitize.Tag => {
       const href = attribs.href?.trim() ?? '';
-      return { tagName, attribs: LINK.test(href) ? { href } : ({} as sanitize.Attributes) };
+      return LINK.test(href) ? { tagName, attribs: { href } } : { tagName: 'span', attribs: {} };
     },
   },
   // A picture whose source was refused has nothing left to show.

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 type SheetProps = {
   index?: number;
+  handleComponent?: ComponentType<{ animatedIndex: { value: number }; animatedPosition: { value: number } }>;
   onChange?: (index: number) => void;
   backdropComponent?: ComponentType<{ animatedIndex: { value: number }; animatedPosition: { value: number }; style?: object }>;
   children?: ReactNode;
@@ -42,10 +43,12 @@ export default class BottomSheet extends Component<SheetProps, { index: number }
   render() {
     if (this.state.index < 0) return null;
     const Backdrop = this.props.backdropComponent;
+    const Handle = this.props.handleComponent;
     return (
       <CloseSheet.Provider value={() => this.close()}>
         <View testID="bottom-sheet-open">
           {Backdrop ? <Backdrop animatedIndex={{ value: this.state.index }} animatedPosition={{ value: 0 }} /> : null}
+          {Handle ? <Handle animatedIndex={{ value: this.state.index }} animatedPosition={{ value: 0 }} /> : null}
           {this.props.children}
         </View>
       </CloseSheet.Provider>
@@ -62,6 +65,10 @@ export function BottomSheetBackdrop({ opacity, pressBehavior }: { opacity?: numb
       onPress={pressBehavior === 'close' ? close : undefined}
     />
   );
+}
+
+export function BottomSheetHandle({ children }: { children?: ReactNode }) {
+  return <View testID="bottom-sheet-handle">{children}</View>;
 }
 
 export const BottomSheetScrollView = ScrollView;
