@@ -52,15 +52,20 @@ const watched = (page: Page) =>
 // Sheets and the dialog slide for 250 to 300 ms; a screenshot waits until they rest.
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/** A closed bottom sheet stays in the page, moved below the window: wait until its part is out of sight. */
-async function slidOut(page: Page, testIdOrText: { testId?: string; text?: string }) {
-  const target = testIdOrText.testId ? page.getByTestId(testIdOrText.testId) : page.getByText(testIdOrText.text ?? '');
+/**
+ * A closed bottom sheet stays in the page, moved below the window, so the browser calls its rows
+ * visible either way: wait until a part of it is inside the window (in) or below it (out).
+ */
+async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out') {
+  const part = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '');
   const height = page.viewportSize()?.height ?? 0;
   const until = Date.now() + 3000;
   for (;;) {
-    const box = await target.boundingBox();
-    if (box === null || box.y >= height) return;
-    if (Date.now() > until) throw new Error(`still on screen at y ${box.y} of ${height}`);
+    const box = await part.boundingBox();
+    const inside = box !== null && box.y + box.height <= height;
+    const below = box === null || box.y >= height;
+    if (where === 'in' ? inside : below) return;
+    if (Date.now() > until) throw new Error(`${JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
     await page.waitForTimeout(100);
   }
 }
@@ -115,11 +120,11 @@ describe.each([
     const { page } = app;
 
     await page.getByTestId('field-city').click();
-    await page.getByTestId('city-7').waitFor({ state: 'visible' });
+    await sheetPart(page, { testId: 'city-7' }, 'in');
     await settle(page);
     await shot(page, 'chooser');
     await page.getByTestId('city-7').click();
-    await slidOut(page, { testId: 'city-7' });
+    await sheetPart(page, { testId: 'city-7' }, 'out');
     await expect(page.getByTestId('field-city').innerText()).resolves.toBe('Самара');
 
     await page.getByTestId('button-delete').click();
@@ -134,14 +139,16 @@ describe.each([
     await dialog.waitFor({ state: 'detached', timeout: 3000 });
 
     await page.getByRole('button', { name: 'Фильтр' }).click();
-    await page.getByText('Период').waitFor({ state: 'visible' });
+    await sheetPart(page, { testId: 'filter-apply' }, 'in');
+    // A press while the sheet still slides in leaves it short of its place (the library, on the web).
+    await settle(page);
     await page.getByTestId('type-chip-4').click();
     await expect(page.getByTestId('type-chip-4').getAttribute('aria-selected')).resolves.toBe('true');
     await settle(page);
     await shot(page, 'filter-sheet');
     // A press on the dimmed screen above the sheet closes it.
     await page.mouse.click(viewport.width / 2, 40);
-    await slidOut(page, { text: 'Период' });
+    await sheetPart(page, { testId: 'filter-apply' }, 'out');
 
     await page.getByTestId('button-banner').click();
     await page.getByTestId('banner').waitFor({ state: 'visible' });

@@ -9,26 +9,27 @@ import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../../screens/shared/ScreenFrame';
 import { ArrowBottomBlue, ArrowTopBlue, FilterArchive } from '../../ui/icons';
 import { colors, fonts, units } from '../../ui/styles';
+// The index's dialog, sheets, HTML view and link text: the browser's versions, fetched on first drawing.
 import {
   CheckBox,
+  ChooserSheet,
   CommentMenuBlock,
+  ContentSheet,
   DateField,
   EmptyState,
   FieldShell,
+  HtmlView,
+  LinkText,
   PasswordField,
   PhoneField,
   PrimaryButton,
   ScreenHeader,
+  SlideDialog,
   TextField,
   TypeChips,
   useBanner,
   type SheetHandle,
 } from '../../ui/widgets';
-import { ChooserSheet } from '../../ui/widgets/ChooserSheet';
-import { ContentSheet } from '../../ui/widgets/ContentSheet';
-import { HtmlView } from '../../ui/widgets/HtmlView';
-import { LinkText } from '../../ui/widgets/LinkText';
-import { SlideDialog } from '../../ui/widgets/SlideDialog';
 
 // Written as another user might: a script, an event attribute, a javascript: link, a data: picture.
 const HOSTILE_HTML =

@@ -6,7 +6,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Close } from '@ui/icons';
 import { colors, fonts, stylesSignUp } from '@ui/styles';
 
-import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, type SheetHandle } from './sheetParts';
+import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, useSheetControl, type SheetHandle } from './sheetParts';
 
 export type { SheetHandle } from './sheetParts';
 
@@ -45,6 +45,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
   const { showActionSheetWithOptions } = useActionSheet();
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
   const ios = Platform.OS === 'ios';
+  const control = useSheetControl(sheet);
 
   const openActionSheet = useCallback(() => {
     const labels = [cancelLabel, ...options.map((o) => o.label)];
@@ -60,16 +61,15 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
     ref,
     () => ({
       open() {
-        Keyboard.dismiss();
-        if (ios) openActionSheet();
-        else sheet.current?.snapToIndex(0);
+        if (!ios) control.open();
+        else {
+          Keyboard.dismiss();
+          openActionSheet();
+        }
       },
-      close() {
-        Keyboard.dismiss();
-        sheet.current?.close();
-      },
+      close: control.close,
     }),
-    [ios, openActionSheet],
+    [ios, openActionSheet, control],
   );
 
   if (ios) return null;
@@ -86,10 +86,11 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
         backgroundStyle={stylesSignUp.modalizeStyle}
         handleIndicatorStyle={sheetStyles.handle}
         animationConfigs={animationConfigs}
+        onAnimate={control.onAnimate}
       >
         <View style={stylesSignUp.modalizeHeaderViewStyle}>
           <Text style={[stylesSignUp.modalizeHeaderTextStyle, local.title]}>{title}</Text>
-          <Pressable testID={`${testID}-close`} role="button" accessibilityLabel="Закрыть" hitSlop={12} onPress={() => sheet.current?.close()}>
+          <Pressable testID={`${testID}-close`} role="button" accessibilityLabel="Закрыть" hitSlop={12} onPress={control.close}>
             <Close />
           </Pressable>
         </View>

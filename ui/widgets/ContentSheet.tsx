@@ -5,13 +5,13 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { createContext, useContext, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Close } from '@ui/icons';
 import { stylesSignUp, units } from '@ui/styles';
 
-import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, type SheetHandle } from './sheetParts';
+import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, useSheetControl, type SheetHandle } from './sheetParts';
 
 export type { SheetHandle } from './sheetParts';
 
@@ -29,7 +29,7 @@ export interface ContentSheetProps {
   backdropOpacity?: number;
   /** A press on the dimmed screen closes the sheet (true unless given). */
   closeOnBackdrop?: boolean;
-  /** Fixed heights such as ['60%']; left out, the sheet takes the height of its content, up to 90 % of the window. */
+  /** Fixed heights such as ['60%']; left out, the sheet takes the height of its header and content, up to 90 % of the window. */
   snapPoints?: readonly (string | number)[];
   /** The content scrolls inside the sheet (true unless given). */
   scrollable?: boolean;
@@ -54,7 +54,7 @@ function HandleWithHeader(props: BottomSheetHandleProps) {
   const header = useContext(FixedHeader);
   return (
     <BottomSheetHandle {...props} style={local.handleArea} indicatorStyle={sheetStyles.handle}>
-      <View style={local.headerUnderHandle}>{header}</View>
+      {header ? <View style={local.headerUnderHandle}>{header}</View> : null}
     </BottomSheetHandle>
   );
 }
@@ -78,36 +78,44 @@ export function ContentSheet({
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
   const open = useRef(false);
+  const control = useSheetControl(sheet);
   // Made once per setting, not per render: a new component would remount the backdrop.
   const renderBackdrop = useMemo(() => sheetBackdrop(backdropOpacity, closeOnBackdrop), [backdropOpacity, closeOnBackdrop]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      open() {
-        Keyboard.dismiss();
-        sheet.current?.snapToIndex(0);
-      },
-      close() {
-        Keyboard.dismiss();
-        sheet.current?.close();
-      },
-    }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ open: control.open, close: control.close }), [control]);
 
-  const headerRow =
-    header ?? (
-      <View style={stylesSignUp.modalizeHeaderViewStyle}>
-        <Text style={[stylesSignUp.modalizeHeaderTextStyle, local.title]}>{title ?? ''}</Text>
-        <Pressable testID={`${testID}-close`} role="button" accessibilityLabel="Закрыть" hitSlop={12} onPress={() => sheet.current?.close()}>
-          <Close />
-        </Pressable>
-      </View>
-    );
+  const latest = useRef({ onOpen, onClose });
+  useEffect(() => {
+    latest.current = { onOpen, onClose };
+  });
+  const onChange = useCallback((index: number) => {
+    const nowOpen = index >= 0;
+    if (nowOpen === open.current) return;
+    open.current = nowOpen;
+    if (nowOpen) latest.current.onOpen?.();
+    else latest.current.onClose?.();
+  }, []);
+
+  const headerRow = useMemo(
+    () =>
+      header ?? (
+        <View style={stylesSignUp.modalizeHeaderViewStyle}>
+          <Text style={[stylesSignUp.modalizeHeaderTextStyle, local.title]}>{title ?? ''}</Text>
+          <Pressable testID={`${testID}-close`} role="button" accessibilityLabel="Закрыть" hitSlop={12} onPress={control.close}>
+            <Close />
+          </Pressable>
+        </View>
+      ),
+    [header, title, testID, control],
+  );
   const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
   const bodyProps = scrollable
-    ? { contentContainerStyle: contentStyle, showsVerticalScrollIndicator: false, bounces: false, keyboardShouldPersistTaps: 'handled' as const }
+    ? {
+        contentContainerStyle: contentStyle,
+        showsVerticalScrollIndicator: false,
+        bounces: false,
+        keyboardShouldPersistTaps: 'handled' as const,
+      }
     : { style: contentStyle };
 
   return (
@@ -123,18 +131,13 @@ export function ContentSheet({
         backdropComponent={renderBackdrop}
         backgroundStyle={stylesSignUp.modalizeStyle}
         handleIndicatorStyle={sheetStyles.handle}
-        handleComponent={fixedHeader ? HandleWithHeader : undefined}
+        handleComponent={HandleWithHeader}
         animationConfigs={animationConfigs}
+        onAnimate={control.onAnimate}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
-        onChange={(index) => {
-          const nowOpen = index >= 0;
-          if (nowOpen === open.current) return;
-          open.current = nowOpen;
-          if (nowOpen) onOpen?.();
-          else onClose?.();
-        }}
+        onChange={onChange}
       >
         <Body {...bodyProps} testID={`${testID}-body`}>
           {fixedHeader ? null : headerRow}

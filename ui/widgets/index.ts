@@ -23,9 +23,9 @@ export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { DateField, formatDay, formatTime, parseDay, type DateFieldProps } from './DateField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { TypeChips, type TypeChip, type TypeChipsProps } from './TypeChips';
-// The dialog, the sheets, the HTML view and the link text pull in large libraries (bottom sheet,
-// gestures, HTML parser, link matcher): import them by their own paths, so that they load with the
-// screens that use them and nothing else; their types are free to take from here.
+// The dialog, the sheets, the HTML view and the link text load their code when first drawn (see
+// lazyPieces.tsx); their own files are for tests.
+export { SlideDialog, HtmlView, LinkText, ChooserSheet, ContentSheet, PIECE_RETRY_MS, type LazyPiece } from './lazyPieces';
 export type { SlideDialogProps, DialogButton } from './SlideDialog';
 export type { SheetHandle } from './sheetParts';
 export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';

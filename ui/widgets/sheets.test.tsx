@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ChooserSheet, type ChooserOption } from './ChooserSheet';
+import BottomSheetFake from './testing/bottomSheetFake';
 import { ContentSheet } from './ContentSheet';
 import type { SheetHandle } from './sheetParts';
 
@@ -137,6 +138,26 @@ describe('ContentSheet', () => {
     act(() => ref.current?.close());
     expect(isOpen()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('an open asked for before the sheet has measured itself is asked again until it takes', () => {
+    jest.useFakeTimers();
+    BottomSheetFake.movesDroppedBeforeLayout = 3;
+    try {
+      const { ref, onOpen } = renderSheet();
+      act(() => ref.current?.open());
+      expect(isOpen()).toBe(false);
+      act(() => jest.advanceTimersByTime(100));
+      expect(isOpen()).toBe(true);
+      expect(onOpen).toHaveBeenCalledTimes(1);
+      // Once it moved, nothing more is asked: a close stays closed.
+      act(() => ref.current?.close());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(isOpen()).toBe(false);
+    } finally {
+      BottomSheetFake.movesDroppedBeforeLayout = 0;
+      jest.useRealTimers();
+    }
   });
 
   it('puts the header inside the scrolling content when it is not fixed, and takes a header of its own', () => {

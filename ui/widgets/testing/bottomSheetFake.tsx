@@ -9,6 +9,7 @@ type SheetProps = {
   index?: number;
   handleComponent?: ComponentType<{ animatedIndex: { value: number }; animatedPosition: { value: number } }>;
   onChange?: (index: number) => void;
+  onAnimate?: (fromIndex: number, toIndex: number, fromPosition: number, toPosition: number) => void;
   backdropComponent?: ComponentType<{ animatedIndex: { value: number }; animatedPosition: { value: number }; style?: object }>;
   children?: ReactNode;
 };
@@ -16,9 +17,18 @@ type SheetProps = {
 const CloseSheet = createContext<() => void>(() => undefined);
 
 export default class BottomSheet extends Component<SheetProps, { index: number }> {
+  /** As the real sheet before it has measured itself: this many moves asked for are dropped. */
+  static movesDroppedBeforeLayout = 0;
+
   state = { index: this.props.index ?? -1 };
 
+  private dropped = 0;
+
   snapToIndex(index: number) {
+    if (this.dropped < BottomSheet.movesDroppedBeforeLayout) {
+      this.dropped += 1;
+      return;
+    }
     this.move(index);
   }
 
@@ -36,6 +46,7 @@ export default class BottomSheet extends Component<SheetProps, { index: number }
 
   private move(index: number) {
     if (index === this.state.index) return;
+    this.props.onAnimate?.(this.state.index, index, 0, 0);
     this.setState({ index });
     this.props.onChange?.(index);
   }
