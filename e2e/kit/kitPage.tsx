@@ -9,27 +9,24 @@ import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../../screens/shared/ScreenFrame';
 import { ArrowBottomBlue, ArrowTopBlue, FilterArchive } from '../../ui/icons';
 import { colors, fonts, units } from '../../ui/styles';
-// The index's dialog, sheets, HTML view and link text: the browser's versions, fetched on first drawing.
+// The dialog, the sheets, the HTML view and the link text as screens import them: the browser's
+// versions, fetched on first drawing.
 import {
   CheckBox,
-  ChooserSheet,
   CommentMenuBlock,
-  ContentSheet,
-  DateField,
   EmptyState,
   FieldShell,
-  HtmlView,
-  LinkText,
   PasswordField,
   PhoneField,
   PrimaryButton,
   ScreenHeader,
-  SlideDialog,
   TextField,
-  TypeChips,
   useBanner,
-  type SheetHandle,
 } from '../../ui/widgets';
+import { DateField } from '../../ui/widgets/DateField';
+import { HtmlView, LinkText, SlideDialog } from '../../ui/widgets/lazyPieces';
+import { ChooserSheet, ContentSheet, type SheetHandle } from '../../ui/widgets/sheets';
+import { TypeChips } from '../../ui/widgets/TypeChips';
 
 // Written as another user might: a script, an event attribute, a javascript: link, a data: picture.
 const HOSTILE_HTML =

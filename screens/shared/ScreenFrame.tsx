@@ -10,12 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import NoConnectionScreen from '@app/NoConnectionScreen';
 import type { StackNavigator } from '@app/navigation';
 import { colors, styles } from '@ui/styles';
 import { Banner, LoadingOverlay, type BannerState } from '@ui/widgets';
+
+import { GestureRoot } from './gestureRoot';
 
 /** Dark status bar content, and on Android the page's background behind it (animated). */
 export function setDarkStatusBar(): void {
@@ -41,7 +42,7 @@ export interface ScreenFrameProps {
   scroll?: boolean;
   /** The content moves up with the keyboard on iOS (forms). */
   keyboard?: boolean;
-  /** The screen has sheets or swipes: a gesture root around it. */
+  /** The screen has sheets or swipes: a gesture root around it (on phones; see gestureRoot.web.tsx). */
   gestures?: boolean;
   /** Under the content: the tab bar of the main screens. */
   footer?: ReactNode;
@@ -109,7 +110,7 @@ export function ScreenFrame({
       {overlays}
     </View>
   );
-  return gestures ? <GestureHandlerRootView style={styles.container}>{page}</GestureHandlerRootView> : <View style={styles.container}>{page}</View>;
+  return gestures ? <GestureRoot style={styles.container}>{page}</GestureRoot> : <View style={styles.container}>{page}</View>;
 }
 
 const local = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,6 +7,7 @@ import { Close } from '@ui/icons';
 import { colors, fonts, stylesSignUp } from '@ui/styles';
 
 import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, useSheetControl, type SheetHandle } from './sheetParts';
+import { SheetLayer } from './sheetLayer';
 
 export type { SheetHandle } from './sheetParts';
 
@@ -75,7 +76,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
   if (ios) return null;
 
   return (
-    <View style={sheetStyles.layer} pointerEvents="box-none">
+    <SheetLayer>
       <BottomSheet
         ref={sheet}
         index={-1}
@@ -112,7 +113,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
           })}
         </BottomSheetScrollView>
       </BottomSheet>
-    </View>
+    </SheetLayer>
   );
 }
 

@@ -12,6 +12,7 @@ import { Close } from '@ui/icons';
 import { stylesSignUp, units } from '@ui/styles';
 
 import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, useSheetControl, type SheetHandle } from './sheetParts';
+import { SheetLayer } from './sheetLayer';
 
 export type { SheetHandle } from './sheetParts';
 
@@ -119,7 +120,7 @@ export function ContentSheet({
     : { style: contentStyle };
 
   return (
-    <View style={sheetStyles.layer} pointerEvents="box-none">
+    <SheetLayer>
       <FixedHeader.Provider value={fixedHeader ? headerRow : null}>
       <BottomSheet
         ref={sheet}
@@ -145,7 +146,7 @@ export function ContentSheet({
         </Body>
       </BottomSheet>
       </FixedHeader.Provider>
-    </View>
+    </SheetLayer>
   );
 }
 

@@ -20,12 +20,17 @@ export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';
 export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
-export { DateField, formatDay, formatTime, parseDay, type DateFieldProps } from './DateField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { TypeChips, type TypeChip, type TypeChipsProps } from './TypeChips';
-// The dialog, the sheets, the HTML view and the link text load their code when first drawn (see
-// lazyPieces.tsx); their own files are for tests.
-export { SlideDialog, HtmlView, LinkText, ChooserSheet, ContentSheet, PIECE_RETRY_MS, type LazyPiece } from './lazyPieces';
+// Not here, each from its own path: in a browser all that this index names is loaded before the
+// first frame as soon as two screens import it (code shared by screens comes with the page), so
+// it names only small pieces that most screens draw. From their own paths:
+// - '@ui/widgets/DateField' (DateField, formatDay, formatTime, parseDay): it brings the date dialog;
+// - '@ui/widgets/TypeChips': the type filters and the event form alone draw it;
+// - '@ui/widgets/lazyPieces' (SlideDialog, HtmlView, LinkText) and '@ui/widgets/sheets'
+//   (ChooserSheet, ContentSheet): in a browser their code is fetched when first drawn.
+export type { DateFieldProps } from './DateField';
+export type { TypeChip, TypeChipsProps } from './TypeChips';
+export type { LazyPiece } from './lazyPieceTypes';
 export type { SlideDialogProps, DialogButton } from './SlideDialog';
 export type { SheetHandle } from './sheetParts';
 export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';

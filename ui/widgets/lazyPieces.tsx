@@ -1,8 +1,6 @@
-// On a phone the whole app is one bundle: the dialog, the sheets, the HTML view and the link text
-// are there from the start and are drawn at once (in a browser they come in later, see
-// lazyPieces.web.tsx, which this file mirrors).
-import { ChooserSheet as ChooserSheetView, type ChooserSheetProps } from './ChooserSheet';
-import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
+// On a phone the whole app is one bundle: the dialog, the HTML view and the link text are there
+// from the start and are drawn at once (in a browser they come in later, see lazyPieces.web.tsx,
+// which this file mirrors).
 import { HtmlView as HtmlViewImpl, type HtmlViewProps } from './HtmlView';
 import type { LazyPiece } from './lazyPieceTypes';
 import { LinkText as LinkTextView, type LinkTextProps } from './LinkText';
@@ -15,5 +13,3 @@ const ready = () => Promise.resolve();
 export const SlideDialog: LazyPiece<SlideDialogProps> = Object.assign((props: SlideDialogProps) => <SlideDialogView {...props} />, { preload: ready });
 export const HtmlView: LazyPiece<HtmlViewProps> = Object.assign((props: HtmlViewProps) => <HtmlViewImpl {...props} />, { preload: ready });
 export const LinkText: LazyPiece<LinkTextProps> = Object.assign((props: LinkTextProps) => <LinkTextView {...props} />, { preload: ready });
-export const ChooserSheet: LazyPiece<ChooserSheetProps> = Object.assign((props: ChooserSheetProps) => <ChooserSheetView {...props} />, { preload: ready });
-export const ContentSheet: LazyPiece<ContentSheetProps> = Object.assign((props: ContentSheetProps) => <ContentSheetView {...props} />, { preload: ready });

@@ -1,8 +1,8 @@
-// The dialog, the sheets, the HTML view and the link text stand on large libraries (bottom sheet,
-// gestures and animation, an HTML parser, a link matcher). In a browser, code that two screens
-// share is loaded with the page, before the first frame; these pieces are therefore fetched when a
-// screen first draws one, as chunks of their own. (On a phone they are plain imports: see
-// lazyPieces.tsx.)
+// The dialog, the HTML view and the link text, and the sheets (sheets.web.ts), stand on large
+// libraries (an HTML parser, a link matcher, the bottom sheet with gestures and animation). In a
+// browser, code that two screens share is loaded with the page, before the first frame; these
+// pieces are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
+// they are plain imports: see lazyPieces.tsx.)
 import {
   Suspense,
   lazy,
@@ -13,8 +13,6 @@ import {
   type Ref,
 } from 'react';
 
-import type { ChooserSheetProps } from './ChooserSheet';
-import type { ContentSheetProps } from './ContentSheet';
 import type { HtmlViewProps } from './HtmlView';
 import { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
 import type { LinkTextProps } from './LinkText';
@@ -100,5 +98,3 @@ export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>)
 export const SlideDialog = lazyPiece<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
 export const HtmlView = lazyPiece<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
 export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
-export const ChooserSheet = lazySheet<ChooserSheetProps>(() => import('./ChooserSheet').then((m) => m.ChooserSheet));
-export const ContentSheet = lazySheet<ContentSheetProps>(() => import('./ContentSheet').then((m) => m.ContentSheet));
