@@ -122,29 +122,29 @@ export function ContentSheet({
   return (
     <SheetLayer>
       <FixedHeader.Provider value={fixedHeader ? headerRow : null}>
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={snapPoints as (string | number)[] | undefined}
-        enableDynamicSizing={snapPoints === undefined}
-        maxDynamicContentSize={MAX_CONTENT_HEIGHT}
-        enablePanDownToClose
-        backdropComponent={renderBackdrop}
-        backgroundStyle={stylesSignUp.modalizeStyle}
-        handleIndicatorStyle={sheetStyles.handle}
-        handleComponent={HandleWithHeader}
-        animationConfigs={animationConfigs}
-        onAnimate={control.onAnimate}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onChange={onChange}
-      >
-        <Body {...bodyProps} testID={`${testID}-body`}>
-          {fixedHeader ? null : headerRow}
-          {children}
-        </Body>
-      </BottomSheet>
+        <BottomSheet
+          ref={sheet}
+          index={-1}
+          snapPoints={snapPoints as (string | number)[] | undefined}
+          enableDynamicSizing={snapPoints === undefined}
+          maxDynamicContentSize={MAX_CONTENT_HEIGHT}
+          enablePanDownToClose
+          backdropComponent={renderBackdrop}
+          backgroundStyle={stylesSignUp.modalizeStyle}
+          handleIndicatorStyle={sheetStyles.handle}
+          handleComponent={HandleWithHeader}
+          animationConfigs={animationConfigs}
+          onAnimate={control.onAnimate}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          onChange={onChange}
+        >
+          <Body {...bodyProps} testID={`${testID}-body`}>
+            {fixedHeader ? null : headerRow}
+            {children}
+          </Body>
+        </BottomSheet>
       </FixedHeader.Provider>
     </SheetLayer>
   );
