@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@native-html/.*|react-native-.*|react-redux|redux|redux-thunk|redux-persist|htmlparser2|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@native-html/.*|react-native-.*|react-redux|redux|redux-thunk|redux-persist|htmlparser2|axios|autolinker|sanitize-html|dom-serializer|domelementtype|domhandler|domutils|entities|@jsamr/.*))',
   ],
   moduleNameMapper: {
     '^@api/(.*)$': '<rootDir>/api/$1',

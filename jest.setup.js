@@ -7,4 +7,19 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The library's mock draws a sheet's content only; a header drawn as the sheet's handle (the
+// fixed header of the content sheet) is drawn before it here, as the real sheet does.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends mock.default {
+    render() {
+      const Handle = this.props.handleComponent;
+      if (!Handle) return super.render();
+      return React.createElement(React.Fragment, null, React.createElement(Handle, { animatedIndex: { value: 0 }, animatedPosition: { value: 0 } }), super.render());
+    }
+  }
+  const BottomSheetHandle = ({ children }) => React.createElement(View, null, children);
+  return { __esModule: true, ...mock, default: BottomSheet, BottomSheetHandle };
+});

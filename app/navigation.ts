@@ -50,3 +50,15 @@ export function dropRoutes(navigation: StackNavigator, names: readonly RouteName
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
 }
+
+/**
+ * Cut the stack down to its entries of the given routes, in their stack order, the last of them
+ * shown. When none of them is in the stack the shown route stays alone: never an empty stack.
+ */
+export function keepRoutes(navigation: StackNavigator, names: readonly RouteName[]): void {
+  navigation.dispatch((state) => {
+    const kept = state.routes.filter((route) => (names as readonly string[]).includes(route.name));
+    const routes = kept.length > 0 ? kept : state.routes.slice(-1);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+}

@@ -1,6 +1,6 @@
 // Test pages for the browser: a component mounted by react-native-web, bundled with esbuild into
 // one self-contained HTML file.
-import { build, type Loader } from 'esbuild';
+import { build, type Loader, type Plugin } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ const ROOT = path.resolve(__dirname, '..');
 export interface BundleExtras {
   loader?: Record<string, Loader>;
   define?: Record<string, string>;
+  plugins?: Plugin[];
 }
 
 /** The bundle of `entry` (an absolute path), ready to stand inside an inline script tag. */
@@ -27,6 +28,7 @@ export async function bundleForPage(entry: string, extras: BundleExtras = {}): P
     mainFields: ['browser', 'module', 'main'],
     loader: { '.js': 'jsx', ...extras.loader },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window', ...extras.define },
+    plugins: extras.plugins,
     logLevel: 'silent',
   });
   // A closing script tag inside the bundle would end the inline script early.

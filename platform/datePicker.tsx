@@ -1,21 +1,22 @@
-// The date dialog on phones: Android's own dialog, and on iOS a sheet with a wheel, a header
-// and two buttons of ours (the wheel alone has neither).
+// The date and time dialog on phones: Android's own dialog (24-hour clock in time mode), and on
+// iOS a sheet with a wheel, a header and two buttons of ours (the wheel alone has neither).
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clampDay, type DatePickerModalProps } from './datePickerTypes';
+import { openingValue, pickerBounds, type DateTimePickerProps } from './datePickerTypes';
 
-export type { DatePickerModalProps } from './datePickerTypes';
+export type { DatePickerModalProps, DateTimePickerProps } from './datePickerTypes';
 
-export default function DatePickerModal(props: DatePickerModalProps) {
-  const { visible, date, minimumDate, maximumDate, locale, onConfirm, onCancel } = props;
-  const [current, setCurrent] = useState(() => clampDay(date, minimumDate, maximumDate));
+export default function DatePickerModal(props: DateTimePickerProps) {
+  const { visible, date, minimumDate, maximumDate, mode = 'date', locale, onConfirm, onCancel } = props;
+  const [current, setCurrent] = useState(() => openingValue(props));
+  const { min, max } = pickerBounds(minimumDate, maximumDate, mode);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening starts at the given day
-    if (visible) setCurrent(clampDay(date, minimumDate, maximumDate));
-  }, [visible, date, minimumDate, maximumDate]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening starts at the given value
+    if (visible) setCurrent(openingValue({ date, minimumDate, maximumDate, mode }));
+  }, [visible, date, minimumDate, maximumDate, mode]);
 
   if (!visible) return null;
 
@@ -24,9 +25,10 @@ export default function DatePickerModal(props: DatePickerModalProps) {
     return (
       <DateTimePicker
         value={current}
-        mode="date"
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
+        mode={mode}
+        is24Hour
+        minimumDate={min}
+        maximumDate={max}
         onChange={(event: DateTimePickerEvent, picked?: Date) => {
           if (event.type === 'set' && picked) onConfirm(picked);
           else onCancel();
@@ -42,12 +44,12 @@ export default function DatePickerModal(props: DatePickerModalProps) {
         <Text style={local.title}>{props.title}</Text>
         <DateTimePicker
           value={current}
-          mode="date"
+          mode={mode}
           display="spinner"
           locale={locale}
           themeVariant="light"
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
+          minimumDate={min}
+          maximumDate={max}
           onChange={(_event: DateTimePickerEvent, picked?: Date) => {
             if (picked) setCurrent(picked);
           }}

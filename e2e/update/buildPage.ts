@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bundleForPage, writePage } from '../pageBundle';
+import { bundleForPage, writePage, type BundleExtras } from '../pageBundle';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FONTS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'montserrat');
@@ -13,9 +13,10 @@ function fontFace(family: string, weight: number, file: string): string {
   return `@font-face{font-family:"${family}";font-weight:${weight};src:url(data:font/ttf;base64,${data}) format("truetype")}`;
 }
 
-/** `entry` is a file in this folder that mounts its component into #root. */
-export async function buildPage(entry: string, outFile: string): Promise<string> {
+/** `entry` is a file, relative to this folder, that mounts its component into #root. */
+export async function buildPage(entry: string, outFile: string, plugins?: BundleExtras['plugins']): Promise<string> {
   const js = await bundleForPage(path.join(__dirname, entry), {
+    plugins,
     loader: { '.png': 'dataurl', '.ttf': 'dataurl' },
     // Nothing configured: the settings module falls back to its defaults.
     define: { 'process.env': '{}' },

@@ -20,46 +20,61 @@ export default function Banner({ visible, text, variant = 'error' }: BannerProps
   );
 }
 
+/**
+ * 'restart': a newer text restarts the wait, so every text stays its full time (onboarding).
+ * 'eachText': each text starts timers of its own that run on when another text replaces it, so an
+ * earlier text's timer may hide a later one early; its success look is dropped 3000 ms after it
+ * was shown (the later screens).
+ */
+export type BannerTiming = 'restart' | 'eachText';
+
+/** In 'eachText' timing, how long after a text its success or info look is dropped. */
+export const BANNER_VARIANT_MS = 3000;
+
 export interface BannerState {
   isNotification: boolean;
   notificationText: string | null;
   variant: BannerVariant;
-  /** Shows the text and hides it `durationMs` later; a newer text restarts the wait. */
-  showNotification: (text: string, variant?: BannerVariant) => void;
+  /** Shows the text and hides it the hook's duration later, or `durationMs` later when given. */
+  showNotification: (text: string, variant?: BannerVariant, durationMs?: number) => void;
   hideNotification: () => void;
 }
 
-/** A screen's banner state; the timer dies with the screen. */
-export function useBanner(durationMs: number = BANNER_DURATION_MS): BannerState {
-  const [state, setState] = useState<{ isNotification: boolean; notificationText: string | null; variant: BannerVariant }>({
-    isNotification: false,
-    notificationText: null,
-    variant: 'error',
-  });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+type Shown = { isNotification: boolean; notificationText: string | null; variant: BannerVariant };
 
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+/** A screen's banner state; its timers die with the screen. */
+export function useBanner(durationMs: number = BANNER_DURATION_MS, timing: BannerTiming = 'restart'): BannerState {
+  const [state, setState] = useState<Shown>({ isNotification: false, notificationText: null, variant: 'error' });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const clearAll = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
   };
 
-  useEffect(() => clear, []);
+  useEffect(() => clearAll, []);
 
-  const hideNotification = useCallback(() => {
-    clear();
-    setState((s) => ({ ...s, isNotification: false }));
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
   }, []);
 
+  const hideNotification = useCallback(() => {
+    if (timing === 'restart') clearAll();
+    setState((s) => ({ ...s, isNotification: false }));
+  }, [timing]);
+
   const showNotification = useCallback(
-    (text: string, variant: BannerVariant = 'error') => {
-      clear();
+    (text: string, variant: BannerVariant = 'error', ms: number = durationMs) => {
+      if (timing === 'restart') clearAll();
       setState({ isNotification: true, notificationText: text, variant });
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setState((s) => ({ ...s, isNotification: false }));
-      }, durationMs);
+      later(ms, () => setState((s) => ({ ...s, isNotification: false })));
+      if (timing === 'eachText' && variant !== 'error') later(BANNER_VARIANT_MS, () => setState((s) => ({ ...s, variant: 'error' })));
     },
-    [durationMs],
+    [durationMs, timing, later],
   );
 
   return { ...state, showNotification, hideNotification };

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dislike, Like } from '@ui/icons';
+import { surfaceSpec } from '@ui/styles';
 
 import { RoundToggle } from './RoundToggle';
 
@@ -38,10 +39,14 @@ export default function GradeButtons({
   );
 }
 
+// Each toggle takes its width and its margin on both sides: the row is exactly as wide as the
+// two, so the dislike ends at the row's edge instead of past it.
+const { width: TOGGLE = 0, margin: TOGGLE_MARGIN = 0 } = surfaceSpec('roundToggle');
+const GRADE_ROW_WIDTH = 2 * (TOGGLE + 2 * TOGGLE_MARGIN);
 
 const styles = StyleSheet.create({
   row: {
-    width: 100,
+    width: GRADE_ROW_WIDTH,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Chat, Dislike, Like } from '@ui/icons';
@@ -46,6 +46,21 @@ describe('GradeButtons', () => {
     expect(onPressDislike).toHaveBeenCalledTimes(1);
     expect(fillOf('grade-like')).toHaveStyle({ backgroundColor: ACTIVE_FILL });
     expect(fillOf('grade-dislike')).toHaveStyle({ backgroundColor: IDLE_FILL });
+  });
+
+  test('the row is as wide as its two toggles with their margins, so the dislike ends inside it', () => {
+    render(<GradeButtons />);
+    const box = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
+    const outer = (testID: string) => {
+      const { width, margin = 0, marginLeft = margin, marginRight = margin } = box(fillOf(testID).props.style);
+      return Number(width) + Number(marginLeft) + Number(marginRight);
+    };
+    // The first drawn view around the toggle.
+    let holder = fillOf('grade-like').parent;
+    while (holder && (typeof holder.type !== 'string' || holder.props.testID === 'grade-like')) holder = holder.parent;
+    const row = box(holder?.props.style);
+    expect(outer('grade-like')).toBeGreaterThan(40);
+    expect(row.width).toBe(outer('grade-like') + outer('grade-dislike'));
   });
 
   test('without handlers a press does nothing and raises nothing', () => {

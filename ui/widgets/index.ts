@@ -12,3 +12,28 @@ export { default as ErrorSccreen, type ErrorSccreenProps } from './ErrorSccreen'
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { default as Banner, useBanner, type BannerProps, type BannerState } from './Banner';
 export { default as LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { BANNER_VARIANT_MS, type BannerTiming } from './Banner';
+export type { ButtonGradient } from './PrimaryButton';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';
+export { TextField, type TextFieldProps } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+// Not here, each from its own path: in a browser all that this index names is loaded before the
+// first frame as soon as two screens import it (code shared by screens comes with the page), so
+// it names only small pieces that most screens draw. From their own paths:
+// - '@ui/widgets/DateField' (DateField, formatDay, formatTime, parseDay): it brings the date dialog;
+// - '@ui/widgets/TypeChips': the type filters and the event form alone draw it;
+// - '@ui/widgets/lazyPieces' (SlideDialog, HtmlView, LinkText) and '@ui/widgets/sheets'
+//   (ChooserSheet, ContentSheet): in a browser their code is fetched when first drawn.
+export type { DateFieldProps } from './DateField';
+export type { TypeChip, TypeChipsProps } from './TypeChips';
+export type { LazyPiece } from './lazyPieceTypes';
+export type { SlideDialogProps, DialogButton } from './SlideDialog';
+export type { SheetHandle } from './sheetParts';
+export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';
+export type { ContentSheetProps } from './ContentSheet';
+export type { HtmlViewProps } from './HtmlView';
+export type { LinkTextProps } from './LinkText';

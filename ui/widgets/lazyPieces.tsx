@@ -1,0 +1,15 @@
+// On a phone the whole app is one bundle: the dialog, the HTML view and the link text are there
+// from the start and are drawn at once (in a browser they come in later, see lazyPieces.web.tsx,
+// which this file mirrors).
+import { HtmlView as HtmlViewImpl, type HtmlViewProps } from './HtmlView';
+import type { LazyPiece } from './lazyPieceTypes';
+import { LinkText as LinkTextView, type LinkTextProps } from './LinkText';
+import { SlideDialog as SlideDialogView, type SlideDialogProps } from './SlideDialog';
+
+export { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+
+const ready = () => Promise.resolve();
+
+export const SlideDialog: LazyPiece<SlideDialogProps> = Object.assign((props: SlideDialogProps) => <SlideDialogView {...props} />, { preload: ready });
+export const HtmlView: LazyPiece<HtmlViewProps> = Object.assign((props: HtmlViewProps) => <HtmlViewImpl {...props} />, { preload: ready });
+export const LinkText: LazyPiece<LinkTextProps> = Object.assign((props: LinkTextProps) => <LinkTextView {...props} />, { preload: ready });

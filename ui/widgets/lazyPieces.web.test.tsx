@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
+import { PIECE_RETRY_MS, lazyPiece, lazySheet } from './lazyPieces.web';
+import type { SheetHandle } from './sheetParts';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetFake'));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('pieces loaded on first drawing', () => {
+  it('a sheet opened before its code is in opens once it is drawn', async () => {
+    const code = deferred<typeof ContentSheetView>();
+    const ContentSheet = lazySheet<ContentSheetProps>(() => code.promise);
+    const ref = createRef<SheetHandle>();
+    render(
+      <ContentSheet ref={ref} title="Фильтр">
+        <Text>Период</Text>
+      </ContentSheet>,
+    );
+    act(() => ref.current?.open());
+    await act(async () => undefined);
+    expect(screen.queryByText('Период')).toBeNull();
+    await act(async () => code.resolve(ContentSheetView));
+    expect(await screen.findByText('Период')).toBeTruthy();
+    act(() => ref.current?.close());
+    expect(screen.queryByText('Период')).toBeNull();
+  });
+
+  it('a failed fetch is tried again until the code comes, and then the piece is drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(({ text }: { text: string }) => <Text>{text}</Text>);
+      const Piece = lazyPiece<{ text: string }>(load);
+      render(<Piece text="Пикник" />);
+      await act(async () => undefined);
+      expect(screen.queryByText('Пикник')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(PIECE_RETRY_MS);
+      });
+      await act(async () => undefined);
+      expect(screen.getByText('Пикник')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,100 @@
+// The dialog, the HTML view and the link text, and the sheets (sheets.web.ts), stand on large
+// libraries (an HTML parser, a link matcher, the bottom sheet with gestures and animation). In a
+// browser, code that two screens share is loaded with the page, before the first frame; these
+// pieces are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
+// they are plain imports: see lazyPieces.tsx.)
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+  type Ref,
+} from 'react';
+
+import type { HtmlViewProps } from './HtmlView';
+import { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+import type { LinkTextProps } from './LinkText';
+import type { SheetHandle } from './sheetParts';
+import type { SlideDialogProps } from './SlideDialog';
+
+
+export { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** Fetches until it succeeds: a piece drawn offline shows nothing until the network is back. */
+function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P> }> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const attempt = async (): Promise<{ default: ComponentType<P> }> => {
+    for (;;) {
+      try {
+        return { default: await load() };
+      } catch {
+        await new Promise((done) => setTimeout(done, PIECE_RETRY_MS));
+      }
+    }
+  };
+  return () => (loading ??= attempt());
+}
+
+
+/** A piece drawn once its code is in; nothing in its place until then. */
+export function lazyPiece<P extends object>(load: Loader<P>): LazyPiece<P> {
+  const fetch = retrying(load);
+  const Inner = lazy(fetch);
+  function Piece(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Inner {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Piece, { preload: () => fetch().then(() => undefined) });
+}
+
+/**
+ * A sheet whose handle works at once: an `open` that comes before the sheet's code is in is
+ * carried out as soon as the sheet is drawn.
+ */
+export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>): LazyPiece<P> {
+  const fetch = retrying(load);
+  const Inner = lazy(fetch) as unknown as ComponentType<P>;
+  function Sheet({ ref, ...props }: P) {
+    const inner = useRef<SheetHandle | null>(null);
+    const pending = useRef<'open' | null>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        open() {
+          if (inner.current) inner.current.open();
+          else pending.current = 'open';
+        },
+        close() {
+          pending.current = null;
+          inner.current?.close();
+        },
+      }),
+      [],
+    );
+    const attach = useCallback((handle: SheetHandle | null) => {
+      inner.current = handle;
+      if (handle && pending.current === 'open') {
+        pending.current = null;
+        handle.open();
+      }
+    }, []);
+    const innerProps = { ...props, ref: attach } as unknown as P;
+    return (
+      <Suspense fallback={null}>
+        <Inner {...innerProps} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Sheet, { preload: () => fetch().then(() => undefined) });
+}
+
+export const SlideDialog = lazyPiece<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
+export const HtmlView = lazyPiece<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
+export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
