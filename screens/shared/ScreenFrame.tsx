@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import NoConnectionScreen from '@app/NoConnectionScreen';
+import NoConnectionScreen from './NoConnectionScreen';
 import type { StackNavigator } from '@app/navigation';
 import { colors, styles } from '@ui/styles';
 import { Banner, LoadingOverlay, type BannerState } from '@ui/widgets';
