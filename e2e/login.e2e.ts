@@ -8,6 +8,7 @@ import { shown, shownText, setUpFlow } from './flows';
 import { screenshot } from './harness';
 
 const WRONG = 'Неверный логин или пароль, проверьте правильность введенных данных';
+const PRESS_BANNER_MS = 3000;
 
 const flow = setUpFlow('login');
 
@@ -49,11 +50,15 @@ describe('log-in', () => {
     const page = await flow.landing();
     await openLogIn(page);
     for (let attempt = 1; attempt <= 2; attempt += 1) {
+      const pressedAt = Date.now();
       await submit(page, DEMO.login2, `wrong-pass-${attempt}`);
       await shownText(page, WRONG).waitFor({ timeout: 10000 });
       if (attempt === 1) await screenshot(page, 'login-wrong-password');
       // Let the banner go, so the lock answer is seen to raise none of its own.
       await shownText(page, WRONG).waitFor({ state: 'detached', timeout: 5000 });
+      // Each press also hides the banner 3000 ms later: a quick answer's banner can go sooner, and
+      // that pending timer would then hide the next answer's banner before it is seen.
+      await page.waitForTimeout(Math.max(0, pressedAt + PRESS_BANNER_MS + 200 - Date.now()));
     }
     await submit(page, DEMO.login2, 'wrong-pass-3');
     await shown(page, 'login-locked').waitFor({ timeout: 10000 });
