@@ -2,7 +2,14 @@
 // environment.
 type Config = typeof import('./config');
 
-const KEYS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_DELETE_ACCOUNT_SITE'] as const;
+const KEYS = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_DELETE_ACCOUNT_SITE',
+  'EXPO_PUBLIC_TELEGRAM_PREFIX',
+  'EXPO_PUBLIC_WHATSAPP_PREFIX',
+  'EXPO_PUBLIC_VIBER_PREFIX',
+  'EXPO_PUBLIC_VK_PREFIX',
+] as const;
 
 function loadWith(values: Partial<Record<(typeof KEYS)[number], string>>): Config {
   const saved = KEYS.map((key) => [key, process.env[key]] as const);
@@ -34,6 +41,24 @@ describe('the account-deletion page', () => {
     ],
   ])('%s', (_name, values, expected) => {
     expect(loadWith(values).deleteAccountUrl).toBe(expected);
+  });
+});
+
+describe('the messenger link prefixes', () => {
+  const prefixes = (config: Config) => [config.telegramPrefix, config.whatsAppPrefix, config.viberPrefix, config.vkPrefix];
+
+  it('lead to the public links by default', () => {
+    expect(prefixes(loadWith({}))).toEqual(['https://t.me/', 'https://wa.me/', 'viber://contact?number=%2B', 'https://vk.com/']);
+  });
+
+  it('are settings of the build', () => {
+    const config = loadWith({
+      EXPO_PUBLIC_TELEGRAM_PREFIX: 'https://telegram.me/',
+      EXPO_PUBLIC_WHATSAPP_PREFIX: 'https://api.whatsapp.com/send?phone=',
+      EXPO_PUBLIC_VIBER_PREFIX: 'viber://chat?number=%2B',
+      EXPO_PUBLIC_VK_PREFIX: 'https://m.vk.com/',
+    });
+    expect(prefixes(config)).toEqual(['https://telegram.me/', 'https://api.whatsapp.com/send?phone=', 'viber://chat?number=%2B', 'https://m.vk.com/']);
   });
 });
 

@@ -14,6 +14,10 @@ const env = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   hotlinePhone: process.env.EXPO_PUBLIC_HOTLINE_PHONE,
   uploadBaseUrl: process.env.EXPO_PUBLIC_UPLOAD_BASE_URL,
+  telegramPrefix: process.env.EXPO_PUBLIC_TELEGRAM_PREFIX,
+  whatsAppPrefix: process.env.EXPO_PUBLIC_WHATSAPP_PREFIX,
+  viberPrefix: process.env.EXPO_PUBLIC_VIBER_PREFIX,
+  vkPrefix: process.env.EXPO_PUBLIC_VK_PREFIX,
 };
 
 /** Where the stand-in server runs when nothing is configured: the page's own origin on the web, loopback on a phone. */
@@ -65,6 +69,16 @@ export const supportEmail = orDefault(env.supportEmail, 'support@velmora.example
 export const hotlinePhone = orDefault(env.hotlinePhone, '+7 (800) 000-00-00');
 /** The bare upload address: an event type whose picture is exactly this has no picture. */
 export const uploadBaseUrl = orDefault(env.uploadBaseUrl, `${origin}/upload/`);
+
+/**
+ * Where a colleague's messenger entries lead: each prefix is followed by the entry's value. Telegram
+ * and VK take a public profile link, WhatsApp a public chat link, Viber its contact scheme with the
+ * number's plus sign already encoded.
+ */
+export const telegramPrefix = orDefault(env.telegramPrefix, 'https://t.me/');
+export const whatsAppPrefix = orDefault(env.whatsAppPrefix, 'https://wa.me/');
+export const viberPrefix = orDefault(env.viberPrefix, 'viber://contact?number=%2B');
+export const vkPrefix = orDefault(env.vkPrefix, 'https://vk.com/');
 
 /** Client-side limit for one request; a hung request counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30000;

@@ -57,7 +57,8 @@ async function main(): Promise<number> {
   const base = `http://127.0.0.1:${port}/api/v1`;
   const agent = new Agent({ keepAlive: true });
   const people = app.velmora.state.world.people.filter((p) => p.registered);
-  const password = (i: number): string => (i === 0 ? 'Velmora2024!' : i === 1 ? 'Trip7plan#' : `Colleague-${people[i].personnelNumber}`);
+  const demo = new Map(app.velmora.state.world.demo.accounts.map((a) => [a.personnelNumber, a.password]));
+  const password = (i: number): string => demo.get(people[i].personnelNumber) ?? `Colleague-${people[i].personnelNumber}`;
   const tokens: string[] = [];
   for (let i = 0; i < people.length; i += 1) {
     const a = envelope(await send(agent, `${base}/user/auth`, { method: 'POST', fields: [['login', people[i].personnelNumber], ['password', password(i)]] }));

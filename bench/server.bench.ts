@@ -97,7 +97,8 @@ async function mixed(): Promise<boolean> {
   const { app, base } = await startServer();
   const world = () => app.velmora.state.world;
   const people = world().people.filter((p) => p.registered);
-  const password = (i: number): string => (i === 0 ? 'Velmora2024!' : i === 1 ? 'Trip7plan#' : `Colleague-${people[i].personnelNumber}`);
+  const demo = new Map(world().demo.accounts.map((a) => [a.personnelNumber, a.password]));
+  const password = (i: number): string => demo.get(people[i].personnelNumber) ?? `Colleague-${people[i].personnelNumber}`;
   const messagesBefore = world().chats.reduce((n, c) => n + c.messages.length, 0);
   const commentsBefore = world().events.reduce((n, e) => n + e.comments.length, 0) + world().news.reduce((n, x) => n + x.comments.length, 0);
   const tripsBefore = world().trips.length;

@@ -56,11 +56,12 @@ export class Input {
     return parseLongId(this.need(name), name);
   }
 
+  /** The page asked, counted from 1; page 0 is read as the first page (Home's focus refresh asks for it). */
   pageNum(): number {
     const v = this.optional('pageNum');
     if (v === undefined) return 1;
-    if (!/^\d{1,6}$/.test(v.trim()) || Number(v) < 1) throw new Refusal(['Неверный номер страницы']);
-    return Number(v);
+    if (!/^\d{1,6}$/.test(v.trim())) throw new Refusal(['Неверный номер страницы']);
+    return Math.max(1, Number(v));
   }
 
   pageSize(fallback: number, max = 1000000): number {

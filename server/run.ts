@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer, type ServerOptions } from './app';
+import type { World } from './types';
 
 function appVersion(): string {
   try {
@@ -13,6 +14,18 @@ function appVersion(): string {
   }
 }
 
+/** What the terminal shows once the server listens: where it is and how to sign in. */
+export function greeting(port: number, demo: World['demo']): string[] {
+  const url = `http://127.0.0.1:${port}`;
+  return [
+    `Velmora: ${url}`,
+    `  API: ${url}/api/v1   живой канал: ws://127.0.0.1:${port}/ws   управление: ${url}/__control`,
+    ...demo.accounts.map((a, i) => `  Учётная запись ${i + 1}: табельный номер ${a.personnelNumber}, пароль ${a.password}`),
+    `  Свободный табельный номер для регистрации: ${demo.freePersonnelNumber} (подразделение «${demo.freeBranch}»)`,
+    '  SMS-шлюза нет: коды подтверждения печатаются здесь.',
+  ];
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<string> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`неверный PORT: ${process.env.PORT}`);
@@ -21,12 +34,7 @@ export async function startServer(options: ServerOptions = {}): Promise<string> 
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   const url = `http://127.0.0.1:${actual}`;
-  const { accounts, freePersonnelNumber, freeBranch } = app.velmora.state.world.demo;
-  console.log(`Velmora: ${url}`);
-  console.log(`  API: ${url}/api/v1   живой канал: ws://127.0.0.1:${actual}/ws   управление: ${url}/__control`);
-  accounts.forEach((a, i) => console.log(`  Учётная запись ${i + 1}: табельный номер ${a.personnelNumber}, пароль ${a.password}`));
-  console.log(`  Свободный табельный номер для регистрации: ${freePersonnelNumber} (подразделение «${freeBranch}»)`);
-  console.log('  SMS-шлюза нет: коды подтверждения печатаются здесь.');
+  for (const line of greeting(actual, app.velmora.state.world.demo)) console.log(line);
   const stop = (): void => {
     app.close().finally(() => process.exit(0));
   };

@@ -187,11 +187,50 @@ const ACHIEVEMENTS: Omit<AchievementDef, 'image'>[] = [
   { key: 'fan', title: 'Ценитель', subtitle: '', text: 'Оценивайте новости и события.', color: '#E8C468', stages: [1, 10, 30], measure: 'likes', items: ['1 ступень: 1 оценка', '2 ступень: 10 оценок', '3 ступень: 30 оценок'] },
 ];
 
-export const DEMO_PASSWORDS = ['Velmora2024!', 'Trip7plan#'];
+/** Passwords of the ready demo accounts: the first two employees, then the newcomer without trips. */
+export const DEMO_PASSWORDS = ['Velmora2024!', 'Trip7plan#', 'Newcomer3$'];
 
 export interface SeedOptions {
   seed?: number;
   now?: () => number;
+}
+
+/**
+ * A registered employee with a finished profile and nothing else yet: no trips, friends, chats
+ * or notifications. The `index`-th person of the company, numbered after the others.
+ */
+function readyNewcomer(index: number, branchId: number): Person {
+  const salt = newSalt();
+  return {
+    id: PERSON_BASE + BigInt(index) * 1013n,
+    personnelNumber: String(100001 + index),
+    branchId,
+    lastName: 'Белова',
+    firstName: 'Ирина',
+    middleName: 'Сергеевна',
+    color: COLORS[3],
+    photo: null,
+    registered: true,
+    profileDone: true,
+    phone: `7${9000000000 + index * 7919}`,
+    email: `user${100001 + index}@velmora.example`,
+    birthDate: '14.05.1993',
+    hideBirth: false,
+    telegram: '',
+    whatsApp: '',
+    viber: '',
+    vk: '',
+    passwordSalt: salt,
+    passwordHash: hashPassword(DEMO_PASSWORDS[2], salt),
+    wrongPasswords: 0,
+    wrongCodes: 0,
+    lockedUntil: 0,
+    timezone: null,
+    pushToken: null,
+    friends: new Set(),
+    requestsSent: new Set(),
+    notifyOff: new Map(),
+  };
 }
 
 export function createWorld(options: SeedOptions = {}): World {
@@ -334,8 +373,9 @@ export function createWorld(options: SeedOptions = {}): World {
     trips.push(trip);
     return trip;
   };
-  // The demo accounts: one trip under way, one coming, an archive behind.
-  addTrip(demo1, 3, today - 1, 5, false);
+  // The demo accounts: trips under way and coming, an archive behind. The first account's trip
+  // starts today and ends before its next one (added last, below) starts in three days.
+  addTrip(demo1, 3, today, 2, false);
   addTrip(demo1, 2, today + 12, 3, true);
   for (let k = 0; k < 7; k += 1) addTrip(demo1, otherCity(1), today - 30 - k * 25, int(2, 6), chance(0.3));
   addTrip(demo2, 4, today + 3, 4, false);
@@ -551,6 +591,12 @@ export function createWorld(options: SeedOptions = {}): World {
     }
   }
 
+  // Made after every other draw, so the rest of the company stays as it was before they came.
+  addTrip(demo1, 4, today + 3, 3, false);
+  const newcomer = readyNewcomer(PEOPLE, branches[0].id);
+  newcomer.photo = svg(`avatars/${newcomer.id}.svg`, avatarSvg(205, 30, true));
+  people.push(newcomer);
+
   const free = people.find((p) => !p.registered);
   return {
     now,
@@ -574,6 +620,7 @@ export function createWorld(options: SeedOptions = {}): World {
       accounts: [
         { personnelNumber: demo1.personnelNumber, password: DEMO_PASSWORDS[0] },
         { personnelNumber: demo2.personnelNumber, password: DEMO_PASSWORDS[1] },
+        { personnelNumber: newcomer.personnelNumber, password: DEMO_PASSWORDS[2] },
       ],
       freePersonnelNumber: free ? free.personnelNumber : '',
       freeBranch: branches.find((b) => b.id === free?.branchId)?.name ?? '',
