@@ -2,12 +2,12 @@
 // group chat of 3 of them. Bounds: frames delivered = the members' sockets × messages, not one
 // frame to anyone else, and memory flat (heap plus buffers after a forced collection within
 // 10 % of where it was once the sockets were open). Exits 1 on a miss.
-import { spawnSync } from 'node:child_process';
 import { Agent } from 'node:http';
 
 import WebSocket from 'ws';
 
 import { buildServer } from '../server/app';
+import { forcedGc } from './forcedGc';
 import { envelope, mb, send } from './httpLoad';
 
 const SOCKETS = 500;
@@ -15,13 +15,7 @@ const MESSAGES = 20;
 const MESSAGE_EVERY_MS = 1000;
 const MEMORY_BOUND = 1.1;
 
-const gc = (globalThis as { gc?: () => void }).gc;
-if (typeof gc !== 'function') {
-  // A forced collection needs the flag; run this same file again with it.
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', process.argv[1]], { stdio: 'inherit' });
-  process.exit(run.status ?? 1);
-}
-const collect = gc as () => void;
+const collect = forcedGc();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

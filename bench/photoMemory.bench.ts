@@ -1,23 +1,17 @@
 // One employee sends 60 photos of 8 MB (base64 text, as the app sends them) through the profile
 // editor's save. A replaced avatar is freed, so after a forced collection the server's memory
 // (JS heap plus buffers) must be within 100 MB of where it started. Exits 1 on a miss.
-import { spawnSync } from 'node:child_process';
 import { Agent } from 'node:http';
 
 import { buildServer } from '../server/app';
+import { forcedGc } from './forcedGc';
 import { envelope, mb, send } from './httpLoad';
 
 const UPLOADS = 60;
 const PHOTO_TEXT_BYTES = 8 * 1024 * 1024;
 const BOUND_BYTES = 100 * 1024 * 1024;
 
-const gc = (globalThis as { gc?: () => void }).gc;
-if (typeof gc !== 'function') {
-  // A forced collection needs the flag; run this same file again with it.
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', process.argv[1]], { stdio: 'inherit' });
-  process.exit(run.status ?? 1);
-}
-const collect = gc as () => void;
+const collect = forcedGc();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

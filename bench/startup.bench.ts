@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
+import { logInThroughApi, storeSession } from '../e2e/session';
 import { buildServer } from '../server/app';
-import { DEMO, get, post } from '../server/testkit';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const LOADS = 9;
@@ -125,31 +125,9 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     // A signed-in launch: the session is put where the app keeps it before its code runs.
-    const answer = await post({ origin }, '/user/auth', [
-      ['login', DEMO.login],
-      ['password', DEMO.password],
-    ]);
-    const profile = await get({ origin }, '/user/get-profile', [['authKey', answer.token]]);
-    const savedCopy = JSON.stringify({
-      auth: {
-        subdivisionList: [],
-        smsCode: null,
-        success: false,
-        subdivision: null,
-        phone: null,
-        numberTab: null,
-        userData: { id: profile.data.id, firstName: 'Иван' },
-        userDataEditFields: null,
-        endRegister: false,
-      },
-    });
+    const session = await logInThroughApi({ origin });
     const signedIn = async (context: BrowserContext) => {
-      await context.addInitScript(
-        (values: Record<string, string>) => {
-          for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
-        },
-        { '@TOKEN': answer.token, '@REFRESH_TOKEN': answer.refreshToken, '@EXPIRED_AT': String(answer.expiredAt), 'persist:root': savedCopy },
-      );
+      await storeSession(context, session);
       await context.addInitScript(WATCH_DESTINATION);
     };
     const firstLaunch = async (context: BrowserContext) => {

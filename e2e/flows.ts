@@ -3,22 +3,12 @@
 // each test, and locators that see only the screen on top.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { control, DEMO, get, post, type Target } from '../server/testkit';
+import { control } from '../server/testkit';
 import { closeTestPages, launchBrowser, openPage, screenshot } from './harness';
 import { startFlowServer, type FlowServer } from './onboardingServer';
+import { DEMO_ACCOUNT, logInThroughApi, storeSession, type Account, type Session } from './session';
 
-export type Account = { login: string; password: string };
-
-/** The first demo employee of the stand-in server. */
-export const DEMO_ACCOUNT: Account = { login: DEMO.login, password: DEMO.password };
-
-/** A session as the app keeps it after a log-in, and the short user record it stores. */
-export type Session = {
-  token: string;
-  refreshToken: string;
-  expiredAt: number;
-  user: { id: unknown; lastName: string; firstName: string; middleName: string };
-};
+export { DEMO_ACCOUNT, logInThroughApi, storeSession, type Account, type Session };
 
 export interface Flow {
   readonly server: FlowServer;
@@ -32,54 +22,6 @@ export interface Flow {
 /** The route shown: the navigation container names the page after it in a browser. */
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((expected) => document.title === expected, name, { timeout });
-}
-
-/** Logs the account in through the API, as the log-in screen would, and reads the profile. */
-export async function logInThroughApi(server: Target, account: Account = DEMO_ACCOUNT): Promise<Session> {
-  const answer = await post(server, '/user/auth', [
-    ['login', account.login],
-    ['password', account.password],
-  ]);
-  if (answer.statusCode !== 200) throw new Error(`log-in of ${account.login} refused (${String(answer.statusCode)})`);
-  const profile = await get(server, '/user/get-profile', [['authKey', answer.token]]);
-  const [lastName, firstName, middleName] = String(profile.data.fullname).split(' ');
-  return {
-    token: answer.token,
-    refreshToken: answer.refreshToken,
-    expiredAt: answer.expiredAt,
-    user: { id: profile.data.id, lastName, firstName, middleName },
-  };
-}
-
-/** Puts the session where the app keeps it, before any of the app's code runs on the next load. */
-export async function storeSession(page: Page, session: Session): Promise<void> {
-  const savedCopy = JSON.stringify({
-    auth: {
-      subdivisionList: [],
-      smsCode: null,
-      success: false,
-      subdivision: null,
-      phone: null,
-      numberTab: null,
-      userData: session.user,
-      userDataEditFields: null,
-      endRegister: false,
-    },
-  });
-  // Plain property reads only: this runs in the page, where the test's compiled helpers do not exist.
-  await page.addInitScript(
-    (values: Record<string, string>) => {
-      // Only on the first load: a reload must see what the app itself wrote since.
-      if (localStorage.getItem('persist:root')) return;
-      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
-    },
-    {
-      '@TOKEN': session.token,
-      '@REFRESH_TOKEN': session.refreshToken,
-      '@EXPIRED_AT': String(session.expiredAt),
-      'persist:root': savedCopy,
-    },
-  );
 }
 
 /**
