@@ -81,8 +81,9 @@ function CircleMenuButtonItem({
   const filled = buttonColor !== 'transparent';
   return (
     <Animated.View style={moving}>
-      <View style={[local.itemDisc, local.itemLight, filled && local.itemFill]}>
-        <View style={[local.itemDisc, local.itemDark, filled && local.itemFill]}>
+      {/* An unfilled disc casts no shadow on a phone; the browser would draw one round nothing. */}
+      <View style={[local.itemDisc, filled && [local.itemLight, local.itemFill]]}>
+        <View style={[local.itemDisc, local.itemDark, filled && [local.itemDarkShadow, local.itemFill]]}>
           <Pressable
             onPress={onPress}
             style={({ pressed }) => [local.itemPress, { backgroundColor: buttonColor, opacity: pressed ? activeOpacity : 1 }]}
@@ -255,7 +256,8 @@ const local = StyleSheet.create({
   plus: { fontSize: 24, lineHeight: 28 },
   itemDisc: { width: ITEM, height: ITEM, borderRadius: ITEM / 2 },
   itemLight: { boxShadow: [{ offsetX: -2, offsetY: -2, blurRadius: 4, color: 'rgba(0, 126, 255, 0.3)' }] },
-  itemDark: { position: 'absolute', boxShadow: [{ offsetX: 2, offsetY: 2, blurRadius: 4, color: 'rgba(102, 150, 244, 0.5)' }] },
+  itemDark: { position: 'absolute' },
+  itemDarkShadow: { boxShadow: [{ offsetX: 2, offsetY: 2, blurRadius: 4, color: 'rgba(102, 150, 244, 0.5)' }] },
   itemFill: { backgroundColor: '#E6E9EF' },
   itemPress: { width: ITEM, height: ITEM, borderRadius: ITEM / 2, alignItems: 'center', justifyContent: 'center' },
 });

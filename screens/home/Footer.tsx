@@ -129,7 +129,7 @@ export default function Footer({
       : null;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="footer">
+    <View style={[StyleSheet.absoluteFill, local.root]} pointerEvents="box-none" testID="footer">
       <View style={[StyleSheet.absoluteFill, { zIndex: show ? 0 : 99 }]} pointerEvents="box-none">
         <FooterTabs
           screen={screen}
@@ -149,5 +149,8 @@ export default function Footer({
 }
 
 const local = StyleSheet.create({
+  // Over the host's content, which stands at level 1; the strip's lower edge and the dimming
+  // layer reach past the window, and nothing of them is meant to show there.
+  root: { zIndex: 99, overflow: 'hidden' },
   sheetLayer: { zIndex: 99 },
 });

@@ -9,7 +9,7 @@ import * as icons from '@ui/icons';
 import { colors, fonts, units } from '@ui/styles';
 
 import { CircleMenuButton } from './CircleMenuButton';
-import { deviceLayout } from './deviceModel';
+import { STRIP_PICTURE_HEIGHT, deviceLayout } from './deviceModel';
 import { closeMenuAnimation, menuOffset, menuOpacity, openMenuAnimation } from './footerMenu';
 
 /** The tab a main screen marks. */
@@ -23,7 +23,6 @@ export interface FooterTabsProps {
 }
 
 export const BAR_HEIGHT = 70;
-const STRIP_HEIGHT = 62;
 const MENU_HEIGHT = 200;
 const DISC = 40;
 /** The add button (40) with the 10 of inner spacing its layer keeps around it. */
@@ -126,7 +125,7 @@ export default function FooterTabs({ screen, navigation, openCreateAssignments, 
       {open ? <View style={local.dim} testID="footer-dim" /> : null}
       <View style={[local.stripHolder, { top: layout.stripTop, height: layout.stripHolderHeight }]} pointerEvents="none" testID="footer-strip">
         <View style={{ marginTop: layout.stripPictureTop }}>
-          <icons.AppFooterFone width={units.W} height={STRIP_HEIGHT} />
+          <icons.AppFooterFone width={units.W} height={STRIP_PICTURE_HEIGHT} />
         </View>
       </View>
       <View style={[local.discs, { top: layout.discsTop }]} pointerEvents="none" testID="footer-discs">
@@ -166,7 +165,7 @@ export default function FooterTabs({ screen, navigation, openCreateAssignments, 
         <View style={[local.menuRow, { width: layout.menuRowWidth }]}>
           {entries.map(({ label, icon, press }) => (
             <Pressable key={label} style={local.entry} onPress={press} accessibilityRole="button" testID={`footer-menu-${label}`}>
-              {icon}
+              <View style={local.entryIcon}>{icon}</View>
               <Text style={local.entryText}>{label}</Text>
             </Pressable>
           ))}
@@ -207,6 +206,8 @@ const local = StyleSheet.create({
   menuPicture: { position: 'absolute', bottom: 0, alignSelf: 'center' },
   menuTitle: { marginTop: 40, fontFamily: fonts.bold, fontSize: 22, lineHeight: 27, color: colors.text },
   menuRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  entry: { alignItems: 'center', minWidth: 70, paddingVertical: 4 },
-  entryText: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.text },
+  entry: { alignItems: 'center', minWidth: 64, paddingVertical: 4 },
+  // The suitcase is 22 high, the others 24: one box keeps the labels on one line.
+  entryIcon: { height: 24, justifyContent: 'center' },
+  entryText: { marginTop: 8, fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.text },
 });
