@@ -121,20 +121,24 @@ export default function FooterTabs({ screen, navigation, openCreateAssignments, 
   );
 
   return (
-    <View style={local.bar} pointerEvents="box-none" testID="footer-tabs">
+    // The button and the menu stand above the 70-high bar: they hang from a layer as large as the
+    // window, since Android gives no touch to a child outside its parent's box.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="footer-tabs">
       {open ? <View style={local.dim} testID="footer-dim" /> : null}
-      <View style={[local.stripHolder, { top: layout.stripTop, height: layout.stripHolderHeight }]} pointerEvents="none" testID="footer-strip">
-        <View style={{ marginTop: layout.stripPictureTop }}>
-          <icons.AppFooterFone width={units.W} height={STRIP_PICTURE_HEIGHT} />
+      <View style={local.bar} pointerEvents="box-none">
+        <View style={[local.stripHolder, { top: layout.stripTop, height: layout.stripHolderHeight }]} pointerEvents="none" testID="footer-strip">
+          <View style={{ marginTop: layout.stripPictureTop }}>
+            <icons.AppFooterFone width={units.W} height={STRIP_PICTURE_HEIGHT} />
+          </View>
         </View>
-      </View>
-      <View style={[local.discs, { top: layout.discsTop }]} pointerEvents="none" testID="footer-discs">
-        <View style={[local.disc, local.discLight]} />
-        <View style={[local.disc, local.discDark]} />
-      </View>
-      <View style={[local.tabs, { top: layout.tabsTop }]} pointerEvents="box-none" testID="footer-tab-row">
-        <View style={local.tabPair}>{left.map(tab)}</View>
-        <View style={local.tabPair}>{right.map(tab)}</View>
+        <View style={[local.discs, { top: layout.discsTop }]} pointerEvents="none" testID="footer-discs">
+          <View style={[local.disc, local.discLight]} />
+          <View style={[local.disc, local.discDark]} />
+        </View>
+        <View style={[local.tabs, { top: layout.tabsTop }]} pointerEvents="box-none" testID="footer-tab-row">
+          <View style={local.tabPair}>{left.map(tab)}</View>
+          <View style={local.tabPair}>{right.map(tab)}</View>
+        </View>
       </View>
       <View style={[local.addHolder, { bottom: layout.addButtonBottom }]} pointerEvents="box-none" testID="footer-add">
         <CircleMenuButton
