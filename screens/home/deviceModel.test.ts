@@ -10,7 +10,8 @@ jest.mock('expo-device', () => ({
   },
 }));
 
-const ANDROID_BAR: FooterLayout = { stripTop: 45, stripHolderHeight: 30, stripPictureTop: 0, discsTop: -5, tabsTop: 30, addButtonBottom: 25, menuBottomMargin: -15, menuRowWidth: '70%' };
+// Android hangs the 62-high picture from the 30-high holder's bottom.
+const ANDROID_BAR: FooterLayout = { stripTop: 45, stripHolderHeight: 30, stripPictureTop: -32, discsTop: -5, tabsTop: 30, addButtonBottom: 25, menuBottomMargin: -15, menuRowWidth: '70%' };
 const IOS_ABOVE_9: FooterLayout = { stripTop: 28, stripHolderHeight: 42, stripPictureTop: -30, discsTop: -20, tabsTop: 17, addButtonBottom: 40, menuBottomMargin: 0, menuRowWidth: '70%' };
 const IOS_X: FooterLayout = { stripTop: 30, stripHolderHeight: 42, stripPictureTop: -30, discsTop: -20, tabsTop: 17, addButtonBottom: 40, menuBottomMargin: -17, menuRowWidth: '70%' };
 const IOS_OTHER: FooterLayout = { stripTop: 50, stripHolderHeight: 42, stripPictureTop: -30, discsTop: 0, tabsTop: 32, addButtonBottom: 20, menuBottomMargin: -17, menuRowWidth: '70%' };

@@ -12,7 +12,10 @@ export interface FooterLayout {
   /** Top of the bar strip within the 70-high bar. */
   stripTop: number;
   stripHolderHeight: number;
-  /** Top of the strip picture inside its holder: iOS draws it 30 above. */
+  /**
+   * Top of the 62-high strip picture inside its holder: iOS draws it 30 above the holder, Android
+   * hangs it from the holder's bottom edge (so its notch cradles the add button).
+   */
   stripPictureTop: number;
   /** Top of the two discs in the notch. */
   discsTop: number;
@@ -22,6 +25,9 @@ export interface FooterLayout {
   /** Share of the add menu's width that its row of entries takes. */
   menuRowWidth: '85%' | '70%';
 }
+
+/** Height of the tab bar's strip picture. */
+export const STRIP_PICTURE_HEIGHT = 62;
 
 type Column = Omit<FooterLayout, 'stripPictureTop' | 'menuRowWidth'>;
 
@@ -42,7 +48,7 @@ function usableModel(os: DeviceOS, model: string | null): string | null {
 }
 
 export function footerLayout(os: DeviceOS, model: string | null): FooterLayout {
-  if (os !== 'ios') return { ...ANDROID, stripPictureTop: 0, menuRowWidth: '70%' };
+  if (os !== 'ios') return { ...ANDROID, stripPictureTop: ANDROID.stripHolderHeight - STRIP_PICTURE_HEIGHT, menuRowWidth: '70%' };
   const number = modelNumber(model);
   // The first test that holds decides: a number above 9 before an "X" in the name.
   const column = number > 9 ? IOS_NUMBER_ABOVE_9 : (model ?? '').includes('X') ? IOS_X : IOS_OTHER;

@@ -1,0 +1,156 @@
+// The bottom bar of the main screens: the tab bar with its add menu, the footer's own copy of the
+// trip-creation sheet and a banner of its own for the sheet's outcome texts. Every host screen
+// has its own Footer, with its own form values and banner.
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigateTo, type StackNavigator } from '@app/navigation';
+import type { HomeScreenState } from '@state/types';
+import { BANNER_DURATION_MS } from '@ui/styles';
+import { Banner, useBanner } from '@ui/widgets';
+
+import FooterTabs, { type FooterScreen } from './FooterTabs';
+
+export type { FooterScreen } from './FooterTabs';
+
+/** The host's navigation: stack moves and its focus events. */
+export type FooterNavigation = StackNavigator & {
+  addListener(type: 'focus', callback: () => void): () => void;
+};
+
+/**
+ * What the footer hands its copy of the trip-creation sheet. The sheet is mounted only while it
+ * is open; the form values outlive it, so they belong to the footer, beside `focusCount`.
+ */
+export interface FooterSheetProps {
+  navigation: FooterNavigation;
+  homeScreen: HomeScreenState | null | undefined;
+  /** Validation texts: the host's banner, or the footer's own when the host has none. */
+  showValidation: (text: string) => void;
+  /** Outcome texts: always the footer's own banner. */
+  showOutcome: (text: string) => void;
+  /** The sheet's controls hide the outcome banner. */
+  hideOutcome: () => void;
+  refreshScreen?: () => unknown;
+  isAssignment?: boolean;
+  /** Grows on every focus of the host: the form empties and the "Я еду из" row hides. */
+  focusCount: number;
+  /** Grows on every opening request, once the sheet is mounted: the sheet opens. */
+  openCount: number;
+  /** A close was asked for: the sheet is unmounted 300 ms later. */
+  requestClose: () => void;
+  /** The sheet reports that it has closed: it is unmounted now. */
+  onClosed: () => void;
+}
+
+export interface FooterProps {
+  navigation: FooterNavigation;
+  screen: FooterScreen;
+  homeScreen: HomeScreenState | null | undefined;
+  /** The host's banner: the sheet's validation texts go there. */
+  showNotification?: (text: string) => void;
+  /** The host's reload, awaited after a trip was created. */
+  refreshScreen?: () => unknown;
+  /** The trip screen: its `Assignment` routes go before a new trip opens. */
+  isAssignment?: boolean;
+  /** The events list: handed on to the event form. */
+  isEventScreen?: boolean;
+  /** Some hosts pass their own opener; the add menu always opens the footer's own sheet. */
+  openCreateAssignments?: unknown;
+  /**
+   * The footer's copy of the trip-creation sheet, drawn in a layer over the whole window while
+   * open. Without it the menu's "Командировку" entry only closes the menu.
+   */
+  renderCreateAssignmentSheet?: (sheet: FooterSheetProps) => ReactNode;
+}
+
+/** After a close request the sheet's slide-out gets this long before it is unmounted. */
+export const SHEET_UNMOUNT_MS = 300;
+
+export default function Footer({
+  navigation,
+  screen,
+  homeScreen,
+  showNotification,
+  refreshScreen,
+  isAssignment,
+  isEventScreen,
+  renderCreateAssignmentSheet,
+}: FooterProps) {
+  const banner = useBanner(BANNER_DURATION_MS, 'eachText');
+  const [show, setShow] = useState(false);
+  const [focusCount, setFocusCount] = useState(0);
+  const [openCount, setOpenCount] = useState(0);
+  // One set for the footer's life (state, not a ref: handlers built while drawing use it).
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
+
+  // Every return to the host empties the sheet's form (updateDataFooter).
+  useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
+
+  const showOwn = (text: string) => banner.showNotification(text);
+
+  const openCreateAssignments = () => {
+    if (!renderCreateAssignmentSheet) return;
+    setShow(true);
+    // The sheet is mounted by the next drawing; it opens after that.
+    later(0, () => setOpenCount((n) => n + 1));
+  };
+
+  const openCreateEvent = () => {
+    const params = isEventScreen === undefined ? { goBackScreen: screen } : { goBackScreen: screen, isEventScreen };
+    navigateTo(navigation, 'EventCreate', params);
+  };
+
+  const sheet =
+    show && renderCreateAssignmentSheet
+      ? renderCreateAssignmentSheet({
+          navigation,
+          homeScreen,
+          showValidation: showNotification ?? showOwn,
+          showOutcome: showOwn,
+          hideOutcome: banner.hideNotification,
+          refreshScreen,
+          isAssignment,
+          focusCount,
+          openCount,
+          requestClose: () => later(SHEET_UNMOUNT_MS, () => setShow(false)),
+          onClosed: () => setShow(false),
+        })
+      : null;
+
+  return (
+    <View style={[StyleSheet.absoluteFill, local.root]} pointerEvents="box-none" testID="footer">
+      <View style={[StyleSheet.absoluteFill, { zIndex: show ? 0 : 99 }]} pointerEvents="box-none">
+        <FooterTabs
+          screen={screen}
+          navigation={navigation}
+          openCreateAssignments={openCreateAssignments}
+          openCreateEvent={openCreateEvent}
+        />
+      </View>
+      {show ? (
+        <View style={[StyleSheet.absoluteFill, local.sheetLayer]} testID="footer-sheet-layer">
+          {sheet}
+        </View>
+      ) : null}
+      <Banner visible={banner.isNotification} text={banner.notificationText} variant={banner.variant} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  // Over the host's content, which stands at level 1; the strip's lower edge and the dimming
+  // layer reach past the window, and nothing of them is meant to show there.
+  root: { zIndex: 99, overflow: 'hidden' },
+  sheetLayer: { zIndex: 99 },
+});
