@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { SuccessPayload } from '@api/records';
@@ -120,9 +121,12 @@ describe('NewPasswordScreen', () => {
     expect(guest).toHaveBeenCalledTimes(1);
   });
 
-  it('wraps a header title too long for its third of the row instead of cutting it short', async () => {
+  it('keeps the header title on one line in the whole room between the arrow and the right end', async () => {
     await open(RECOVERY);
-    // The title sits in a third of a 390-point row: one line would end it in "Новый паро…".
-    expect(screen.getByText('Новый пароль').props.numberOfLines ?? 0).toBe(0);
+    // In a third of the row one line would end it in "Новый паро…"; the header gives it the
+    // window's width less the two 44-point ends, so it keeps one line uncut at 360 points.
+    const title = screen.getByText('Новый пароль');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({ flex: 1 });
   });
 });
