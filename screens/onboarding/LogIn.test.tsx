@@ -114,7 +114,7 @@ describe('LogIn validation', () => {
     expect(screen.getByTestId('login-number').props.maxLength).toBe(9);
     expect(screen.getByTestId('login-password').props.maxLength).toBe(20);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('login-eye'));
+    fireEvent.press(screen.getByTestId('login-password-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 
