@@ -38,6 +38,13 @@ export const SIGN_UP_TEXTS = {
   checkFailed: 'Не удалось проверить подразделение и табельный номер',
 } as const;
 
+// The three consents, each with the text its underlined words open.
+const CONSENTS: readonly { before: string; link: string; after?: string; route: 'Politics' | 'Agreement' | 'UserPolicy' }[] = [
+  { before: 'Нажимая на кнопку, я соглашаюсь с ', link: 'Политикой конфиденциальности', after: ' ', route: 'Politics' },
+  { before: 'Я даю свое согласие на обработку ', link: 'персональных данных', route: 'Agreement' },
+  { before: 'Нажимая на кнопку, я соглашаюсь с ', link: 'пользовательским соглашением', route: 'UserPolicy' },
+];
+
 type SmsSendResult = Awaited<ReturnType<ReturnType<typeof sendSmsCode>>>;
 
 export interface SignUpProps {
@@ -235,31 +242,18 @@ export function SignUp(props: SignUpProps) {
         />
         <PhoneField width={fieldWidth} value={phone} setValue={setPhoneText} />
         <View style={local.consents}>
-          <ConsentRow
-            index={0}
-            checked={consents[0]}
-            onToggle={changeCheckedCheckBox}
-            before="Нажимая на кнопку, я соглашаюсь с "
-            link="Политикой конфиденциальности"
-            after=" "
-            onLink={() => pushRoute(navigation, 'Politics')}
-          />
-          <ConsentRow
-            index={1}
-            checked={consents[1]}
-            onToggle={changeCheckedCheckBox}
-            before="Я даю свое согласие на обработку "
-            link="персональных данных"
-            onLink={() => pushRoute(navigation, 'Agreement')}
-          />
-          <ConsentRow
-            index={2}
-            checked={consents[2]}
-            onToggle={changeCheckedCheckBox}
-            before="Нажимая на кнопку, я соглашаюсь с "
-            link="пользовательским соглашением"
-            onLink={() => pushRoute(navigation, 'UserPolicy')}
-          />
+          {CONSENTS.map((consent, i) => (
+            <ConsentRow
+              key={consent.route}
+              index={i as 0 | 1 | 2}
+              checked={consents[i]}
+              onToggle={changeCheckedCheckBox}
+              before={consent.before}
+              link={consent.link}
+              after={consent.after}
+              onLink={() => pushRoute(navigation, consent.route)}
+            />
+          ))}
         </View>
       </View>
       <PrimaryButton
