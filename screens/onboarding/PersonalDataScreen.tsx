@@ -235,7 +235,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
         <TextField
           testID="email"
           width={units.W - 88}
-          inputStyle={stylesPersonalData.loginInput}
+          inputStyle={nameInput}
           placeholder="ivanov@velmora.ru"
           placeholderTextColor={colors.grey}
           autoCapitalize="none"
@@ -278,7 +278,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
             <TextField
               testID="telegram"
               width={SOCIAL_WIDTH}
-              inputStyle={stylesPersonalData.loginInputSocial}
+              inputStyle={socialInput}
               placeholder="Telegram"
               placeholderTextColor={colors.grey}
               autoCapitalize="none"
@@ -299,7 +299,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
             <TextField
               testID="vk"
               width={SOCIAL_WIDTH}
-              inputStyle={stylesPersonalData.loginInputSocial}
+              inputStyle={socialInput}
               placeholder="VKontakte id"
               placeholderTextColor={colors.grey}
               keyboardType="number-pad"
@@ -372,7 +372,7 @@ function NameField({ testID, placeholder, onChangeText }: { testID: string; plac
     <TextField
       testID={testID}
       width={units.W - 88}
-      inputStyle={stylesPersonalData.loginInput}
+      inputStyle={nameInput}
       placeholder={placeholder}
       placeholderTextColor={colors.grey}
       onChangeText={onChangeText}
@@ -400,3 +400,6 @@ const local = StyleSheet.create({
   button: { marginTop: 30 },
 });
 
+// This form's texts have no letter spacing, unlike the log-in fields the kit's input starts from.
+const nameInput = [stylesPersonalData.loginInput, { letterSpacing: 0 }];
+const socialInput = [stylesPersonalData.loginInputSocial, { letterSpacing: 0 }];
