@@ -45,8 +45,6 @@ const OPEN_ATTEMPT_FRAMES = 60;
 /** Opening and closing of one bottom sheet, and the `onAnimate` to hand to it. */
 export function useSheetControl(sheet: RefObject<BottomSheet | null>) {
   const wanted = useRef(false);
-  // Closed by its owner (or never opened): an open the sheet carries out late is taken back.
-  const closed = useRef(true);
   const frame = useRef<number | null>(null);
 
   const stop = useCallback(() => {
@@ -69,25 +67,17 @@ export function useSheetControl(sheet: RefObject<BottomSheet | null>) {
       open() {
         Keyboard.dismiss();
         stop();
-        closed.current = false;
         wanted.current = true;
         attempt(OPEN_ATTEMPT_FRAMES);
       },
       close() {
         Keyboard.dismiss();
         stop();
-        closed.current = true;
         sheet.current?.close();
       },
-      /**
-       * The sheet has started to move: an open under way needs no more asking. A sheet asked to
-       * open before it had measured itself may rise only after a choice closed it (a quick tap in
-       * the browser): it goes down again rather than stay over the form.
-       */
+      /** The sheet has started to move: an open under way needs no more asking. */
       onAnimate(_from: number, to: number) {
-        if (to < 0) return;
-        stop();
-        if (closed.current) requestAnimationFrame(() => sheet.current?.close());
+        if (to >= 0) stop();
       },
     };
   }, [sheet, stop]);

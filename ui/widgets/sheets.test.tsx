@@ -164,26 +164,6 @@ describe('ContentSheet', () => {
     }
   });
 
-  it('a close that comes before a held open is carried out takes the sheet down again', () => {
-    jest.useFakeTimers();
-    BottomSheetFake.movesHeldUntilLayout = true;
-    try {
-      const { ref } = renderSheet();
-      act(() => ref.current?.open());
-      act(() => ref.current?.close());
-      // The sheet measures itself now and carries out the open it held.
-      act(() => BottomSheetFake.layOut());
-      act(() => jest.advanceTimersByTime(100));
-      expect(isOpen()).toBe(false);
-      // An open asked for afterwards still takes.
-      act(() => ref.current?.open());
-      expect(isOpen()).toBe(true);
-    } finally {
-      BottomSheetFake.movesHeldUntilLayout = false;
-      jest.useRealTimers();
-    }
-  });
-
   it('puts the header inside the scrolling content when it is not fixed, and takes a header of its own', () => {
     const { ref } = renderSheet({ fixedHeader: false, header: <Text>Анна Петрова</Text> });
     act(() => ref.current?.open());

@@ -20,42 +20,11 @@ export default class BottomSheet extends Component<SheetProps, { index: number }
   /** As the real sheet before it has measured itself: this many moves asked for are dropped. */
   static movesDroppedBeforeLayout = 0;
 
-  /** As the real sheet can do in a browser: a move asked for before it has measured itself waits for that. */
-  static movesHeldUntilLayout = false;
-
-  /** The sheets drawn, for a test to tell them they have measured themselves. */
-  static drawn = new Set<BottomSheet>();
-
-  /** Carries out the move each sheet holds, as on its first layout. */
-  static layOut() {
-    for (const sheet of BottomSheet.drawn) {
-      sheet.laidOut = true;
-      if (sheet.held !== null) sheet.move(sheet.held);
-      sheet.held = null;
-    }
-  }
-
   state = { index: this.props.index ?? -1 };
 
   private dropped = 0;
 
-  private laidOut = false;
-
-  private held: number | null = null;
-
-  componentDidMount() {
-    BottomSheet.drawn.add(this);
-  }
-
-  componentWillUnmount() {
-    BottomSheet.drawn.delete(this);
-  }
-
   snapToIndex(index: number) {
-    if (BottomSheet.movesHeldUntilLayout && !this.laidOut) {
-      this.held = index;
-      return;
-    }
     if (this.dropped < BottomSheet.movesDroppedBeforeLayout) {
       this.dropped += 1;
       return;
