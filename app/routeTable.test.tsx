@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -34,9 +35,11 @@ describe('route table', () => {
   });
 });
 
-// Politics draws from its props alone, so it stands for every screen loaded on demand.
+// Politics draws from its props and the screen's focus alone, so it stands for every screen
+// loaded on demand; the frame asks the navigation object whether the screen is in front.
+const politicsNavigation = { goBack: () => undefined, isFocused: () => true, addListener: () => () => undefined };
 const politicsProps = {
-  navigation: { goBack: () => undefined },
+  navigation: politicsNavigation,
   route: { key: 'Politics-1', name: 'Politics' },
 } as unknown as ScreenProps<'Politics'>;
 const TITLE = 'Политика конфиденциальности';
@@ -48,11 +51,13 @@ function drawPolitics(Politics: ComponentType<ScreenProps<'Politics'>>): string[
     return null;
   };
   render(
-    <View>
-      <Suspense fallback={<Fallback />}>
-        <Politics {...politicsProps} />
-      </Suspense>
-    </View>,
+    <NavigationContext.Provider value={politicsProps.navigation as never}>
+      <View>
+        <Suspense fallback={<Fallback />}>
+          <Politics {...politicsProps} />
+        </Suspense>
+      </View>
+    </NavigationContext.Provider>,
   );
   return shown;
 }

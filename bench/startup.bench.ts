@@ -4,6 +4,8 @@
 //    ours at most 1.25 times the reference's median. Both bundles' gzip sizes side by side.
 // 2. Start-up overhead with the stand-in server on loopback: launch (navigation start) to the
 //    first screen after the splash, beyond the 2000 ms welcome animation, at most 400 ms.
+// 3. The JavaScript the page loads before its first frame grows by at most 10 KB gzip over its
+//    size before the screen kit.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +25,10 @@ const FIRST_VIEW_RATIO_BOUND = 1.25;
 const ANIMATION_MS = 2000;
 const OVERHEAD_BOUND_MS = 400;
 const VIEWPORT = { width: 390, height: 844 };
+// What the page loads before its first frame, measured before the screen kit came in: screens may
+// add at most this much to it (the sheets, the dialog and the HTML view come with their screens).
+const FIRST_LOAD_BASELINE_KB = 318.3;
+const FIRST_LOAD_GROWTH_BOUND_KB = 10;
 
 /**
  * All JavaScript of a build, and apart what the first frame waits for: every script the page names
@@ -110,6 +116,12 @@ async function main(): Promise<void> {
     `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; loaded by the page ${kb(ours.firstGzip)}) | ` +
       `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; loaded by the page ${kb(reference.firstGzip)})`,
   );
+  const growth = ours.firstGzip / 1024 - FIRST_LOAD_BASELINE_KB;
+  const firstLoadOk = growth <= FIRST_LOAD_GROWTH_BOUND_KB;
+  console.log(
+    `loaded by the page: ${kb(ours.firstGzip)}, baseline ${FIRST_LOAD_BASELINE_KB.toFixed(1)} KB; growth ${growth.toFixed(1)} KB ` +
+      `(bound ${FIRST_LOAD_GROWTH_BOUND_KB} KB) ${firstLoadOk ? 'ok' : 'MISSED'}`,
+  );
 
   const server = await buildServer({ distDir: oursDir, log: () => undefined });
   await server.listen({ host: '127.0.0.1', port: 0 });
@@ -122,7 +134,7 @@ async function main(): Promise<void> {
   const oursServed = await serveDist(oursDir);
   const browser = await launchBrowser();
 
-  let failed = false;
+  let failed = !firstLoadOk;
   try {
     // A signed-in launch: the session is put where the app keeps it before its code runs.
     const session = await logInThroughApi({ origin });

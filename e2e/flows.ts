@@ -101,3 +101,21 @@ export async function typePhone(page: Page, digitsAfterSeven: string, nth = 0): 
   await field.click();
   await field.pressSequentially(digitsAfterSeven, { delay: 20 });
 }
+
+/**
+ * A closed bottom sheet stays in the page, moved below the window, so the browser calls its rows
+ * visible either way: wait until a part of it is inside the window (in) or below it (out).
+ */
+export async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out') {
+  const part = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '');
+  const height = page.viewportSize()?.height ?? 0;
+  const until = Date.now() + 3000;
+  for (;;) {
+    const box = await part.boundingBox();
+    const inside = box !== null && box.y + box.height <= height;
+    const below = box === null || box.y >= height;
+    if (where === 'in' ? inside : below) return;
+    if (Date.now() > until) throw new Error(`${JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
+    await page.waitForTimeout(100);
+  }
+}

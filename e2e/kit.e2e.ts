@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { sheetPart } from './flows';
 import { launchBrowser, openPage, screenshot } from './harness';
 import { workletsPlugin } from './kit/worklets';
 import { buildPage } from './update/buildPage';
@@ -51,24 +52,6 @@ const watched = (page: Page) =>
 
 // Sheets and the dialog slide for 250 to 300 ms; a screenshot waits until they rest.
 const settle = (page: Page) => page.waitForTimeout(600);
-
-/**
- * A closed bottom sheet stays in the page, moved below the window, so the browser calls its rows
- * visible either way: wait until a part of it is inside the window (in) or below it (out).
- */
-async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out') {
-  const part = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '');
-  const height = page.viewportSize()?.height ?? 0;
-  const until = Date.now() + 3000;
-  for (;;) {
-    const box = await part.boundingBox();
-    const inside = box !== null && box.y + box.height <= height;
-    const below = box === null || box.y >= height;
-    if (where === 'in' ? inside : below) return;
-    if (Date.now() > until) throw new Error(`${JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 describe.each([
   { width: 390, height: 844 },

@@ -2,7 +2,7 @@
 // landing screen over sign-up, the SMS code, the password and the personal data to Home.
 import { join } from 'node:path';
 
-import { typePhone, setUpFlow, visible } from './flows';
+import { sheetPart, typePhone, setUpFlow, visible } from './flows';
 import { screenshot } from './harness';
 
 // A personnel number the company knows but nobody has registered, and a number nobody holds.
@@ -22,6 +22,10 @@ describe('registration', () => {
     // Sign-up: branch, personnel number, phone and the three consents.
     await visible(page, 'signup-branch');
     await page.getByTestId('signup-branch').click();
+    // The sheet's rows are in the page while it is down: choose once the sheet has risen, as a
+    // person can only then (a press while it slides in stops the library's sheet short).
+    await sheetPart(page, { testId: 'branch-close' }, 'in');
+    await page.waitForTimeout(400);
     await page.locator('[data-testid^="branch-"]', { hasText: BRANCH }).click();
     await page.getByTestId('signup-branch').getByText(BRANCH).waitFor();
     await page.getByTestId('signup-number').fill(FREE_NUMBER);

@@ -43,7 +43,7 @@ describe('sign-up', () => {
     await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
     // The list was loaded anew: the sheet offers the branches.
     await page.getByTestId('signup-branch').click();
-    await page.getByTestId('branch-sheet-close').waitFor();
+    await page.getByTestId('branch-close').waitFor();
     await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'signup-2-back-online');
@@ -69,7 +69,7 @@ describe('sign-up', () => {
     await visible(page, 'signup-number');
     await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
     await page.getByTestId('signup-branch').click();
-    await page.getByTestId('branch-sheet-close').waitFor();
+    await page.getByTestId('branch-close').waitFor();
     await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
   });
 
@@ -83,7 +83,7 @@ describe('sign-up', () => {
     await page.getByTestId('banner').getByText('Выберите подразделение').waitFor();
 
     await page.getByTestId('signup-branch').click();
-    await page.getByTestId('branch-sheet-close').waitFor();
+    await page.getByTestId('branch-close').waitFor();
     await page.waitForTimeout(400);
     // The list scrolls under its fixed title row.
     await page.mouse.move(195, 650);
@@ -96,7 +96,7 @@ describe('sign-up', () => {
     await page.getByTestId('signup-branch').click();
     await page.waitForTimeout(500);
     await screenshot(page, 'signup-3b-branch-chosen');
-    await page.getByTestId('branch-sheet-close').click();
+    await page.getByTestId('branch-close').click();
     await page.waitForTimeout(500);
     await page.getByTestId('signup-number').fill(FREE_NUMBER);
     await typePhone(page, PHONE_AFTER_SEVEN);

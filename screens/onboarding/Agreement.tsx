@@ -4,6 +4,6 @@ import text from '../../assets/legal/agreement.json';
 
 import { LegalTextPage } from './LegalTextPage';
 
-export default function Agreement({ navigation }: ScreenProps<'Agreement'>) {
-  return <LegalTextPage title="Использование персональных данных" text={text} navigation={navigation} />;
+export default function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
+  return <LegalTextPage title="Использование персональных данных" text={text} navigation={navigation} route={route} />;
 }

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@api/client';
 import type { SubdivisionItem } from '@api/records';
 import { settleTestStores } from '@state/testing/testStore';
+import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import AuthScreen from './Auth';
-import { renderOnboarding } from './testing/renderOnboarding';
 
 const BRANCHES: SubdivisionItem[] = [
   { id: 6, name: 'Филиал «Ростов-на-Дону»' },
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 function openAuth() {
-  return renderOnboarding({ Auth: AuthScreen as never }, ['Auth'], { auth: { subdivisionList: OLD } });
+  return renderScreen({ Auth: AuthScreen as never }, { stack: [{ name: 'Auth' }], saved: { auth: { subdivisionList: OLD } } });
 }
 
 describe('Auth', () => {

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { supportEmail } from '@api/config';
 import { setLogSink } from '@platform/logger';
 import { settleTestStores } from '@state/testing/testStore';
+import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import Help from './Help';
-import { renderOnboarding } from './testing/renderOnboarding';
 
 let quiet: () => void;
 beforeEach(() => {
@@ -29,7 +29,7 @@ function paragraphs(): string[] {
 
 describe('Help', () => {
   it('shows both sections with their texts exactly, the support address inline twice', async () => {
-    await renderOnboarding({ Help: Help as never }, ['Auth', 'Help']);
+    await renderScreen({ Help: Help as never }, { stack: [{ name: 'Auth' }, { name: 'Help' }] });
     await screen.findByText('Забыли пароль');
     const lines = paragraphs();
     expect(lines[0]).toBe('Забыли пароль');
@@ -47,7 +47,7 @@ describe('Help', () => {
 
   it('both support links open a new message to the one address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderOnboarding({ Help: Help as never }, ['Auth', 'Help']);
+    await renderScreen({ Help: Help as never }, { stack: [{ name: 'Auth' }, { name: 'Help' }] });
     const links = await screen.findAllByTestId('help-support-link');
     expect(links).toHaveLength(2);
     for (const link of links) fireEvent.press(link);
@@ -57,14 +57,14 @@ describe('Help', () => {
 
   it('a link that cannot open leaves the page as it is', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no mail app'));
-    await renderOnboarding({ Help: Help as never }, ['Auth', 'Help']);
+    await renderScreen({ Help: Help as never }, { stack: [{ name: 'Auth' }, { name: 'Help' }] });
     fireEvent.press((await screen.findAllByTestId('help-support-link'))[0]);
     await act(async () => undefined);
     expect(screen.getByText('Забыли пароль')).toBeOnTheScreen();
   });
 
   it('the back arrow returns to the opener', async () => {
-    const { stackNames } = await renderOnboarding({ Help: Help as never }, ['Auth', 'Help']);
+    const { stackNames } = await renderScreen({ Help: Help as never }, { stack: [{ name: 'Auth' }, { name: 'Help' }] });
     fireEvent.press(await screen.findByTestId('header-back'));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Auth']);

@@ -34,9 +34,9 @@ function SupportLink() {
 }
 
 /** What to do about a forgotten password and a locked account; readable before log-in. */
-export default function Help({ navigation }: ScreenProps<'Help'>) {
+export default function Help({ navigation, route }: ScreenProps<'Help'>) {
   return (
-    <TextPage title="Помощь" layout="thirds" onBack={() => navigation.goBack()} scrollTestID="help-scroll">
+    <TextPage title="Помощь" layout="centred" navigation={navigation} route={route} testID="help">
       <View style={stylesHelp.lostPassword}>
         <Text style={stylesHelp.titleText}>Забыли пароль</Text>
         {FORGOTTEN_PASSWORD.map((line) => (

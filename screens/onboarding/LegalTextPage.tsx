@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import type { StackNavigator } from '@app/navigation';
+
 import { stylesHelp } from './stylesHelp';
 import { TextPage } from './TextPage';
 
@@ -11,13 +13,14 @@ export interface LegalText {
 export interface LegalTextPageProps {
   title: string;
   text: LegalText;
-  navigation: { goBack(): void };
+  navigation: StackNavigator & { goBack(): void };
+  route: { name: string; params?: object };
 }
 
 /** One legal text under its header; nothing in it can be tapped. */
-export function LegalTextPage({ title, text, navigation }: LegalTextPageProps) {
+export function LegalTextPage({ title, text, navigation, route }: LegalTextPageProps) {
   return (
-    <TextPage title={title} layout="fill" onBack={() => navigation.goBack()} scrollTestID="legal-scroll">
+    <TextPage title={title} layout="fill" navigation={navigation} route={route} testID="legal">
       {text.blocks.map((block) => (
         <View key={block.heading} style={stylesHelp.lostPassword}>
           <Text style={stylesHelp.titleText}>{block.heading}</Text>

@@ -7,10 +7,10 @@ import { activate, resetAnalytics, setAnalyticsSink, type AnalyticsRecord } from
 import { setLogSink } from '@platform/logger';
 import { setConnectivityQuery } from '@platform/network';
 import { setMain, setUserData } from '@state/actions';
-import { settleTestStores } from '@state/testing/testStore';
+import { settleTestStores, type SavedSlices } from '@state/testing/testStore';
+import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import LogInScreen, { WRONG_LOGIN_TEXT, loggedInRecord } from './LogIn';
-import { renderOnboarding } from './testing/renderOnboarding';
 
 // Secure storage is a stub under Jest; the token pair lives in a map the tests read.
 const mockSecure = new Map<string, string>();
@@ -32,7 +32,7 @@ let restore: (() => void)[];
 // under a limit of its own, instead of by whichever case happens to run first.
 beforeAll(async () => {
   const quiet = [setConnectivityQuery(async () => true), setLogSink(() => undefined)];
-  await renderOnboarding({ LogIn: LogInScreen as never }, ['Auth', 'LogIn']);
+  await renderScreen({ LogIn: LogInScreen as never }, { stack: [{ name: 'Auth' }, { name: 'LogIn' }] });
   await screen.findByText('Авторизация');
   cleanup();
   quiet.forEach((undo) => undo());
@@ -62,8 +62,8 @@ afterEach(async () => {
   await settleTestStores();
 });
 
-async function openLogIn(saved?: Parameters<typeof renderOnboarding>[2]) {
-  const rendered = await renderOnboarding({ LogIn: LogInScreen as never }, ['Auth', 'LogIn'], saved);
+async function openLogIn(saved?: SavedSlices) {
+  const rendered = await renderScreen({ LogIn: LogInScreen as never }, { stack: [{ name: 'Auth' }, { name: 'LogIn' }], saved });
   await screen.findByText('Авторизация');
   // The network answer comes after the first pass.
   await act(async () => undefined);
@@ -114,7 +114,7 @@ describe('LogIn validation', () => {
     expect(screen.getByTestId('login-number').props.maxLength).toBe(9);
     expect(screen.getByTestId('login-password').props.maxLength).toBe(20);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('login-eye'));
+    fireEvent.press(screen.getByTestId('login-password-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 

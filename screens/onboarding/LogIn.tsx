@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { TokenAnswer, UserData } from '@api/records';
@@ -8,21 +8,19 @@ import type { ScreenProps } from '@app/routes';
 import { reportEvent } from '@platform/analytics';
 import { logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { setMain as setMainAction, setUserData as setUserDataAction } from '@state/actions';
 import { getCity as getCityAction, getMain as getMainAction } from '@state/asyncActions';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import { session } from '@state/session';
 import type { AuthState } from '@state/types';
-import { ArrowBack, Eye, EyeClosed, HeaderAuth } from '@ui/icons';
+import { HeaderAuth } from '@ui/icons';
 import { colors, styles, units } from '@ui/styles';
-import { Banner, LoadingOverlay, PrimaryButton, noFocusRing, useBanner } from '@ui/widgets';
+import { PasswordField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
 
 import { BrandBlock } from './BrandBlock';
-import { FieldShell } from './FieldShell';
-import { LocalTextInput } from './LocalTextInput';
 import { LogInWelcome } from './LogInWelcome';
-import { useSubmitGuard } from './submitGuard';
-import { setDarkStatusBar } from './useStaticMount';
 
 export const WRONG_LOGIN_TEXT = 'Неверный логин или пароль, проверьте правильность введенных данных';
 export const OFFLINE_TEXT = 'Проверьте подключение к интернету';
@@ -61,6 +59,7 @@ function errorText(error: unknown): string {
 
 export interface LogInProps {
   navigation: StackNavigator & { goBack(): void };
+  route: { name: string; params?: object };
   auth: AuthState;
   setUserData(record: LoggedInRecord): void;
   /** Drops the main data of an earlier session before Home opens. */
@@ -72,16 +71,15 @@ export interface LogInProps {
 const FIELD_WIDTH = units.W - 88;
 
 /** Personnel number and password; on success the welcome plays and Home becomes the only route. */
-export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain }: LogInProps) {
+export function LogIn({ navigation, route, auth, setUserData, setMain, getCity, getMain }: LogInProps) {
   // What is typed stays out of the screen's state: a keystroke re-renders its own field at most.
   const typed = useRef({ login: '', password: '' });
-  const [eye, setEye] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
   const [showLoader, setShowLoader] = useState(false);
   const [isBan, setIsBan] = useState(false);
   const [isConnect, setIsConnect] = useState<boolean | undefined>(undefined);
   const { isNotification, notificationText, showNotification, hideNotification } = useBanner();
-  const guard = useSubmitGuard();
+  const guard = useSubmit();
 
   const [progress] = useState(() => new Animated.Value(0));
   const [top] = useState(() => new Animated.Value(0));
@@ -91,15 +89,12 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
 
   useEffect(() => {
     mounted.current = true;
-    setDarkStatusBar();
     // Asked once; the answer may come after the form is up.
     void isConnected()
       .then((connected) => {
         if (mounted.current) setIsConnect(connected);
       })
       .catch(() => undefined);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(false);
     const timers = pressTimers.current;
     return () => {
       mounted.current = false;
@@ -207,24 +202,7 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
 
   // The parts are kept from the last render, so a banner, the overlay or the eye redraws only
   // what it changes (the typed text lives in the fields and redraws nothing here).
-  const header = useMemo(
-    () => (
-      <View style={styles.top}>
-        <View style={styles.header}>
-          <View style={styles.headerLeft}>
-            <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={15} onPress={() => navigation.goBack()}>
-              <ArrowBack />
-            </Pressable>
-          </View>
-          <View style={styles.headerBody}>
-            <Text style={styles.titleScreen}>Авторизация</Text>
-          </View>
-          <View style={styles.headerRight} />
-        </View>
-      </View>
-    ),
-    [navigation],
-  );
+  const header = useMemo(() => <ScreenHeader title="Авторизация" onBack={() => navigation.goBack()} />, [navigation]);
   const brand = useMemo(
     () => (
       <>
@@ -240,47 +218,32 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
   const onPasswordText = useCallback((text: string) => (typed.current.password = text), []);
   const numberField = useMemo(
     () => (
-      <FieldShell width={FIELD_WIDTH} style={local.fieldInside} outerStyle={local.field}>
-        <LocalTextInput
-          testID="login-number"
-          style={numberStyle}
-          placeholder="Табельный номер"
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
-          maxLength={9}
-          onChangeText={onNumberText}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </FieldShell>
+      <TextField
+        testID="login-number"
+        width={FIELD_WIDTH}
+        outerStyle={local.field}
+        placeholder="Табельный номер"
+        maxLength={9}
+        onChangeText={onNumberText}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
     ),
     [onNumberText],
   );
-  const eyeButton = useMemo(
-    () => (
-      <Pressable testID="login-eye" role="button" accessibilityLabel={eye ? 'Скрыть пароль' : 'Показать пароль'} style={local.eye} onPress={() => setEye((shown) => !shown)}>
-        {eye ? <Eye /> : <EyeClosed />}
-      </Pressable>
-    ),
-    [eye],
-  );
+  // Its eye is its own: showing the password redraws this field alone.
   const passwordField = useMemo(
     () => (
-      <FieldShell width={FIELD_WIDTH} style={passwordInside} outerStyle={local.field}>
-        <LocalTextInput
-          testID="login-password"
-          style={passwordStyle}
-          placeholder="Пароль"
-          placeholderTextColor="rgba(0, 0, 0, 0.3)"
-          maxLength={20}
-          secureTextEntry={!eye}
-          onChangeText={onPasswordText}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {eyeButton}
-      </FieldShell>
+      <PasswordField
+        testID="login-password"
+        width={FIELD_WIDTH}
+        outerStyle={local.field}
+        placeholder="Пароль"
+        maxLength={20}
+        onChangeText={onPasswordText}
+      />
     ),
-    [eye, eyeButton, onPasswordText],
+    [onPasswordText],
   );
   const links = useMemo(
     () => ({
@@ -311,29 +274,31 @@ export function LogIn({ navigation, auth, setUserData, setMain, getCity, getMain
   }
 
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <Banner visible={isNotification} text={isConnect === true ? notificationText : OFFLINE_TEXT} />
-        {header}
-        {isBan ? (
-          <LockView />
-        ) : (
-          <View style={styles.content}>
-            <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={local.scroll} keyboardShouldPersistTaps="handled">
-              {brand}
-              <View style={styles.inputsView}>
-                {numberField}
-                {passwordField}
-              </View>
-              <PrimaryButton testID="login-submit" label="Войти" width={0.8 * units.W} onPress={() => void onPressLogin()} />
-              {links.forgot}
-            </ScrollView>
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={header}
+      banner={{ isNotification, notificationText: isConnect === true ? notificationText : OFFLINE_TEXT, variant: 'error' }}
+      loading={loading && !showLoader}
+      scroll={!isBan}
+      keyboard
+      contentStyle={isBan ? undefined : local.scroll}
+      footer={links.help}
+    >
+      {isBan ? (
+        <LockView />
+      ) : (
+        <>
+          {brand}
+          <View style={styles.inputsView}>
+            {numberField}
+            {passwordField}
           </View>
-        )}
-        {links.help}
-        <LoadingOverlay visible={loading && !showLoader} />
-      </View>
-    </View>
+          <PrimaryButton testID="login-submit" label="Войти" width={0.8 * units.W} onPress={() => void onPressLogin()} />
+          {links.forgot}
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -351,12 +316,13 @@ function LockView() {
 }
 
 /** Store container of the log-in screen. */
-export default function LogInScreen({ navigation }: ScreenProps<'LogIn'>) {
+export default function LogInScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const auth = useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
   return (
     <LogIn
       navigation={navigation}
+      route={route}
       auth={auth}
       // The state types the record as the whole profile; a log-in keeps only its short form.
       setUserData={(record) => dispatch(setUserDataAction(record as UserData))}
@@ -372,13 +338,6 @@ const local = StyleSheet.create({
   titleOneView: { marginVertical: 5, marginRight: 2 },
   scroll: { minHeight: 0.8 * units.H, alignItems: 'center', paddingBottom: 20 },
   field: { marginBottom: 20 },
-  fieldInside: { justifyContent: 'center' },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  // No minimum width: a browser input is as wide as its default size, and beside the eye button
-  // it would push out of a narrow field.
-  input: { flex: 1, minWidth: 0, height: 40, paddingHorizontal: 20 },
-  passwordInput: { paddingRight: 0 },
-  eye: { backgroundColor: 'transparent', height: 40, paddingHorizontal: 16, justifyContent: 'center' },
   forgot: { marginTop: 30 },
   help: { paddingVertical: 15 },
   lockPicture: { width: 90, height: 90 },
@@ -388,9 +347,6 @@ const local = StyleSheet.create({
   lockTextSecond: { marginTop: 10 },
 });
 
-const passwordInside = [local.fieldInside, local.passwordRow];
-const numberStyle = [styles.loginInput, local.input, noFocusRing];
-const passwordStyle = [styles.loginInput, local.input, local.passwordInput, noFocusRing];
 
 const brandStyles = {
   logoView: styles.logoView,

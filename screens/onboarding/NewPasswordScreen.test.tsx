@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { SuccessPayload } from '@api/records';
 import type { RouteEntry } from '@app/navigation';
 import { settleTestStores } from '@state/testing/testStore';
+import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import NewPasswordScreen, { CHANGE_FAILED, RECOVERY_FAILED } from './NewPasswordScreen';
-import { deferred, renderInStack } from './testing/stackKit';
 
 const mockTokens = new Map<string, string>([['@TOKEN', 'access-9']]);
 jest.mock('@platform/tokenStorage', () => ({
@@ -26,8 +27,9 @@ const RECOVERY: RouteEntry[] = [
 const CHANGE: RouteEntry[] = [{ name: 'Home' }, { name: 'MyProfile' }, { name: 'NewPassword' }];
 
 async function open(stack: RouteEntry[]) {
-  const rendered = await renderInStack({ NewPassword: NewPasswordScreen }, stack, {
-    auth: { phone: PHONE, success: true, userData: STALE_USER as never },
+  const rendered = await renderScreen({ NewPassword: NewPasswordScreen }, {
+    stack,
+    saved: { auth: { phone: PHONE, success: true, userData: STALE_USER as never } },
   });
   await screen.findByPlaceholderText('Пароль');
   return rendered;
@@ -64,7 +66,7 @@ describe('NewPasswordScreen', () => {
   it('in a recovery sets the password by phone even with a user record kept, then LogIn replaces it', async () => {
     const guest = jest.spyOn(ApiClient, 'refreshPasswordNoAuthUser').mockResolvedValue({ success: true });
     const signedIn = jest.spyOn(ApiClient, 'refreshPasswordUser');
-    const { store, stackNames, ref } = await open(RECOVERY);
+    const { store, stackNames, navigation } = await open(RECOVERY);
     submit('abcdef12', 'abcdef12');
     expect(await screen.findByText('Пароль успешно')).toBeTruthy();
     expect(screen.getByText('изменен')).toBeTruthy();
@@ -74,13 +76,13 @@ describe('NewPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('success-good'));
     expect(store.getState().auth.success).toBe(false);
     await waitFor(() => expect(stackNames()).toEqual(['Auth', 'LogIn', 'ResetPassword', 'SmsCode', 'LogIn']));
-    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it('signed in from the profile changes it with the token, then MyProfile without a back arrow replaces it', async () => {
     const signedIn = jest.spyOn(ApiClient, 'refreshPasswordUser').mockResolvedValue({ success: true });
     const guest = jest.spyOn(ApiClient, 'refreshPasswordNoAuthUser');
-    const { stackNames, ref } = await open(CHANGE);
+    const { stackNames, navigation } = await open(CHANGE);
     submit('abcdef12', 'abcdef12');
     await screen.findByText('Пароль успешно');
     expect(signedIn).toHaveBeenCalledWith('access-9', 'abcdef12', 'abcdef12');
@@ -89,7 +91,7 @@ describe('NewPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('success-good'));
     // Replaced, not gone back to: the profile below stays.
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'MyProfile', 'MyProfile']));
-    expect(ref.getCurrentRoute()?.params).toEqual({ isDisableBack: true });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ isDisableBack: true });
   });
 
   it.each([
@@ -119,9 +121,12 @@ describe('NewPasswordScreen', () => {
     expect(guest).toHaveBeenCalledTimes(1);
   });
 
-  it('wraps a header title too long for its third of the row instead of cutting it short', async () => {
+  it('keeps the header title on one line in the whole room between the arrow and the right end', async () => {
     await open(RECOVERY);
-    // The title sits in a third of a 390-point row: one line would end it in "Новый паро…".
-    expect(screen.getByText('Новый пароль').props.numberOfLines ?? 0).toBe(0);
+    // In a third of the row one line would end it in "Новый паро…"; the header gives it the
+    // window's width less the two 44-point ends, so it keeps one line uncut at 360 points.
+    const title = screen.getByText('Новый пароль');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({ flex: 1 });
   });
 });

@@ -2,28 +2,27 @@
 // profile (signed in, by token).
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { replaceRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { setSuccess } from '@state/actions';
 import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';
-import { styles } from '@ui/styles';
-import { Banner, useBanner } from '@ui/widgets';
+import { styles, units } from '@ui/styles';
+import { PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
+import { SlideDialog } from '@ui/widgets/lazyPieces';
 
-import FormHeader from './FormHeader';
-import NextButton from './NextButton';
 import PasswordPair from './PasswordPair';
-import SuccessModal from './SuccessModal';
 import { passwordProblem } from './passwordRules';
-import { useSubmitGuard } from './submitGuard';
-import { useStaticMount } from './useStaticMount';
 
 export const CHANGE_FAILED = 'Не удалось обновить пароль';
 export const RECOVERY_FAILED = 'Не удалось восстановить пароль';
 const LEAVE_DELAY_MS = 300;
+const SUCCESS_LINES = ['Пароль успешно', 'изменен'];
 
 const EMPTY_TEXTS = { password: 'Введите новый пароль', passwordRepeat: 'Повторите новый пароль' };
 
@@ -37,15 +36,15 @@ export function isRecovery(state: Pick<NavigationState, 'routes' | 'index'>): bo
   return below?.name === 'SmsCode' && (below.params as { reset?: boolean } | undefined)?.reset === true;
 }
 
-export default function NewPasswordScreen({ navigation }: ScreenProps<'NewPassword'>) {
+export default function NewPasswordScreen({ navigation, route }: ScreenProps<'NewPassword'>) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
-  const loading = useStaticMount();
   const [password, setPassword] = useState('');
   const [passwordRepeat, setPasswordRepeat] = useState('');
   const [isShowComplete, setIsShowComplete] = useState(false);
-  const { isNotification, notificationText, showNotification } = useBanner();
-  const guard = useSubmitGuard();
+  const banner = useBanner();
+  const { showNotification } = banner;
+  const guard = useSubmit();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -90,26 +89,33 @@ export default function NewPasswordScreen({ navigation }: ScreenProps<'NewPasswo
     }, LEAVE_DELAY_MS);
   };
 
-  if (loading) return <View style={styles.container} />;
-
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <Banner visible={isNotification} text={notificationText} />
-        <FormHeader title="Новый пароль" onBack={() => navigation.goBack()} />
-        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.contentView}>
-            <PasswordPair
-              password={password}
-              passwordRepeat={passwordRepeat}
-              onChangePassword={setPassword}
-              onChangePasswordRepeat={setPasswordRepeat}
-            />
-            <NextButton testID="new-password-next" label="Далее" glowing onPress={onPressNext} />
-          </View>
-        </ScrollView>
-        <SuccessModal visible={isShowComplete} lines={['Пароль успешно', 'изменен']} onPressGood={onPressGood} />
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={<ScreenHeader title="Новый пароль" onBack={() => navigation.goBack()} />}
+      banner={banner}
+      scroll
+      keyboard
+      overlays={
+        <SlideDialog
+          testID="success-modal"
+          visible={isShowComplete}
+          lines={SUCCESS_LINES}
+          buttons={[{ label: 'Хорошо', onPress: onPressGood, testID: 'success-good' }]}
+          onRequestClose={onPressGood}
+        />
+      }
+    >
+      <View style={styles.contentView}>
+        <PasswordPair
+          password={password}
+          passwordRepeat={passwordRepeat}
+          onChangePassword={setPassword}
+          onChangePasswordRepeat={setPasswordRepeat}
+        />
+        <PrimaryButton testID="new-password-next" label="Далее" width={units.W - 88} onPress={onPressNext} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }

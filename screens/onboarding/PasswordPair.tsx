@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { stylesPassword, stylesSmsCode } from '@ui/styles';
+import { colors, stylesPassword, stylesSmsCode, units } from '@ui/styles';
+import { PasswordField } from '@ui/widgets';
 
-import PasswordField from './PasswordField';
-import { PASSWORD_HINT } from './passwordRules';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from './passwordRules';
 
 export interface PasswordPairProps {
   password: string;
@@ -18,29 +17,20 @@ export interface PasswordPairProps {
  * and its repeat, each field with its own eye.
  */
 export default function PasswordPair({ password, passwordRepeat, onChangePassword, onChangePasswordRepeat }: PasswordPairProps) {
-  const [eye, setEye] = useState(false);
-  const [eyeRepeat, setEyeRepeat] = useState(false);
+  const field = { width: units.W - 88, maxLength: PASSWORD_MAX_LENGTH, placeholderTextColor: colors.grey };
   return (
     <>
       <View style={stylesSmsCode.form}>
         <Text style={stylesSmsCode.formTextTop}>{PASSWORD_HINT}</Text>
       </View>
       <View style={[stylesPassword.passwordView, { gap: 20 }]}>
+        <PasswordField {...field} testID="password" value={password} placeholder="Пароль" onChangeText={onChangePassword} />
         <PasswordField
-          testID="password"
-          value={password}
-          placeholder="Пароль"
-          onChangeText={onChangePassword}
-          visible={eye}
-          onToggleVisible={() => setEye((v) => !v)}
-        />
-        <PasswordField
+          {...field}
           testID="password-repeat"
           value={passwordRepeat}
           placeholder="Повторите пароль"
           onChangeText={onChangePasswordRepeat}
-          visible={eyeRepeat}
-          onToggleVisible={() => setEyeRepeat((v) => !v)}
         />
       </View>
     </>

@@ -5,9 +5,9 @@ import { ApiClient } from '@api/client';
 import type { TokenAnswer } from '@api/records';
 import { settleTestStores } from '@state/testing/testStore';
 import { shadows } from '@ui/styles';
+import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import PasswordScreen, { REGISTER_FAILED } from './PasswordScreen';
-import { deferred, renderInStack } from './testing/stackKit';
 
 const mockTokens = new Map<string, string>();
 jest.mock('@platform/tokenStorage', () => ({
@@ -30,8 +30,9 @@ const AUTH = {
 const TOKENS: TokenAnswer = { statusCode: 200, token: 'access-1', refreshToken: 'refresh-1' };
 
 async function open(auth: object = AUTH) {
-  const rendered = await renderInStack({ Password: PasswordScreen }, [{ name: 'Auth' }, { name: 'SignUp' }, { name: 'SmsCode' }, { name: 'Password' }], {
-    auth,
+  const rendered = await renderScreen({ Password: PasswordScreen }, {
+    stack: [{ name: 'Auth' }, { name: 'SignUp' }, { name: 'SmsCode' }, { name: 'Password' }],
+    saved: { auth },
   });
   await screen.findByPlaceholderText('Пароль');
   return rendered;

@@ -1,44 +1,36 @@
 // The third registration step: choose a password, create the account with what the sign-up
 // steps left in `auth`, keep the token pair and go on to the personal data.
-import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { useAppGetState } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
 import { session } from '@state/session';
-import { styles } from '@ui/styles';
-import { Banner, LoadingOverlay, useBanner } from '@ui/widgets';
+import { styles, units } from '@ui/styles';
+import { PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
 
-import FormHeader from './FormHeader';
-import NextButton from './NextButton';
 import PasswordPair from './PasswordPair';
 import { passwordProblem, passwordsAgree } from './passwordRules';
-import { useSubmitGuard } from './submitGuard';
-import { setDarkStatusBar } from './useStaticMount';
 
 export const REGISTER_FAILED = 'Ошибка регистрации пользователя';
 
 const EMPTY_TEXTS = { password: 'Введите пароль', passwordRepeat: 'Повторите пароль' };
 
-export default function PasswordScreen({ navigation }: ScreenProps<'Password'>) {
+export default function PasswordScreen({ navigation, route }: ScreenProps<'Password'>) {
   // The container part: `auth` is read fresh at the press, so nothing is kept from a render.
   const getState = useAppGetState();
   const [password, setPassword] = useState('');
   const [passwordRepeat, setPasswordRepeat] = useState('');
   const [isNext, setIsNext] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const { isNotification, notificationText, showNotification } = useBanner();
-  const guard = useSubmitGuard();
-
-  useEffect(() => {
-    setDarkStatusBar();
-    // The overlay covers the first pass; the form is usable once mounted.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(false);
-  }, []);
+  const [loading, setLoading] = useState(false);
+  const banner = useBanner();
+  const { showNotification } = banner;
+  const guard = useSubmit();
 
   const onChangePassword = (text: string) => {
     setPassword(text);
@@ -85,23 +77,24 @@ export default function PasswordScreen({ navigation }: ScreenProps<'Password'>) 
   };
 
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <Banner visible={isNotification} text={notificationText} />
-        <FormHeader title="Пароль" onBack={() => navigation.goBack()} />
-        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.contentView}>
-            <PasswordPair
-              password={password}
-              passwordRepeat={passwordRepeat}
-              onChangePassword={onChangePassword}
-              onChangePasswordRepeat={onChangePasswordRepeat}
-            />
-            <NextButton testID="password-next" label="Далее" glowing={isNext} onPress={onPressNext} />
-          </View>
-        </ScrollView>
-        <LoadingOverlay visible={loading} />
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={<ScreenHeader title="Пароль" onBack={() => navigation.goBack()} />}
+      banner={banner}
+      loading={loading}
+      scroll
+      keyboard
+    >
+      <View style={styles.contentView}>
+        <PasswordPair
+          password={password}
+          passwordRepeat={passwordRepeat}
+          onChangePassword={onChangePassword}
+          onChangePasswordRepeat={onChangePasswordRepeat}
+        />
+        <PrimaryButton testID="password-next" label="Далее" width={units.W - 88} glowing={isNext} onPress={onPressNext} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }

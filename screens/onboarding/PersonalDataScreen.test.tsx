@@ -5,9 +5,9 @@ import { ApiClient } from '@api/client';
 import type { ApiEnvelope, UserData } from '@api/records';
 import type { DatePickerModalProps } from '@platform/datePickerTypes';
 import { settleTestStores } from '@state/testing/testStore';
+import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import PersonalDataScreen, { FIRST_BIRTH_DAY, SAVE_FAILED } from './PersonalDataScreen';
-import { deferred, renderInStack } from './testing/stackKit';
 
 jest.mock('@platform/tokenStorage', () => ({ getToken: async () => 'access-1' }));
 
@@ -42,7 +42,7 @@ const AUTH = {
 const SAVED: ApiEnvelope = { code: 200, success: true, data: { success: true } };
 
 async function open(auth: object = AUTH) {
-  const rendered = await renderInStack({ PersonalData: PersonalDataScreen }, [{ name: 'PersonalData' }], { auth });
+  const rendered = await renderScreen({ PersonalData: PersonalDataScreen }, { stack: [{ name: 'PersonalData' }], saved: { auth } });
   await screen.findByPlaceholderText('Фамилия*');
   return rendered;
 }

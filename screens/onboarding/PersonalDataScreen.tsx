@@ -2,30 +2,27 @@
 // save; then the first user record is kept and the success dialog leads to Home.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { MessengerEntry } from '@api/ops/account';
 import type { UserData } from '@api/records';
 import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import DatePickerModal from '@platform/datePicker';
 import { pickCroppedPhoto, type PickedPhoto } from '@platform/imagePicker';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { setIsEndRegister, setUserData } from '@state/actions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
 import { session } from '@state/session';
-import { AddPhoto, Appointments, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
+import { AddPhoto, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
-import { Banner, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
+import { PhoneField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
+import { DateField, parseDay } from '@ui/widgets/DateField';
+import { SlideDialog } from '@ui/widgets/lazyPieces';
 
-import { FieldShell } from './FieldShell';
-import { LocalTextInput } from './LocalTextInput';
-import NextButton from './NextButton';
-import SuccessModal from './SuccessModal';
 import { personalDataProblem } from './personalDataRules';
-import { useSubmitGuard } from './submitGuard';
-import { useStaticMount } from './useStaticMount';
 import { validateEmail } from './validateEmail';
 
 /** Shown when no request can be built: the chosen branch is not in the list the landing loaded. */
@@ -47,12 +44,11 @@ interface KeptUser {
   middleName: string | null;
 }
 
-export default function PersonalDataScreen({ navigation }: ScreenProps<'PersonalData'>) {
+export default function PersonalDataScreen({ navigation, route }: ScreenProps<'PersonalData'>) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
   const subdivision = useAppSelector((state) => state.auth.subdivision);
   const phone = useAppSelector((state) => state.auth.phone);
-  const loading = useStaticMount();
 
   // The typed names and e-mail stay out of the screen's state: a keystroke re-renders its own
   // field at most, and the save reads them here. null while a field was never touched.
@@ -63,13 +59,13 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     email: null,
   });
   const [dateBirthday, setDateBirthday] = useState<string | null>(null);
-  const [isDateBirthdayPickerVisible, setDateBirthdayPickerVisible] = useState(false);
   const [hideBirth, setHideBirth] = useState(false);
   const [social, setSocial] = useState<MessengerEntry[]>(emptySocial);
   const [image, setImage] = useState<PickedPhoto | null>(null);
   const [isShowComplete, setIsShowComplete] = useState(false);
-  const { isNotification, notificationText, showNotification } = useBanner();
-  const guard = useSubmitGuard();
+  const banner = useBanner();
+  const { showNotification } = banner;
+  const guard = useSubmit();
   const profileLoad = useRef<Promise<void> | null>(null);
 
   // The slice's type is the whole server record; this step knows only these fields of it.
@@ -94,7 +90,6 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
 
   const handleConfirmDateBirthdayPicker = (date: Date) => {
     setDateBirthday(dayjs(date).format('DD.MM.YYYY'));
-    setDateBirthdayPickerVisible(false);
   };
 
   // The typed names go with the profile's id, so the live channel and the colleague screens
@@ -164,20 +159,8 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
 
   // A change redraws its own part only: every other part of the form is kept from the last
   // render, so a messenger, the date or a banner does not redraw the icons, the masks and the fields.
-  const header = useMemo(
-    () => (
-      <View style={styles.top}>
-        <View style={styles.header}>
-          <View style={styles.headerLeft} />
-          <View style={stylesPersonalData.headerBody}>
-            <Text style={styles.titleScreen}>Личные данные</Text>
-          </View>
-          <View style={styles.headerRight} />
-        </View>
-      </View>
-    ),
-    [],
-  );
+  // No way back: the account exists already, and this step finishes it.
+  const header = useMemo(() => <ScreenHeader title="Личные данные" hideBack />, []);
 
   const photo = useMemo(
     () => (
@@ -192,25 +175,19 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
 
   const lastNameField = useMemo(
     () =>
-      field(
-        <LocalTextInput testID="last-name" style={nameStyle} placeholder="Фамилия*" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.lastName = text)} />,
-      ),
+      <NameField testID="last-name" placeholder="Фамилия*" onChangeText={(text) => (typed.current.lastName = text)} />,
     [],
   );
 
   const firstNameField = useMemo(
     () =>
-      field(
-        <LocalTextInput testID="first-name" style={nameStyle} placeholder="Имя*" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.firstName = text)} />,
-      ),
+      <NameField testID="first-name" placeholder="Имя*" onChangeText={(text) => (typed.current.firstName = text)} />,
     [],
   );
 
   const middleNameField = useMemo(
     () =>
-      field(
-        <LocalTextInput testID="middle-name" style={nameStyle} placeholder="Отчество" placeholderTextColor={colors.grey} onChangeText={(text) => (typed.current.middleName = text)} />,
-      ),
+      <NameField testID="middle-name" placeholder="Отчество" onChangeText={(text) => (typed.current.middleName = text)} />,
     [],
   );
 
@@ -218,14 +195,15 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     () => (
       <View style={stylesPersonalData.blockView}>
         <Text style={[stylesPersonalData.titleBlock, local.title]}>Дата рождения</Text>
-        <Pressable testID="birth-date" role="button" onPress={() => setDateBirthdayPickerVisible(true)}>
-          {field(
-            <View style={local.dateRow}>
-              <Text style={[stylesPersonalData.loginInput, !dateBirthday && local.placeholder]}>{dateBirthday ?? 'дд.мм.гггг.'}</Text>
-              <Appointments color={colors.hairlineBlock} />
-            </View>,
-          )}
-        </Pressable>
+        <DateField
+          testID="birth-date"
+          width={units.W - 88}
+          value={parseDay(dateBirthday)}
+          placeholder="дд.мм.гггг."
+          minimumDate={FIRST_BIRTH_DAY}
+          maximumDate={new Date()}
+          onConfirm={handleConfirmDateBirthdayPicker}
+        />
       </View>
     ),
     [dateBirthday],
@@ -254,18 +232,17 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     () => (
       <View style={stylesPersonalData.blockView}>
         <Text style={[stylesPersonalData.titleBlock, local.title]}>E-mail</Text>
-        {field(
-          <LocalTextInput
-            testID="email"
-            style={nameStyle}
-            placeholder="ivanov@velmora.ru"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            onChangeText={(text) => (typed.current.email = text)}
-          />,
-        )}
+        <TextField
+          testID="email"
+          width={units.W - 88}
+          inputStyle={nameInput}
+          placeholder="ivanov@velmora.ru"
+          placeholderTextColor={colors.grey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          onChangeText={(text) => (typed.current.email = text)}
+        />
       </View>
     ),
     [],
@@ -298,25 +275,37 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
         <View style={[local.stack, local.socialList]}>
           <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
             <Telegram />
-            {field(
-              <TextInput testID="telegram" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="Telegram" placeholderTextColor={colors.grey} autoCapitalize="none" value={messengerValue('telegram') ?? ''} onChangeText={(v) => setMessenger('telegram', v)} />,
-              units.W - 138,
-            )}
+            <TextField
+              testID="telegram"
+              width={SOCIAL_WIDTH}
+              inputStyle={socialInput}
+              placeholder="Telegram"
+              placeholderTextColor={colors.grey}
+              autoCapitalize="none"
+              value={messengerValue('telegram') ?? ''}
+              onChangeText={(v) => setMessenger('telegram', v)}
+            />
           </View>
           <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="whatsApp">
             <WhatsApp />
-            {field(<PhoneInput value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />, units.W - 138)}
+            <PhoneField width={SOCIAL_WIDTH} value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />
           </View>
           <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="viber">
             <Viber />
-            {field(<PhoneInput value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />, units.W - 138)}
+            <PhoneField width={SOCIAL_WIDTH} value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />
           </View>
           <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
             <Vk />
-            {field(
-              <TextInput testID="vk" style={[stylesPersonalData.loginInputSocial, local.input]} placeholder="VKontakte id" placeholderTextColor={colors.grey} keyboardType="number-pad" value={messengerValue('vk') ?? ''} onChangeText={(v) => setMessenger('vk', v)} />,
-              units.W - 138,
-            )}
+            <TextField
+              testID="vk"
+              width={SOCIAL_WIDTH}
+              inputStyle={socialInput}
+              placeholder="VKontakte id"
+              placeholderTextColor={colors.grey}
+              keyboardType="number-pad"
+              value={messengerValue('vk') ?? ''}
+              onChangeText={(v) => setMessenger('vk', v)}
+            />
           </View>
         </View>
       </View>
@@ -324,68 +313,70 @@ export default function PersonalDataScreen({ navigation }: ScreenProps<'Personal
     [messengerValue, setMessenger],
   );
 
-  if (loading) return <View style={styles.container} />;
-
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <Banner visible={isNotification} text={notificationText} />
-        {header}
-        <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.scroll}>
-            <View style={styles.contentView}>
-              <View style={stylesSmsCode.form}>
-                <Text style={stylesSmsCode.formTextTop}>Для успешного завершения регистрации заполните личные данные</Text>
-              </View>
-              {photo}
-
-              <View style={stylesPersonalData.blockView}>
-                <Text style={[stylesPersonalData.titleBlock, local.title]}>ФИО</Text>
-                <View style={local.stack}>
-                  {lastNameField}
-                  {firstNameField}
-                  {middleNameField}
-                </View>
-              </View>
-
-              {birthDate}
-
-              {hideBirthBox}
-
-              {emailField}
-
-              {branchAndPhone}
-
-              {messengers}
-
-              <NextButton testID="personal-data-next" label="Готово" glowing onPress={onPressNext} style={local.button} />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <DatePickerModal
-          visible={isDateBirthdayPickerVisible}
-          date={new Date()}
-          minimumDate={FIRST_BIRTH_DAY}
-          maximumDate={new Date()}
-          locale="ru-RU"
-          title="Выберите дату"
-          confirmText="Выбрать"
-          cancelText="Отмена"
-          onConfirm={handleConfirmDateBirthdayPicker}
-          onCancel={() => setDateBirthdayPickerVisible(false)}
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={header}
+      banner={banner}
+      scroll
+      keyboard
+      contentStyle={local.scroll}
+      overlays={
+        <SlideDialog
+          testID="success-modal"
+          visible={isShowComplete}
+          lines={SUCCESS_LINES}
+          buttons={[{ label: 'Хорошо', onPress: () => void onPressGood(), testID: 'success-good' }]}
+          onRequestClose={() => void onPressGood()}
         />
-        <SuccessModal visible={isShowComplete} lines={['Регистрация прошла', 'успешно']} onPressGood={onPressGood} />
+      }
+    >
+      <View style={styles.contentView}>
+        <View style={stylesSmsCode.form}>
+          <Text style={stylesSmsCode.formTextTop}>Для успешного завершения регистрации заполните личные данные</Text>
+        </View>
+        {photo}
+
+        <View style={stylesPersonalData.blockView}>
+          <Text style={[stylesPersonalData.titleBlock, local.title]}>ФИО</Text>
+          <View style={local.stack}>
+            {lastNameField}
+            {firstNameField}
+            {middleNameField}
+          </View>
+        </View>
+
+        {birthDate}
+
+        {hideBirthBox}
+
+        {emailField}
+
+        {branchAndPhone}
+
+        {messengers}
+
+        <PrimaryButton testID="personal-data-next" label="Готово" width={units.W - 88} onPress={onPressNext} style={local.button} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
-/** A text field's inset shell. */
-function field(child: React.ReactNode, width = units.W - 88) {
+const SUCCESS_LINES = ['Регистрация прошла', 'успешно'];
+const SOCIAL_WIDTH = units.W - 138;
+
+/** A name field: the typed text stays in it, the screen is only told. */
+function NameField({ testID, placeholder, onChangeText }: { testID: string; placeholder: string; onChangeText: (text: string) => void }) {
   return (
-    <FieldShell width={width} style={local.field}>
-      {child}
-    </FieldShell>
+    <TextField
+      testID={testID}
+      width={units.W - 88}
+      inputStyle={nameInput}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      onChangeText={onChangeText}
+    />
   );
 }
 
@@ -397,10 +388,6 @@ const local = StyleSheet.create({
   // Read-only values start where their block titles and the fields' texts do.
   value: { marginLeft: 16 },
   stack: { gap: 12 },
-  field: { justifyContent: 'center', paddingHorizontal: 16 },
-  input: { height: '100%', ...noFocusRing },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  placeholder: { opacity: 0.4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', width: units.W - 88, marginTop: 16 },
   box: { alignItems: 'center', justifyContent: 'center' },
   // Its longer line just fits beside the box on a 390-point phone; on a narrower one the label
@@ -413,4 +400,6 @@ const local = StyleSheet.create({
   button: { marginTop: 30 },
 });
 
-const nameStyle = [stylesPersonalData.loginInput, local.input];
+// This form's texts have no letter spacing, unlike the log-in fields the kit's input starts from.
+const nameInput = [stylesPersonalData.loginInput, { letterSpacing: 0 }];
+const socialInput = [stylesPersonalData.loginInputSocial, { letterSpacing: 0 }];

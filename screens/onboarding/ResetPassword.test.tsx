@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { ApiClient } from '@api/client';
 import { settleTestStores } from '@state/testing/testStore';
 import { shadows } from '@ui/styles';
+import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import ResetPasswordScreen, { RESET_TEXTS, validatePhone } from './ResetPassword';
-import { deferred, renderInStack } from './testing/stackKit';
 
 const PHONE = '+7 (900) 123 45 67';
 const EARLIER = '+7 (911) 000 00 00';
@@ -17,8 +17,9 @@ afterEach(async () => {
 });
 
 async function open() {
-  const rendered = await renderInStack({ ResetPassword: ResetPasswordScreen }, [{ name: 'Auth' }, { name: 'LogIn' }, { name: 'ResetPassword' }], {
-    auth: { phone: EARLIER, smsCode: null },
+  const rendered = await renderScreen({ ResetPassword: ResetPasswordScreen }, {
+    stack: [{ name: 'Auth' }, { name: 'LogIn' }, { name: 'ResetPassword' }],
+    saved: { auth: { phone: EARLIER, smsCode: null } },
   });
   await screen.findByPlaceholderText('+7 (999) 999 99 99');
   return rendered;
@@ -45,13 +46,13 @@ describe('ResetPassword', () => {
 
   it('a sent code stores the masked number and opens SmsCode in its recovery flow', async () => {
     const send = jest.spyOn(ApiClient, 'sendSmsCodeCheckUser').mockResolvedValue({ id: 77 });
-    const { store, stackNames, ref } = await open();
+    const { store, stackNames, navigation } = await open();
     typePhone('9001234567');
     await press();
     expect(send).toHaveBeenCalledWith(PHONE);
     expect(store.getState().auth).toMatchObject({ phone: PHONE, smsCode: 77 });
     expect(stackNames()).toEqual(['Auth', 'LogIn', 'ResetPassword', 'SmsCode']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ reset: true });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ reset: true });
   });
 
   it.each([

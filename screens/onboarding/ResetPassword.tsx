@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { setPhone } from '@state/actions';
 import { sendSmsCodeCheckUser } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
-import { Surface, colors, styles, stylesSmsCode, units } from '@ui/styles';
-import { Banner, PhoneInput, useBanner } from '@ui/widgets';
-
-import FormHeader from './FormHeader';
-import NextButton from './NextButton';
-import { useSubmitGuard } from './submitGuard';
+import { stylesSmsCode, units } from '@ui/styles';
+import { PhoneField, PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
 
 const PHONE_LENGTH = 18;
 
@@ -35,6 +33,7 @@ type SendResult = Awaited<ReturnType<ReturnType<typeof sendSmsCodeCheckUser>>>;
 
 export interface ResetPasswordProps {
   navigation: StackNavigator & { goBack(): void };
+  route: { name: string; params?: object };
   auth: AuthState;
   /** The `auth` slice as it is now, for reads right after an awaited dispatch. */
   getAuth: () => AuthState;
@@ -43,20 +42,12 @@ export interface ResetPasswordProps {
 }
 
 /** Starts a password recovery: sends a code to the account's phone and opens the code screen. */
-export function ResetPassword({ navigation, getAuth, ...actions }: ResetPasswordProps) {
+export function ResetPassword({ navigation, route, getAuth, ...actions }: ResetPasswordProps) {
   const [phone, setPhoneText] = useState('');
   const [isNext, setIsNext] = useState(false);
-  const [loading, setLoading] = useState(true);
   const banner = useBanner();
   // A second press while a send is under way would stack a second code screen.
-  const guard = useSubmitGuard();
-
-  useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.background, true);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(false);
-  }, []);
+  const guard = useSubmit();
 
   const onChangePhone = (text: string) => {
     setPhoneText(text);
@@ -90,37 +81,41 @@ export function ResetPassword({ navigation, getAuth, ...actions }: ResetPassword
       if (smsCode !== null && smsCode !== undefined) pushRoute(navigation, 'SmsCode', { reset: true });
     });
 
-  if (loading) return <View />;
-
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <FormHeader title="Восстановление пароля" onBack={() => navigation.goBack()} />
-        <View style={styles.content}>
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[stylesSmsCode.form, local.form]}>
-            <Text style={[stylesSmsCode.formTextTop, local.text]}>
-              Если вы забыли пароль, введите номер телефона. На указанный номер будет отправлено SMS с кодом подтверждения
-            </Text>
-            <Surface kind="insetField" width={units.W - 88} height={40} style={local.field}>
-              <PhoneInput value={phone} setValue={onChangePhone} />
-            </Surface>
-            <NextButton testID="reset-next" label="Далее" glowing={isNext} onPress={() => void onPressNext()} style={local.next} />
-          </ScrollView>
-        </View>
-        <Banner visible={banner.isNotification} text={banner.notificationText} variant={banner.variant} />
-      </View>
-    </View>
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={<ScreenHeader title="Восстановление пароля" onBack={() => navigation.goBack()} />}
+      banner={banner}
+      scroll
+      keyboard
+      contentStyle={[stylesSmsCode.form, local.form]}
+    >
+      <Text style={[stylesSmsCode.formTextTop, local.text]}>
+        Если вы забыли пароль, введите номер телефона. На указанный номер будет отправлено SMS с кодом подтверждения
+      </Text>
+      <PhoneField width={units.W - 88} outerStyle={local.field} value={phone} setValue={onChangePhone} />
+      <PrimaryButton
+        testID="reset-next"
+        label="Далее"
+        width={units.W - 88}
+        glowing={isNext}
+        onPress={() => void onPressNext()}
+        style={local.next}
+      />
+    </ScreenFrame>
   );
 }
 
 /** The store container: `auth`, the recovery sender and `setPhone`. */
-export default function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPassword'>) {
+export default function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const auth = useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
   return (
     <ResetPassword
       navigation={navigation}
+      route={route}
       auth={auth}
       getAuth={() => getState().auth}
       sendSmsCodeCheckUser={(phone) => dispatch(sendSmsCodeCheckUser(phone))}
@@ -132,6 +127,6 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPa
 const local = StyleSheet.create({
   form: { paddingBottom: 40 },
   text: { maxWidth: '80%' },
-  field: { marginTop: 30, paddingHorizontal: 16, justifyContent: 'center' },
+  field: { marginTop: 30 },
   next: { marginTop: 30, marginBottom: 40 },
 });

@@ -7,13 +7,14 @@ import { setLogSink } from '@platform/logger';
 import { setConnectivityQuery } from '@platform/network';
 import { settleTestStores } from '@state/testing/testStore';
 import { shadows } from '@ui/styles';
+import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import SignUpScreen, { SIGN_UP_TEXTS } from './SignUp';
-import { renderInStack } from './testing/stackKit';
 
 type SheetCall = { options: string[]; title?: string; cancel?: number; pick: (index?: number) => void };
 const mockSheets: SheetCall[] = [];
 jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
   useActionSheet: () => ({
     showActionSheetWithOptions: (
       o: { options: string[]; title?: string; cancelButtonIndex?: number },
@@ -57,7 +58,7 @@ afterEach(async () => {
 
 async function open(list: SubdivisionItem[] | null = BRANCHES) {
   const load = jest.spyOn(ApiClient, 'getSubdivisionList').mockImplementation(() => later(list ?? undefined));
-  const rendered = await renderInStack({ SignUp: SignUpScreen }, [{ name: 'Auth' }, { name: 'SignUp' }]);
+  const rendered = await renderScreen({ SignUp: SignUpScreen }, { stack: [{ name: 'Auth' }, { name: 'SignUp' }] });
   // Lets the network answer and the list land inside act.
   await act(() => new Promise((done) => setTimeout(done, 5)));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -103,7 +104,7 @@ describe('SignUp', () => {
   it('checks the formatted phone, the number and the first matching id, sends the code and opens SmsCode', async () => {
     const check = jest.spyOn(ApiClient, 'chekSubdivisionUser').mockResolvedValue({ success: true });
     const send = jest.spyOn(ApiClient, 'sendSmsCode').mockResolvedValue({ id: 41 });
-    const { store, stackNames, ref } = await open();
+    const { store, stackNames, navigation } = await open();
     fill({ number: '100065 ' });
     // The branch is stored the moment it is chosen.
     expect(store.getState().auth.subdivision).toBe(ROSTOV);
@@ -111,7 +112,7 @@ describe('SignUp', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Auth', 'SignUp', 'SmsCode']));
     expect(check).toHaveBeenCalledWith(PHONE, '100065 ', 6);
     expect(send).toHaveBeenCalledWith(PHONE);
-    expect(ref.getCurrentRoute()?.params).toEqual({ reset: false });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ reset: false });
     expect(store.getState().auth).toMatchObject({ phone: PHONE, numberTab: '100065 ', smsCode: 41, subdivision: ROSTOV });
   });
 
@@ -183,12 +184,12 @@ describe('SignUp', () => {
   });
 
   it('opens each legal text from its underlined words', async () => {
-    const { stackNames, ref } = await open();
+    const { stackNames, navigation } = await open();
     const targets = ['Politics', 'Agreement', 'UserPolicy'];
     for (const [i, target] of targets.entries()) {
       fireEvent.press(screen.getByTestId(`signup-consent-link-${i}`));
       await waitFor(() => expect(stackNames()).toEqual(['Auth', 'SignUp', target]));
-      act(() => ref.goBack());
+      act(() => navigation.goBack());
       await waitFor(() => expect(stackNames()).toEqual(['Auth', 'SignUp']));
     }
   });

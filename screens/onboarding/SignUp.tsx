@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { SubdivisionItem } from '@api/records';
@@ -8,22 +7,20 @@ import { pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
-import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { setNumberTab, setPhone, setSubdivision } from '@state/actions';
 import { sendSmsCode } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import { compareCodeUnits } from '@state/textOrder';
 import type { AuthState } from '@state/types';
 import { ArrowBottomBlue, ArrowTopBlue } from '@ui/icons';
-import { Surface, colors, styles, stylesSignUp, units } from '@ui/styles';
-import { Banner, LoadingOverlay, PhoneInput, noFocusRing, useBanner } from '@ui/widgets';
+import { Surface, stylesSignUp, units } from '@ui/styles';
+import { CheckBox, PhoneField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
+import { ChooserSheet, type ChooserOption, type SheetHandle } from '@ui/widgets/sheets';
 
-import BranchPicker, { PICKER_CANCEL, PICKER_TITLE, type BranchPickerHandle } from './BranchPicker';
-import ConsentBox from './ConsentBox';
-import FormHeader from './FormHeader';
-import NextButton from './NextButton';
-import { useSubmitGuard } from './submitGuard';
-
+const PICKER_TITLE = 'Выберите подразделение';
+const PICKER_CANCEL = 'Отмена';
 /** The placeholder of the branch field; while it is shown no branch is chosen. */
 export const NO_BRANCH = PICKER_TITLE;
 const PHONE_LENGTH = 18;
@@ -40,6 +37,13 @@ export const SIGN_UP_TEXTS = {
   smsFailed: 'Не удалось отправить sms сообщение, попробуйте позже',
   checkFailed: 'Не удалось проверить подразделение и табельный номер',
 } as const;
+
+// The three consents, each with the text its underlined words open.
+const CONSENTS: readonly { before: string; link: string; after?: string; route: 'Politics' | 'Agreement' | 'UserPolicy' }[] = [
+  { before: 'Нажимая на кнопку, я соглашаюсь с ', link: 'Политикой конфиденциальности', after: ' ', route: 'Politics' },
+  { before: 'Я даю свое согласие на обработку ', link: 'персональных данных', route: 'Agreement' },
+  { before: 'Нажимая на кнопку, я соглашаюсь с ', link: 'пользовательским соглашением', route: 'UserPolicy' },
+];
 
 type SmsSendResult = Awaited<ReturnType<ReturnType<typeof sendSmsCode>>>;
 
@@ -94,14 +98,12 @@ export function SignUp(props: SignUpProps) {
   const [phone, setPhoneText] = useState('');
   const [consents, setConsents] = useState<readonly [boolean, boolean, boolean]>([false, false, false]);
   const banner = useBanner();
-  const picker = useRef<BranchPickerHandle>(null);
-  const guard = useSubmitGuard();
+  const picker = useRef<SheetHandle>(null);
+  const guard = useSubmit();
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.background, true);
     // Not waited for: the list request runs alongside, and only an offline answer ends the spinner early.
     isConnected().then(
       (online) => {
@@ -122,9 +124,11 @@ export function SignUp(props: SignUpProps) {
   }, []);
 
   const branches = useMemo(() => sortBranches(Array.isArray(subdivisions) ? subdivisions : []), [subdivisions]);
+  const options = useMemo(() => branches.map((b) => ({ key: String(b.id), label: b.name })), [branches]);
   const isNext = consents[0] && consents[1] && consents[2];
 
-  const onSelectSubdivision = (name: string) => {
+  const onSelectSubdivision = ({ label: name }: ChooserOption) => {
+    // A branch that bears the cancel row's name cannot be told from it on the iOS sheet.
     if (name === PICKER_CANCEL) return;
     // Stored at once, so `subdivision` holds the name even if registration goes no further.
     props.setSubdivision(name);
@@ -189,86 +193,78 @@ export function SignUp(props: SignUpProps) {
   const fieldWidth = units.W - 88;
 
   return (
-    <GestureHandlerRootView style={styles.container}>
-      <View style={styles.containerView}>
-        <FormHeader title="Регистрация" onBack={() => navigation.goBack()} />
-        <View style={styles.content}>
-          {!isConnect ? (
-            <NoConnectionScreen navigation={navigation} route={route} />
-          ) : (
-            <ScrollView
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={local.form}
-            >
-              <View style={[stylesSignUp.inputsView, local.fields]}>
-                <Surface kind="insetField" width={fieldWidth} height={40} style={local.field}>
-                  <Pressable
-                    testID="signup-branch"
-                    role="button"
-                    style={[stylesSignUp.subdivision, local.branchField]}
-                    onPress={() => picker.current?.open()}
-                  >
-                    <Text style={[stylesSignUp.subdivisionText, local.branchText]} numberOfLines={1}>
-                      {selectedSubdivision}
-                    </Text>
-                    {selectedSubdivision === NO_BRANCH ? <ArrowBottomBlue /> : <ArrowTopBlue />}
-                  </Pressable>
-                </Surface>
-                <Surface kind="insetField" width={fieldWidth} height={40} style={local.field}>
-                  <TextInput
-                    testID="signup-number"
-                    style={[styles.loginInput, local.input, noFocusRing]}
-                    value={numberTab}
-                    onChangeText={onChangeNumber}
-                    placeholder="Табельный номер"
-                    placeholderTextColor="rgba(0, 0, 0, 0.3)"
-                    maxLength={NUMBER_TAB_MAX_LENGTH}
-                  />
-                </Surface>
-                <Surface kind="insetField" width={fieldWidth} height={40} style={[local.field, local.phoneField]}>
-                  <PhoneInput value={phone} setValue={setPhoneText} />
-                </Surface>
-                <View style={local.consents}>
-                  <ConsentRow
-                    index={0}
-                    checked={consents[0]}
-                    onToggle={changeCheckedCheckBox}
-                    before="Нажимая на кнопку, я соглашаюсь с "
-                    link="Политикой конфиденциальности"
-                    after=" "
-                    onLink={() => pushRoute(navigation, 'Politics')}
-                  />
-                  <ConsentRow
-                    index={1}
-                    checked={consents[1]}
-                    onToggle={changeCheckedCheckBox}
-                    before="Я даю свое согласие на обработку "
-                    link="персональных данных"
-                    onLink={() => pushRoute(navigation, 'Agreement')}
-                  />
-                  <ConsentRow
-                    index={2}
-                    checked={consents[2]}
-                    onToggle={changeCheckedCheckBox}
-                    before="Нажимая на кнопку, я соглашаюсь с "
-                    link="пользовательским соглашением"
-                    onLink={() => pushRoute(navigation, 'UserPolicy')}
-                  />
-                </View>
-              </View>
-              <NextButton testID="signup-next" label="Далее" glowing={isNext} onPress={() => void onPressNext()} style={local.next} />
-            </ScrollView>
-          )}
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={<ScreenHeader title="Регистрация" onBack={() => navigation.goBack()} />}
+      isConnect={isConnect}
+      banner={banner}
+      loading={loading}
+      scroll
+      gestures
+      contentStyle={local.form}
+      overlays={
+        isConnect ? (
+          <ChooserSheet
+            ref={picker}
+            testID="branch"
+            title={PICKER_TITLE}
+            cancelLabel={PICKER_CANCEL}
+            options={options}
+            selectedKey={options.find((o) => o.label === selectedSubdivision)?.key ?? null}
+            onSelect={onSelectSubdivision}
+          />
+        ) : null
+      }
+    >
+      <View style={[stylesSignUp.inputsView, local.fields]}>
+        <Surface kind="insetField" width={fieldWidth} height={40} style={local.field}>
+          <Pressable
+            testID="signup-branch"
+            role="button"
+            style={[stylesSignUp.subdivision, local.branchField]}
+            onPress={() => picker.current?.open()}
+          >
+            <Text style={[stylesSignUp.subdivisionText, local.branchText]} numberOfLines={1}>
+              {selectedSubdivision}
+            </Text>
+            {selectedSubdivision === NO_BRANCH ? <ArrowBottomBlue /> : <ArrowTopBlue />}
+          </Pressable>
+        </Surface>
+        <TextField
+          testID="signup-number"
+          width={fieldWidth}
+          outerStyle={local.field}
+          value={numberTab}
+          onChangeText={onChangeNumber}
+          placeholder="Табельный номер"
+          maxLength={NUMBER_TAB_MAX_LENGTH}
+        />
+        <PhoneField width={fieldWidth} value={phone} setValue={setPhoneText} />
+        <View style={local.consents}>
+          {CONSENTS.map((consent, i) => (
+            <ConsentRow
+              key={consent.route}
+              index={i as 0 | 1 | 2}
+              checked={consents[i]}
+              onToggle={changeCheckedCheckBox}
+              before={consent.before}
+              link={consent.link}
+              after={consent.after}
+              onLink={() => pushRoute(navigation, consent.route)}
+            />
+          ))}
         </View>
-        <Banner visible={banner.isNotification} text={banner.notificationText} variant={banner.variant} />
-        <LoadingOverlay visible={loading} />
-        {isConnect ? (
-          <BranchPicker ref={picker} branches={branches} selected={selectedSubdivision} onSelect={onSelectSubdivision} />
-        ) : null}
       </View>
-    </GestureHandlerRootView>
+      <PrimaryButton
+        testID="signup-next"
+        label="Далее"
+        width={fieldWidth}
+        glowing={isNext}
+        onPress={() => void onPressNext()}
+        style={local.next}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -286,7 +282,7 @@ interface ConsentRowProps {
 function ConsentRow({ index, checked, onToggle, before, link, after, onLink }: ConsentRowProps) {
   return (
     <View style={[local.consentRow, index > 0 ? local.consentGap : null]}>
-      <ConsentBox testID={`signup-consent-${index}`} checked={checked} onPress={() => onToggle(index)} />
+      <CheckBox testID={`signup-consent-${index}`} checked={checked} onPress={() => onToggle(index)} />
       <Text style={[stylesSignUp.politicText, local.consentText]}>
         {before}
         <Text testID={`signup-consent-link-${index}`} role="link" style={stylesSignUp.underline} onPress={onLink}>
@@ -321,10 +317,8 @@ const local = StyleSheet.create({
   form: { alignItems: 'center', paddingBottom: 40 },
   fields: { width: '80%', alignItems: 'center' },
   field: { marginBottom: 20 },
-  phoneField: { marginBottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
   branchField: { flexDirection: 'row', alignItems: 'center' },
   branchText: { flex: 1, marginRight: 8 },
-  input: { height: 40, paddingHorizontal: 16 },
   // As wide as the fields, so that the boxes line up under their left ends.
   consents: { marginTop: 30, width: units.W - 88 },
   consentRow: { flexDirection: 'row', alignItems: 'center' },

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { ApiClient } from '@api/client';
 import type { RouteEntry } from '@app/navigation';
 import { settleTestStores } from '@state/testing/testStore';
+import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import SmsCodeScreen, { RESEND_FAILED, clockText } from './SmsCode';
-import { deferred, renderInStack } from './testing/stackKit';
 
 const PHONE = '+7 (900) 123 45 67';
 const AUTH = { phone: PHONE, smsCode: 41, success: false };
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 async function open(params: RouteEntry['params'] = { reset: false }, below: RouteEntry[] = [{ name: 'Auth' }, { name: 'SignUp' }], auth: object = AUTH) {
-  const rendered = await renderInStack({ SmsCode: SmsCodeScreen }, [...below, { name: 'SmsCode', params } as RouteEntry], { auth });
+  const rendered = await renderScreen({ SmsCode: SmsCodeScreen }, { stack: [...below, { name: 'SmsCode', params } as RouteEntry], saved: { auth } });
   await act(async () => undefined);
   return rendered;
 }
@@ -80,11 +80,11 @@ describe('SmsCode', () => {
     ['a phone change', { reset: false, screen: 'MyProfileEdit' }, ['Auth', 'SignUp', 'MyProfileEdit'], { screen: 'SmsCode' }],
   ])('a confirmed code in %s leads on as its flow says', async (_case, params, stack, topParams) => {
     const check = jest.spyOn(ApiClient, 'checkSmsCode').mockResolvedValue({ success: true });
-    const { stackNames, ref } = await open(params);
+    const { stackNames, navigation } = await open(params);
     await type('1234');
     expect(check).toHaveBeenCalledWith('1234', 41, PHONE);
     expect(stackNames()).toEqual(stack);
-    if (topParams) expect(ref.getCurrentRoute()?.params).toEqual(topParams);
+    if (topParams) expect(navigation.getCurrentRoute()?.params).toEqual(topParams);
   });
 
   it('a code the server does not confirm empties the field, even when the store held success from before', async () => {
@@ -170,14 +170,14 @@ describe('SmsCode', () => {
       stopped.push(id);
       clearer(id);
     }) as typeof clearInterval);
-    const { ref, stackNames } = await open();
+    const { navigation, stackNames } = await open();
     tick(10);
     expect(screen.getByText('02:50')).toBeTruthy();
     expect(started.length).toBeGreaterThan(0);
-    act(() => ref.goBack());
+    act(() => navigation.goBack());
     expect(stackNames()).toEqual(['Auth', 'SignUp']);
     expect(started.filter((id) => !stopped.includes(id))).toEqual([]);
-    act(() => ref.navigate('SmsCode', { reset: false }));
+    act(() => navigation.navigate('SmsCode', { reset: false }));
     await act(async () => undefined);
     expect(screen.getByText('03:00')).toBeTruthy();
   });

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute, replaceRoute, type StackNavigator } from '@app/navigation';
 import type { RootStackParamList, ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useSubmit } from '@screens/shared/useSubmit';
 import { checkSmsCode, sendSmsCode } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
-import { colors, styles, stylesSmsCode } from '@ui/styles';
-import { Banner, useBanner } from '@ui/widgets';
+import { stylesSmsCode } from '@ui/styles';
+import { ScreenHeader, useBanner } from '@ui/widgets';
 
-import FormHeader from './FormHeader';
 import SmsCodeField, { CODE_LENGTH } from './SmsCodeField';
-import { useSubmitGuard } from './submitGuard';
 
 export const FIRST_WAIT_S = 180;
 export const RESEND_WAIT_S = 60;
@@ -23,6 +23,7 @@ type SmsSendResult = Awaited<ReturnType<ReturnType<typeof sendSmsCode>>>;
 
 export interface SmsCodeProps {
   navigation: StackNavigator & { goBack(): void };
+  route: { name: string; params?: object };
   params: RootStackParamList['SmsCode'];
   auth: AuthState;
   /** The `auth` slice as it is now, for reads right after an awaited dispatch. */
@@ -46,13 +47,12 @@ function describe(failure: unknown): string {
  * Confirms a phone number with the code just sent to it. Where a confirmed code leads depends on
  * the flow that opened the screen: recovery, a phone change in the profile, or registration.
  */
-export function SmsCode({ navigation, params, auth, getAuth, ...actions }: SmsCodeProps) {
+export function SmsCode({ navigation, route, params, auth, getAuth, ...actions }: SmsCodeProps) {
   const [timer, setTimer] = useState(FIRST_WAIT_S);
   const [isShowTimer, setIsShowTimer] = useState(true);
   const [code, setCode] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const banner = useBanner();
-  const guard = useSubmitGuard();
+  const guard = useSubmit();
   // The ticks read and write the count through a ref, so an interval never sees a stale value.
   const left = useRef(FIRST_WAIT_S);
   const clockCall = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -81,10 +81,6 @@ export function SmsCode({ navigation, params, auth, getAuth, ...actions }: SmsCo
 
   useEffect(() => {
     mounted.current = true;
-    StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.background, true);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(false);
     initInterval();
     return () => {
       mounted.current = false;
@@ -142,43 +138,41 @@ export function SmsCode({ navigation, params, auth, getAuth, ...actions }: SmsCo
       }, 0);
     });
 
-  if (loading) return <View />;
-
   return (
-    <View style={styles.container}>
-      <View style={styles.containerView}>
-        <FormHeader title="SMS-код" onBack={() => navigation.goBack()} />
-        <View style={styles.content}>
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={stylesSmsCode.form}>
-            <Text style={stylesSmsCode.formTextTop}>
-              Введите код, который мы отправили в SMS на {auth.phone ?? ''}
-            </Text>
-            <View style={local.field}>
-              <SmsCodeField code={code} onConfirm={(text) => void onPressCode(text)} />
-            </View>
-            {isShowTimer ? (
-              <View testID="sms-countdown">
-                <Text style={stylesSmsCode.formText}>Отправить код повторно можно через</Text>
-                <Text style={[stylesSmsCode.formTextTime, local.time]}>{clockText(timer)}</Text>
-              </View>
-            ) : (
-              <View style={local.offer}>
-                <Text style={stylesSmsCode.formText}>Вы не успели ввести код</Text>
-                <Pressable
-                  testID="sms-resend"
-                  role="button"
-                  style={[stylesSmsCode.smsCodeButton, local.resend]}
-                  onPress={() => void onPressSendSmsAgain()}
-                >
-                  <Text style={stylesSmsCode.smsCode}>Отправить код повторно</Text>
-                </Pressable>
-              </View>
-            )}
-          </ScrollView>
-        </View>
-        <Banner visible={banner.isNotification} text={banner.notificationText} variant={banner.variant} />
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={<ScreenHeader title="SMS-код" onBack={() => navigation.goBack()} />}
+      banner={banner}
+      scroll
+      keyboard
+      contentStyle={stylesSmsCode.form}
+    >
+      <Text style={stylesSmsCode.formTextTop}>
+        Введите код, который мы отправили в SMS на {auth.phone ?? ''}
+      </Text>
+      <View style={local.field}>
+        <SmsCodeField code={code} onConfirm={(text) => void onPressCode(text)} />
       </View>
-    </View>
+      {isShowTimer ? (
+        <View testID="sms-countdown">
+          <Text style={stylesSmsCode.formText}>Отправить код повторно можно через</Text>
+          <Text style={[stylesSmsCode.formTextTime, local.time]}>{clockText(timer)}</Text>
+        </View>
+      ) : (
+        <View style={local.offer}>
+          <Text style={stylesSmsCode.formText}>Вы не успели ввести код</Text>
+          <Pressable
+            testID="sms-resend"
+            role="button"
+            style={[stylesSmsCode.smsCodeButton, local.resend]}
+            onPress={() => void onPressSendSmsAgain()}
+          >
+            <Text style={stylesSmsCode.smsCode}>Отправить код повторно</Text>
+          </Pressable>
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -190,6 +184,7 @@ export default function SmsCodeScreen({ navigation, route }: ScreenProps<'SmsCod
   return (
     <SmsCode
       navigation={navigation}
+      route={route}
       params={route.params}
       auth={auth}
       getAuth={() => getState().auth}

@@ -1,30 +1,39 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+
+import type { StackNavigator } from '@app/navigation';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { ScreenHeader } from '@ui/widgets';
 
 import { stylesHelp } from './stylesHelp';
-import { TextPageHeader, type TextPageHeaderProps } from './TextPageHeader';
-import { useStaticMount } from './useStaticMount';
+import { TextPageHeader } from './TextPageHeader';
 
-export interface TextPageProps extends TextPageHeaderProps {
-  scrollTestID: string;
+export interface TextPageProps {
+  title: string;
+  /**
+   * "centred": the screen header (help page); "fill": the arrow takes its own width and the title
+   * all the rest of the row, so the long titles of the legal texts keep as much as they can.
+   */
+  layout: 'centred' | 'fill';
+  navigation: StackNavigator & { goBack(): void };
+  route: { name: string; params?: object };
+  /** The scroll view's test id is this with "-scroll". */
+  testID: string;
   children: ReactNode;
 }
 
 /** The frame of the help page and the legal texts: the header strip over a scrolling text. */
-export function TextPage({ title, layout, onBack, scrollTestID, children }: TextPageProps) {
-  const loading = useStaticMount();
-  if (loading) return <View />;
-
+export function TextPage({ title, layout, navigation, route, testID, children }: TextPageProps) {
+  const onBack = () => navigation.goBack();
   return (
-    <View style={stylesHelp.container}>
-      <View style={stylesHelp.containerView}>
-        <TextPageHeader title={title} layout={layout} onBack={onBack} />
-        <View style={stylesHelp.content}>
-          <ScrollView testID={scrollTestID} bounces={false} overScrollMode="never">
-            <View style={stylesHelp.contentView}>{children}</View>
-          </ScrollView>
-        </View>
-      </View>
-    </View>
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      header={layout === 'fill' ? <TextPageHeader title={title} onBack={onBack} /> : <ScreenHeader title={title} onBack={onBack} />}
+      scroll
+      testID={testID}
+    >
+      <View style={stylesHelp.contentView}>{children}</View>
+    </ScreenFrame>
   );
 }

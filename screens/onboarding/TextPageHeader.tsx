@@ -7,20 +7,17 @@ import { stylesHelp } from './stylesHelp';
 export interface TextPageHeaderProps {
   title: string;
   onBack: () => void;
-  /**
-   * "thirds": back arrow, title and an empty right part in equal shares (help page);
-   * "fill": the arrow takes its own width and the title the rest of the row (legal texts).
-   */
-  layout: 'thirds' | 'fill';
 }
 
-/** The header strip of the help and legal pages. */
-export function TextPageHeader({ title, onBack, layout }: TextPageHeaderProps) {
-  const fill = layout === 'fill';
+/**
+ * The header strip of the legal texts: the arrow takes its own width and the title the rest of
+ * the row (the screen header keeps room for a right end, which would cut these long titles more).
+ */
+export function TextPageHeader({ title, onBack }: TextPageHeaderProps) {
   return (
     <View style={stylesHelp.top}>
       <View style={stylesHelp.header}>
-        <View style={[stylesHelp.headerLeft, fill && FILL.side]}>
+        <View style={[stylesHelp.headerLeft, FILL.side]}>
           <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={15} onPress={onBack}>
             <ArrowBack />
           </Pressable>
@@ -30,7 +27,6 @@ export function TextPageHeader({ title, onBack, layout }: TextPageHeaderProps) {
             {title}
           </Text>
         </View>
-        {fill ? null : <View style={stylesHelp.headerRight} />}
       </View>
     </View>
   );

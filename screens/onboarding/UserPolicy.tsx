@@ -4,6 +4,6 @@ import text from '../../assets/legal/userPolicy.json';
 
 import { LegalTextPage } from './LegalTextPage';
 
-export default function UserPolicy({ navigation }: ScreenProps<'UserPolicy'>) {
-  return <LegalTextPage title="Пользовательское соглашение" text={text} navigation={navigation} />;
+export default function UserPolicy({ navigation, route }: ScreenProps<'UserPolicy'>) {
+  return <LegalTextPage title="Пользовательское соглашение" text={text} navigation={navigation} route={route} />;
 }

@@ -5,11 +5,11 @@ import { settleTestStores } from '@state/testing/testStore';
 import agreement from '../../assets/legal/agreement.json';
 import politics from '../../assets/legal/politics.json';
 import userPolicy from '../../assets/legal/userPolicy.json';
+import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import Agreement from './Agreement';
 import type { LegalText } from './LegalTextPage';
 import Politics from './Politics';
-import { renderOnboarding } from './testing/renderOnboarding';
 import UserPolicy from './UserPolicy';
 
 afterEach(settleTestStores);
@@ -70,7 +70,7 @@ describe('legal screens', () => {
     ['Agreement', Agreement, 'Использование персональных данных', agreement],
     ['UserPolicy', UserPolicy, 'Пользовательское соглашение', userPolicy],
   ] as const)('%s shows its title on one line and its text, and goes back', async (route, Screen, title, text) => {
-    const { stackNames } = await renderOnboarding({ [route]: Screen as never }, ['SignUp', route]);
+    const { stackNames } = await renderScreen({ [route]: Screen as never }, { stack: [{ name: 'SignUp' }, { name: route }] });
     const header = await screen.findByText(title);
     expect(header.props.numberOfLines).toBe(1);
     expect(header.props.ellipsizeMode).toBe('tail');

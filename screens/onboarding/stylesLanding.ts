@@ -20,7 +20,6 @@ export function buildStylesLanding({ H, S }: Units, os: PlatformOS) {
     headerBody: { flex: 2, alignItems: 'center' },
     headerRight: { flex: 1, alignItems: 'flex-end' },
     titleScreen: t('regular', 17, 21, colors.black, 'bold'),
-    content: { flex: 1, width: '100%', backgroundColor: colors.background },
     logoView: { alignItems: 'center', marginTop: 10 },
     titleOne: { ...t('regular', 13, 17, colors.text), letterSpacing: 1.3, textTransform: 'uppercase', marginTop: 10 },
     titleOneView: {
@@ -36,17 +35,6 @@ export function buildStylesLanding({ H, S }: Units, os: PlatformOS) {
     contentTitleView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     contentTitle: { ...t('regular', 26, 34, colors.text, 'bold'), textAlign: 'center' },
     contentBottom: { flex: 1, justifyContent: 'space-between' },
-    // The raised frame around it gives the space below, so the button stays 40 high.
-    lineGradient: { width: '100%', height: 40, borderRadius: 40, overflow: 'hidden' },
-    button: {
-      width: '100%',
-      backgroundColor: 'transparent',
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 40,
-      minHeight: 40,
-    },
-    buttonText: t('regular', 15, 19, colors.white, 'bold'),
     helpView: { width: '100%', alignItems: 'center', marginTop: 10 },
     helpText: t('regular', 15, 19, colors.brand),
   });

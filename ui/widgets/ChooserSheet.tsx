@@ -121,6 +121,7 @@ const local = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
   row: { paddingVertical: 14 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: colors.sheetHandle },
-  rowText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.grey, fontWeight: 'normal' },
-  rowTextChosen: { color: colors.text, fontWeight: 'bold' },
+  rowText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.grey },
+  // The bold face itself: a bold weight over the regular face is drawn as a smeared fake bold.
+  rowTextChosen: { fontFamily: fonts.bold, color: colors.text },
 });

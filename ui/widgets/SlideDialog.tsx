@@ -35,6 +35,8 @@ export interface SlideDialogProps {
   buttons: readonly [DialogButton] | readonly [DialogButton, DialogButton];
   /** Given, a press beside the dialog calls it; left out, the dialog closes only through its buttons. */
   onBackdropPress?: () => void;
+  /** Android's back button while the dialog is up; `onBackdropPress` unless given. */
+  onRequestClose?: () => void;
   testID?: string;
 }
 
@@ -48,7 +50,16 @@ const CHECK_MARK = require('../../assets/check-mark2.png') as ImageSourcePropTyp
  * A dialog over the screen that slides in from the right when shown and out to the right when
  * hidden: it stays drawn until it has left, then the modal goes.
  */
-export function SlideDialog({ visible, picture = CHECK_MARK, lines, text, buttons, onBackdropPress, testID = 'slide-dialog' }: SlideDialogProps) {
+export function SlideDialog({
+  visible,
+  picture = CHECK_MARK,
+  lines,
+  text,
+  buttons,
+  onBackdropPress,
+  onRequestClose,
+  testID = 'slide-dialog',
+}: SlideDialogProps) {
   const [offset] = useState(() => new Animated.Value(units.W));
   const [mounted, setMounted] = useState(visible);
   const wanted = useRef(visible);
@@ -76,7 +87,7 @@ export function SlideDialog({ visible, picture = CHECK_MARK, lines, text, button
   const links = buttons.filter((b) => b.kind === 'link');
   const pair = gradientButtons.length === 2;
   const buttonWidth = pair ? (DIALOG_WIDTH - 60) / 2 - 6 : DIALOG_WIDTH - 60;
-  const close = onBackdropPress ?? (() => undefined);
+  const close = onRequestClose ?? onBackdropPress ?? (() => undefined);
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={close} statusBarTranslucent>

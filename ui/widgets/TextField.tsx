@@ -82,6 +82,8 @@ export function TextField({ value, width, height = FIELD_HEIGHT, right, inputSty
 const local = StyleSheet.create({
   shell: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
   tallShell: { alignItems: 'stretch', paddingVertical: 10 },
-  input: { flex: 1, height: '100%', color: colors.text },
+  // No minimum width: a browser input is as wide as its default size, and beside an eye button
+  // it would push out of a narrow field.
+  input: { flex: 1, minWidth: 0, height: '100%', color: colors.text },
   tallInput: { textAlignVertical: 'top' },
 });

@@ -81,8 +81,12 @@ describe.each(['android', 'web'] as const)('ChooserSheet on %s', (os) => {
     expect(isOpen()).toBe(true);
     expect(backdropOpacity()).toBe(0.3);
     expect(screen.getByText('Выберите город')).toBeTruthy();
-    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
-    expect([weight('Казань'), weight('Москва'), weight('Самара')]).toEqual(['normal', 'bold', 'normal']);
+    const face = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect([face('Казань'), face('Москва'), face('Самара')].map((s) => [s.fontFamily, s.fontWeight])).toEqual([
+      ['Tramis-Regular', undefined],
+      ['Tramis-Bold', undefined],
+      ['Tramis-Regular', undefined],
+    ]);
     fireEvent.press(screen.getByTestId('city-7'));
     expect(onSelect).toHaveBeenCalledWith(CITIES[2], 2);
   });
