@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { footerWorkletsPlugin } from './footer/worklets';
+import { footerWorklets } from './worklets';
 import { launchBrowser, openPage, screenshot } from './harness';
 import { buildPage } from './update/buildPage';
 
@@ -13,7 +13,7 @@ let pageUrl: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velmora-footer-'));
-  pageUrl = `file://${await buildPage('../footer/footerPage.tsx', join(dir, 'footer.html'), [footerWorkletsPlugin])}`;
+  pageUrl = `file://${await buildPage('../footer/footerPage.tsx', join(dir, 'footer.html'), [footerWorklets])}`;
   browser = await launchBrowser();
 });
 

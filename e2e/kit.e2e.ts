@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { sheetPart } from './flows';
 import { launchBrowser, openPage, screenshot } from './harness';
-import { workletsPlugin } from './kit/worklets';
+import { sheetWorklets } from './worklets';
 import { buildPage } from './update/buildPage';
 
 let browser: Browser;
@@ -14,7 +14,7 @@ let pageUrl: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velmora-kit-'));
-  pageUrl = `file://${await buildPage('../kit/kitPage.tsx', join(dir, 'kit.html'), [workletsPlugin])}`;
+  pageUrl = `file://${await buildPage('../kit/kitPage.tsx', join(dir, 'kit.html'), [sheetWorklets])}`;
   browser = await launchBrowser();
 });
 

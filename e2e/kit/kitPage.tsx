@@ -24,7 +24,7 @@ import {
   useBanner,
 } from '../../ui/widgets';
 import { DateField } from '../../ui/widgets/DateField';
-import { HtmlView, LinkText, SlideDialog } from '../../ui/widgets/lazyPieces';
+import { HtmlView, LinkText, SlideDialog } from '../../ui/widgets/lazyWidgets';
 import { ChooserSheet, ContentSheet, type SheetHandle } from '../../ui/widgets/sheets';
 import { TypeChips } from '../../ui/widgets/TypeChips';
 

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';
 import { styles, units } from '@ui/styles';
 import { PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
-import { SlideDialog } from '@ui/widgets/lazyPieces';
+import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
 import PasswordPair from './PasswordPair';
 import { passwordProblem } from './passwordRules';

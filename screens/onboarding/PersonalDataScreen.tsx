@@ -20,7 +20,7 @@ import { AddPhoto, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
 import { PhoneField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
 import { DateField, parseDay } from '@ui/widgets/DateField';
-import { SlideDialog } from '@ui/widgets/lazyPieces';
+import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
 import { personalDataProblem } from './personalDataRules';
 import { validateEmail } from './validateEmail';

@@ -26,11 +26,11 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 // it names only small pieces that most screens draw. From their own paths:
 // - '@ui/widgets/DateField' (DateField, formatDay, formatTime, parseDay): it brings the date dialog;
 // - '@ui/widgets/TypeChips': the type filters and the event form alone draw it;
-// - '@ui/widgets/lazyPieces' (SlideDialog, HtmlView, LinkText) and '@ui/widgets/sheets'
+// - '@ui/widgets/lazyWidgets' (SlideDialog, HtmlView, LinkText) and '@ui/widgets/sheets'
 //   (ChooserSheet, ContentSheet): in a browser their code is fetched when first drawn.
 export type { DateFieldProps } from './DateField';
 export type { TypeChip, TypeChipsProps } from './TypeChips';
-export type { LazyPiece } from './lazyPieceTypes';
+export type { LazyPiece } from './lazyWidgetTypes';
 export type { SlideDialogProps, DialogButton } from './SlideDialog';
 export type { SheetHandle } from './sheetParts';
 export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';

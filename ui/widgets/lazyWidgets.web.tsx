@@ -2,7 +2,7 @@
 // libraries (an HTML parser, a link matcher, the bottom sheet with gestures and animation). In a
 // browser, code that two screens share is loaded with the page, before the first frame; these
 // pieces are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
-// they are plain imports: see lazyPieces.tsx.)
+// they are plain imports: see lazyWidgets.tsx.)
 import {
   Suspense,
   lazy,
@@ -14,13 +14,13 @@ import {
 } from 'react';
 
 import type { HtmlViewProps } from './HtmlView';
-import { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+import { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
 import type { SheetHandle } from './sheetParts';
 import type { SlideDialogProps } from './SlideDialog';
 
 
-export { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
-import { PIECE_RETRY_MS, lazyPiece, lazySheet } from './lazyPieces.web';
+import { PIECE_RETRY_MS, lazyPiece, lazySheet } from './lazyWidgets.web';
 import type { SheetHandle } from './sheetParts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

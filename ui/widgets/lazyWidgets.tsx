@@ -1,12 +1,12 @@
 // On a phone the whole app is one bundle: the dialog, the HTML view and the link text are there
-// from the start and are drawn at once (in a browser they come in later, see lazyPieces.web.tsx,
+// from the start and are drawn at once (in a browser they come in later, see lazyWidgets.web.tsx,
 // which this file mirrors).
 import { HtmlView as HtmlViewImpl, type HtmlViewProps } from './HtmlView';
-import type { LazyPiece } from './lazyPieceTypes';
+import type { LazyPiece } from './lazyWidgetTypes';
 import { LinkText as LinkTextView, type LinkTextProps } from './LinkText';
 import { SlideDialog as SlideDialogView, type SlideDialogProps } from './SlideDialog';
 
-export { PIECE_RETRY_MS, type LazyPiece } from './lazyPieceTypes';
+export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 
 const ready = () => Promise.resolve();
 
