@@ -22,6 +22,17 @@ async function cells(page: Page): Promise<string[]> {
   return Promise.all([0, 1, 2, 3].map(async (i) => (await page.getByTestId(`sms-code-cell-${i}`).innerText()).replace(/\D/g, '')));
 }
 
+/** Back online, "Обновить" brings the form, and the branch list was loaded anew: the sheet offers the branches. */
+async function refreshOnceOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await page.getByTestId('no-connection-refresh').click();
+  await visible(page, 'signup-number');
+  await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
+  await page.getByTestId('signup-branch').click();
+  await page.getByTestId('branch-close').waitFor();
+  await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
+}
+
 describe('sign-up', () => {
   it('offline shows the no-connection view under the header; "Обновить" brings the form back once online', async () => {
     const page = await flow.landing();
@@ -37,14 +48,7 @@ describe('sign-up', () => {
     );
     await screenshot(page, 'signup-1-offline');
 
-    await page.context().setOffline(false);
-    await page.getByTestId('no-connection-refresh').click();
-    await visible(page, 'signup-number');
-    await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
-    // The list was loaded anew: the sheet offers the branches.
-    await page.getByTestId('signup-branch').click();
-    await page.getByTestId('branch-close').waitFor();
-    await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
+    await refreshOnceOnline(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'signup-2-back-online');
   });
@@ -64,13 +68,7 @@ describe('sign-up', () => {
     await waitForRoute(page, 'SignUp');
     await screenshot(page, 'signup-offline-before-its-code');
 
-    await page.context().setOffline(false);
-    await page.getByTestId('no-connection-refresh').click();
-    await visible(page, 'signup-number');
-    await expect(page.getByText('Нет подключения').count()).resolves.toBe(0);
-    await page.getByTestId('signup-branch').click();
-    await page.getByTestId('branch-close').waitFor();
-    await expect(page.getByTestId(/^branch-\d+$/).count()).resolves.toBeGreaterThan(1);
+    await refreshOnceOnline(page);
   });
 
   it('fills the form, picks a branch, accepts the consents and reaches Password through the SMS code', async () => {
