@@ -9,9 +9,11 @@ import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
 import { useAppFonts } from '@ui/fonts';
 
+import { AppServicesContext, type AppServices } from '@screens/shared/appServices';
 import { NoConnectionPicturePreload } from '@screens/shared/NoConnectionScreen';
 
 import { useBrowserHistory } from './browserHistory';
+import { pushService } from './pushService';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { preloadScreens, routeScreens } from './screens';
 import { RootStack } from './stack';
@@ -22,6 +24,8 @@ export const navigationTheme: Theme = {
 };
 
 // Where the splash can go when its animation ends.
+const appServices: AppServices = { startPush: (navigation) => pushService.start(navigation) };
+
 const SPLASH_DESTINATIONS: readonly RouteName[] = ['Auth', 'Home', 'PersonalData', 'UpdatePage'];
 // The other screens are fetched this long after the splash's own: by then the splash has asked
 // the network what it needs and plays its animation, which runs by the clock.
@@ -53,11 +57,13 @@ export default function Root() {
       <Provider store={store as unknown as Store}>
         <PersistGate loading={null} persistor={persistor}>
           {fontsLoaded ? (
-            <ActionSheetProvider>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={preloadWhileSplashPlays}>
-                <RootStack screens={routeScreens} />
-              </NavigationContainer>
-            </ActionSheetProvider>
+            <AppServicesContext.Provider value={appServices}>
+              <ActionSheetProvider>
+                <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={preloadWhileSplashPlays}>
+                  <RootStack screens={routeScreens} />
+                </NavigationContainer>
+              </ActionSheetProvider>
+            </AppServicesContext.Provider>
           ) : null}
         </PersistGate>
       </Provider>

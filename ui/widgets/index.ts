@@ -21,6 +21,7 @@ export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Avatar, type AvatarProps } from './Avatar';
 // Not here, each from its own path: in a browser all that this index names is loaded before the
 // first frame as soon as two screens import it (code shared by screens comes with the page), so
 // it names only small pieces that most screens draw. From their own paths:

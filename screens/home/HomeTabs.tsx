@@ -1,0 +1,290 @@
+// Home's two tabs, "Мой город" and "Командировки", with their blocks in order. Both stay mounted,
+// the hidden one out of the layout; it is not redrawn while hidden, so a new `main` costs the
+// shown tab only, and the hidden one catches up when it is shown.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, type StackNavigator } from '@app/navigation';
+import type { AssignmentCard, CompanionItem, Id, MainData, Pagination, UserData } from '@api/records';
+import type { HomeScreenState } from '@state/types';
+import { colors, gradients, stylesHome } from '@ui/styles';
+
+import AssignmentsCarouselHome from './AssignmentsCarouselHome';
+import AttractionsHomeScreenCarousel from './AttractionsHomeScreenCarousel';
+import CarouselHomeScreen from './CarouselHomeScreen';
+import { CompanionRows } from './CompanionRows';
+import { showsMoreInCity, showsMoreInTrip, type CityCompanions } from './homeRules';
+import InterviewHomeScreenCarousel from './InterviewHomeScreenCarousel';
+import { NewsBlock } from './NewsBlock';
+import { SectionTitle } from './SectionTitle';
+
+const TAB_TITLES = ['Мой город', 'Командировки'] as const;
+
+/** The inset panel with both headings; the shown one is the gradient pill. */
+function TabHeadings({ activeTab, setActiveTab }: { activeTab: 0 | 1; setActiveTab: (tab: 0 | 1) => void }) {
+  const primary = gradients.primary;
+  return (
+    <View style={stylesHome.neomorph} testID="home-tab-headings">
+      {TAB_TITLES.map((title, tab) =>
+        tab === activeTab ? (
+          <LinearGradient
+            key={title}
+            colors={primary.colors}
+            start={primary.start}
+            end={primary.end}
+            style={[stylesHome.tabButton, local.heading]}
+          >
+            <Text style={[stylesHome.buttonText, local.activeText]} testID={`home-tab-${tab}-active`}>
+              {title}
+            </Text>
+          </LinearGradient>
+        ) : (
+          <Pressable
+            key={title}
+            style={[stylesHome.tabButton, local.heading]}
+            onPress={() => setActiveTab(tab as 0 | 1)}
+            testID={`home-tab-${tab}`}
+            accessibilityRole="tab"
+          >
+            <Text style={stylesHome.buttonText}>{title}</Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** What both tabs are handed. */
+export interface TabProps {
+  main: Partial<MainData>;
+  homeScreen: HomeScreenState;
+  navigation: StackNavigator;
+  userData: UserData | null | undefined;
+  refreshMain: () => unknown;
+  showNotification: (text: string) => void;
+  onPressCompanion: (id: Id) => void;
+  onPressChatCompanion: (id: Id) => void;
+}
+
+function Block({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={local.block} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function EventsBlock({
+  events,
+  total,
+  onPressAll,
+  props,
+}: {
+  events: AssignmentCard['events'];
+  total: number | undefined;
+  onPressAll: () => void;
+  props: TabProps;
+}) {
+  if (!Array.isArray(events) || events.length === 0) return null;
+  return (
+    <Block testID="home-events">
+      <SectionTitle title="События" count={total} link={{ text: 'Все события', onPress: onPressAll, testID: 'home-events-all' }} />
+      <View style={local.strip}>
+        <CarouselHomeScreen
+          navigation={props.navigation}
+          data={events}
+          refreshMain={props.refreshMain}
+          showNotification={props.showNotification}
+          onPressCompanion={props.onPressCompanion}
+          userData={props.userData}
+        />
+      </View>
+    </Block>
+  );
+}
+
+function ColleaguesBlock({
+  users,
+  total,
+  showMore,
+  onPressMore,
+  blankNameDisabled,
+  props,
+}: {
+  users: readonly CompanionItem[] | undefined;
+  total: number | undefined;
+  showMore: boolean;
+  onPressMore: () => void;
+  blankNameDisabled: boolean;
+  props: TabProps;
+}) {
+  if (!Array.isArray(users) || users.length === 0) return null;
+  return (
+    <Block testID="home-colleagues">
+      <SectionTitle title="Со мной в городе" count={total} />
+      <View style={local.rows}>
+        <CompanionRows
+          users={users}
+          onPressCompanion={props.onPressCompanion}
+          onPressChatCompanion={props.onPressChatCompanion}
+          blankNameDisabled={blankNameDisabled}
+        />
+        {showMore ? (
+          <Pressable onPress={onPressMore} testID="home-colleagues-more">
+            <Text style={stylesHome.personMore}>Показать ещё</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Block>
+  );
+}
+
+function Tail({ props }: { props: TabProps }) {
+  return (
+    <>
+      <Block>
+        <NewsBlock news={props.main.news} navigation={props.navigation} />
+      </Block>
+      <Block>
+        <InterviewHomeScreenCarousel homeScreen={props.homeScreen} navigation={props.navigation} />
+      </Block>
+    </>
+  );
+}
+
+export function CityTab({ companions, onPressMore, ...props }: TabProps & { companions: CityCompanions; onPressMore: () => void }) {
+  const myCity = props.main.myCity;
+  const cityId = myCity?.cityId;
+  return (
+    <>
+      <EventsBlock
+        events={myCity?.events}
+        total={myCity?.eventsTotalCount}
+        onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, cityId })}
+        props={props}
+      />
+      {cityId ? (
+        <Block>
+          <AttractionsHomeScreenCarousel cityId={cityId} homeScreen={props.homeScreen} navigation={props.navigation} />
+        </Block>
+      ) : null}
+      <ColleaguesBlock
+        users={companions.list}
+        total={myCity?.companionsTotalCount}
+        showMore={showsMoreInCity(companions, myCity?.companionsTotalCount)}
+        onPressMore={onPressMore}
+        blankNameDisabled
+        props={props}
+      />
+      <Tail props={props} />
+    </>
+  );
+}
+
+export function TripsTab({
+  current,
+  currentSet,
+  openCreateAssignments,
+  onPressMore,
+  ...props
+}: TabProps & {
+  current: number;
+  currentSet: (index: number) => void;
+  openCreateAssignments: () => void;
+  onPressMore: (pagination: Pagination | undefined, tripId: Id, index: number) => void;
+}) {
+  const trips = props.main.assignments;
+  const trip = Array.isArray(trips) ? trips[current] : undefined;
+  return (
+    <>
+      <View style={[stylesHome.eventsTop, local.tripsTitle]}>
+        <Text style={stylesHome.eventsTitle}>Моя командировка:</Text>
+        <Pressable onPress={() => navigateTo(props.navigation, 'AssignmentArchive')} testID="home-archive" hitSlop={8}>
+          <Text style={stylesHome.eventsAll}>Архив</Text>
+        </Pressable>
+      </View>
+      {Array.isArray(trips) ? (
+        <AssignmentsCarouselHome
+          data={trips}
+          currentSet={currentSet}
+          openCreateAssignments={openCreateAssignments}
+          navigation={props.navigation}
+        />
+      ) : null}
+      {trip ? (
+        <>
+          <EventsBlock
+            events={trip.events}
+            total={trip.eventsTotalCount}
+            onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, assignmentID: trip.id })}
+            props={props}
+          />
+          {trip.id ? (
+            <Block>
+              <AttractionsHomeScreenCarousel assignmentId={trip.id} homeScreen={props.homeScreen} navigation={props.navigation} />
+            </Block>
+          ) : null}
+          <ColleaguesBlock
+            users={trip.companions?.users ?? []}
+            total={trip.companionsTotalCount}
+            showMore={showsMoreInTrip(trip)}
+            onPressMore={() => onPressMore(trip.companions?.pagination, trip.id, current)}
+            blankNameDisabled={false}
+            props={props}
+          />
+        </>
+      ) : null}
+      <Tail props={props} />
+    </>
+  );
+}
+
+/** Keeps a hidden tab as it was last drawn; it draws again once shown. */
+const WhileShown = memo(
+  function WhileShown({ children }: { hidden: boolean; children: ReactNode }) {
+    return <>{children}</>;
+  },
+  (before, after) => before.hidden && after.hidden,
+);
+
+export interface HomeTabsProps {
+  activeTab: 0 | 1;
+  setActiveTab: (tab: 0 | 1) => void;
+  city: ReactNode;
+  trips: ReactNode;
+}
+
+export function HomeTabs({ activeTab, setActiveTab, city, trips }: HomeTabsProps) {
+  return (
+    <>
+      {[city, trips].map((content, tab) => (
+        <ScrollView
+          key={TAB_TITLES[tab]}
+          style={[local.tab, tab === activeTab ? null : local.hidden]}
+          contentContainerStyle={local.tabContent}
+          showsVerticalScrollIndicator={false}
+          testID={`home-tab-page-${tab}`}
+        >
+          <TabHeadings activeTab={activeTab} setActiveTab={setActiveTab} />
+          <WhileShown hidden={tab !== activeTab}>{content}</WhileShown>
+        </ScrollView>
+      ))}
+    </>
+  );
+}
+
+// The footer's bar and its add button stand over the page's lower end.
+const FOOTER_ROOM = 120;
+
+const local = StyleSheet.create({
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  tabContent: { paddingTop: 10, paddingBottom: FOOTER_ROOM },
+  heading: { flex: 1 },
+  activeText: { color: colors.white },
+  block: { marginTop: 30 },
+  strip: { marginTop: 16 },
+  rows: { paddingHorizontal: 16 },
+  tripsTitle: { marginTop: 30, marginBottom: 16 },
+});
