@@ -21,7 +21,7 @@ export const NOT_BUILT = firstBundle(PlaceholderScreen);
 
 export const routeTable: RouteTable = {
   Splash: firstBundle(SplashContainer),
-  Home: NOT_BUILT,
+  Home: () => import('@screens/home/Home'),
   Auth: () => import('@screens/onboarding/Auth'),
   LogIn: () => import('@screens/onboarding/LogIn'),
   SignUp: () => import('@screens/onboarding/SignUp'),
