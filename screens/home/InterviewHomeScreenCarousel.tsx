@@ -1,0 +1,65 @@
+// Home's poll block: the first three polls in a row and the way to all of them. Each of Home's
+// tabs holds a block of its own, which loads once, when first shown: Home's focus and reloads
+// leave it as it is.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, type StackNavigator } from '@app/navigation';
+import { ApiClient } from '@api/client';
+import type { InterviewItem } from '@api/records';
+import { session } from '@state/session';
+import type { HomeScreenState } from '@state/types';
+import { stylesHome } from '@ui/styles';
+
+import InterviewItemBlock from './InterviewItemBlock';
+
+export interface InterviewHomeScreenCarouselProps {
+  /** Handed on to the polls list, for its footer. */
+  homeScreen: HomeScreenState | null | undefined;
+  navigation: StackNavigator;
+}
+
+const POLLS_SHOWN = 3;
+
+export default function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeScreenCarouselProps) {
+  const [poll, setPoll] = useState<InterviewItem[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const answer = await ApiClient.getAllInterview((await session.token()) ?? '', POLLS_SHOWN);
+      // No answer, or one without a list: the row stays empty and nothing is reported.
+      if (shown && Array.isArray(answer?.poll)) setPoll(answer.poll);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View testID="poll-block" style={local.block}>
+      <View style={stylesHome.eventsTitleView}>
+        <Text style={stylesHome.eventsTitle}>Опросы</Text>
+      </View>
+      <ScrollView
+        horizontal
+        decelerationRate={0}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={local.row}
+      >
+        {poll.map((item) => (
+          <InterviewItemBlock key={String(item.id)} item={item} isCarousel navigation={navigation} />
+        ))}
+      </ScrollView>
+      <Pressable role="link" onPress={() => navigateTo(navigation, 'InterviewScreen', { homeScreen: homeScreen ?? undefined })} style={local.all}>
+        <Text style={stylesHome.eventsAll}>Все опросы</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  block: { marginTop: 30 },
+  row: { paddingLeft: 16, paddingTop: 10 },
+  all: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 16 },
+});
