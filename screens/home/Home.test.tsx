@@ -209,7 +209,7 @@ describe('Home focus refresh', () => {
     expect(view.getByTestId('companion-3')).toBeTruthy();
   });
 
-  it('after a dead-login page, the placeholder's retry signs out and leaves', async () => {
+  it('after a dead-login page, the retry of the placeholder signs out and leaves', async () => {
     jest.useFakeTimers();
     const r = await openHome([{ name: 'Splash' }, { name: 'Home' }]);
     api.companions.mockResolvedValue(INVALID);
