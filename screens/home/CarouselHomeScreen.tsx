@@ -1,0 +1,349 @@
+// The horizontal strip of event cards shown by Home, the trip screen and the archived trip. It
+// keeps nothing that changes what it draws: after a join or a leave the owner reloads and hands
+// over new `data`.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { uploadBaseUrl } from '@api/config';
+import { ApiClient } from '@api/client';
+import { sameId } from '@api/ids';
+import type { EventItem, EventPerson, Id, IdPayload, SuccessPayload, UserData } from '@api/records';
+import { navigateTo, type StackNavigator } from '@app/navigation';
+import { session } from '@state/session';
+import { Appointments, Clock, Direction } from '@ui/icons';
+import {
+  AVATAR_OVERLAP_STEP,
+  Surface,
+  avatarContent,
+  avatarOverflow,
+  colors,
+  gradients,
+  stylesCarouselHome,
+  textStyle,
+} from '@ui/styles';
+import { GradeButtons, ReportDropdownItems } from '@ui/widgets';
+
+const MASK = require('../../assets/Mask_Group.png') as ImageSourcePropType;
+
+export const JOIN_FAILED = 'Не удалось присоединиться к событию';
+export const LEAVE_FAILED = 'Не удалось отказаться от участия в событии';
+/** The card's press feedback gets this long before the detail opens. */
+export const OPEN_DELAY_MS = 200;
+
+const TAKING_PART = 2;
+const PLANNED = 'Запланировано';
+const FINISHED = 'Завершено';
+const CARD_WIDTH = 300;
+const CARD_HEIGHT = 355;
+// Archive cards make room for the like and dislike pair.
+const ARCHIVE_CARD_HEIGHT = 430;
+const PICTURE = 20;
+const AVATAR = 30;
+
+// A type picture that cannot be loaded leaves the pill with its name: nothing to report.
+// Module-level, so SvgUri does not fetch again on every drawing.
+const quiet = () => undefined;
+
+export interface CarouselHomeScreenProps {
+  /** Shown in its order; nothing is drawn while it is absent. */
+  data?: EventItem[] | null;
+  isArchive?: boolean;
+  /** The signed-in user; its `id` marks the events they organise. */
+  userData: Pick<UserData, 'id'> | null | undefined;
+  navigation: StackNavigator;
+  /** Loads the colleague's profile and opens the profile sheet. */
+  onPressCompanion: (id: Id) => void;
+  /** Started after a join or a leave and not awaited. */
+  refreshMain: () => unknown;
+  showNotification: (text: string) => void;
+  /** Archive mode: like (true) or dislike (false). */
+  gradeEvent?: (id: number, like: boolean) => void;
+}
+
+type CardActions = {
+  onPressEvent: (id: number) => void;
+  onPressInvite: (id: number) => void;
+  onPressUninvite: (event: EventItem) => void;
+  onPressCompanion: (id: Id) => void;
+  gradeEvent?: (id: number, like: boolean) => void;
+};
+
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+export default function CarouselHomeScreen({
+  data,
+  isArchive = false,
+  userData,
+  navigation,
+  onPressCompanion,
+  refreshMain,
+  showNotification,
+  gradeEvent,
+}: CarouselHomeScreenProps) {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  if (!data) return null;
+
+  // The owner's reload runs on its own; its outcome is the owner's business.
+  const startRefresh = () => {
+    const started = refreshMain();
+    if (started instanceof Promise) started.catch(() => undefined);
+  };
+
+  const openDetail = (id: number) => navigateTo(navigation, 'EventsDetail', { id });
+
+  const onPressEvent = (id: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      openDetail(id);
+    }, OPEN_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const failInvite = () => showNotification(JOIN_FAILED);
+  const failUninvite = () => showNotification(LEAVE_FAILED);
+
+  // The detail opens with the event's own id, whatever the answer's `id` is.
+  const successInvite = (answer: IdPayload | undefined, id: number) => {
+    if (!isSet(answer?.id)) return failInvite();
+    startRefresh();
+    openDetail(id);
+  };
+
+  const successUninvite = (answer: SuccessPayload | undefined) => {
+    if (!answer?.success) return failUninvite();
+    startRefresh();
+  };
+
+  // No guard against a second press: each press is its own request.
+  const onPressInvite = async (id: number) => {
+    try {
+      const answer = await ApiClient.inviteEvent((await session.token()) ?? '', id);
+      successInvite(answer, id);
+    } catch {
+      failInvite();
+    }
+  };
+
+  const onPressUninvite = async (event: EventItem) => {
+    // The organiser cannot leave their own event from here.
+    if (sameId(event.author?.id, userData?.id)) return;
+    try {
+      const answer = await ApiClient.uninviteEvent((await session.token()) ?? '', event.id);
+      successUninvite(answer);
+    } catch {
+      failUninvite();
+    }
+  };
+
+  const actions: CardActions = { onPressEvent, onPressInvite, onPressUninvite, onPressCompanion, gradeEvent };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      decelerationRate={0}
+      contentContainerStyle={local.strip}
+    >
+      {data.map((event, index) => (
+        <EventCard
+          key={String(event.id)}
+          event={event}
+          isArchive={isArchive}
+          last={index === data.length - 1}
+          actions={actions}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function EventCard({ event, isArchive, last, actions }: { event: EventItem; isArchive: boolean; last: boolean; actions: CardActions }) {
+  return (
+    <Surface
+      testID={`event-card-${event.id}`}
+      kind="raisedCardLarge"
+      width={CARD_WIDTH}
+      height={isArchive ? ARCHIVE_CARD_HEIGHT : CARD_HEIGHT}
+      style={last ? local.lastCard : local.card}
+    >
+      <Pressable testID={`event-open-${event.id}`} onPress={() => actions.onPressEvent(event.id)} style={local.upper}>
+        <View style={local.tagRow}>
+          <TypePill tag={event.tag} tagImage={event.tagImage} />
+          <ReportDropdownItems />
+        </View>
+        <Text style={local.title} numberOfLines={2}>
+          {event.title}
+        </Text>
+        <View style={local.line}>
+          <Direction color={colors.eventAccent} />
+          <Text style={local.address} numberOfLines={2}>
+            {event.address}
+          </Text>
+        </View>
+        <View style={local.line}>
+          <Appointments color={colors.eventAccent} />
+          <Text style={local.when}>{event.date}</Text>
+          <Clock color={colors.eventAccent} />
+          <Text style={local.when}>{event.time}</Text>
+        </View>
+        <Participants eventId={event.id} users={event.users} />
+        <Pressable
+          testID={`event-author-${event.id}`}
+          onPress={() => actions.onPressCompanion(event.author?.id)}
+          style={local.author}
+        >
+          {renderImageUsers(event.author?.fullname, event.author?.photo)}
+          <View style={local.authorText}>
+            <Text style={local.invites}>Приглашает</Text>
+            <Text style={local.authorName}>{event.author?.fullname}</Text>
+          </View>
+        </Pressable>
+      </Pressable>
+      {isArchive ? <ArchiveFooter event={event} gradeEvent={actions.gradeEvent} /> : <JoinButton event={event} actions={actions} />}
+    </Surface>
+  );
+}
+
+function TypePill({ tag, tagImage }: { tag: string; tagImage?: string | null }) {
+  const picture = tagImage && tagImage !== uploadBaseUrl ? tagImage : null;
+  return (
+    <Surface kind="tagEvent" width={125} style={local.pill}>
+      {picture ? (
+        <View style={local.picture}>
+          <SvgUri uri={picture} width={PICTURE} height={PICTURE} onError={quiet} />
+        </View>
+      ) : null}
+      <Text style={[local.pillText, picture ? local.pillTextAfterPicture : null]} numberOfLines={1}>
+        {tag}
+      </Text>
+    </Surface>
+  );
+}
+
+function Participants({ eventId, users }: { eventId: number; users: EventItem['users'] | undefined }) {
+  const row = avatarOverflow<EventPerson>(users?.items, users?.count);
+  if (!row.showRow) return null;
+  // The last avatar (or the "+N" circle over it) ends the stack.
+  const width = (row.countLabel ? row.countLeft : row.countLeft - AVATAR_OVERLAP_STEP) + AVATAR;
+  return (
+    <View testID={`event-users-${eventId}`} style={local.line}>
+      <View style={[local.avatars, { width }]}>
+        {row.avatars.map(({ item, left, zIndex }, i) => (
+          <View key={i} style={[local.overlap, { left, zIndex }]}>
+            {renderImageUsers(item.fullname, item.photo)}
+          </View>
+        ))}
+        {row.countLabel ? (
+          <View testID={`event-more-${eventId}`} style={[local.overlap, local.count, { left: row.countLeft, zIndex: row.avatars.length + 1 }]}>
+            <Text style={local.countText}>{row.countLabel}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={local.going}>Уже идут</Text>
+    </View>
+  );
+}
+
+/** The 30-across avatar of participants and authors: the photo, else initials on the fixed light blue. */
+function renderImageUsers(fullname: string | undefined, photo: string | null | undefined) {
+  const content = avatarContent({ fullname, photo });
+  if (content.kind === 'photo') {
+    return (
+      <ImageBackground source={MASK} style={stylesCarouselHome.thumbnail} imageStyle={stylesCarouselHome.thumbnail}>
+        <Image source={{ uri: content.uri }} style={stylesCarouselHome.thumbnail} />
+      </ImageBackground>
+    );
+  }
+  return (
+    <View testID="avatar-initials" style={stylesCarouselHome.textViewThumbnail}>
+      <Text style={stylesCarouselHome.textThumbnail}>{content.text}</Text>
+    </View>
+  );
+}
+
+function JoinButton({ event, actions }: { event: EventItem; actions: CardActions }) {
+  const going = Number(event.statusId) === TAKING_PART;
+  const { colors: stops, start, end } = gradients.secondaryCard;
+  return (
+    <Surface kind="secondaryButtonList" style={local.lower}>
+      <LinearGradient colors={stops} start={start} end={end} style={local.buttonFill}>
+        <Pressable
+          testID={`event-join-${event.id}`}
+          role="button"
+          onPress={() => (going ? actions.onPressUninvite(event) : actions.onPressInvite(event.id))}
+          style={local.button}
+        >
+          <Text style={going ? local.goingLabel : local.joinLabel}>{going ? 'Я иду ' : 'Присоединиться '}</Text>
+        </Pressable>
+      </LinearGradient>
+    </Surface>
+  );
+}
+
+function ArchiveFooter({ event, gradeEvent }: { event: EventItem; gradeEvent?: (id: number, like: boolean) => void }) {
+  // A past event the server still calls planned is shown as finished.
+  const status = event.eventStatus === PLANNED ? FINISHED : event.eventStatus;
+  return (
+    <View style={local.lower}>
+      <Surface kind="tagEvent" style={local.statusPill}>
+        <Text testID={`event-status-${event.id}`} style={local.statusText}>
+          {status}
+        </Text>
+      </Surface>
+      <View style={local.grades}>
+        <GradeButtons
+          checkLike={event.reaction?.like}
+          checkDislike={event.reaction?.dislike}
+          onPressLike={() => gradeEvent?.(event.id, true)}
+          onPressDislike={() => gradeEvent?.(event.id, false)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  strip: { paddingVertical: 10 },
+  card: { marginRight: 10, padding: 20 },
+  lastCard: { marginRight: 26, padding: 20 },
+  upper: { flex: 1 },
+  tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  picture: { width: PICTURE, height: PICTURE },
+  pillText: { ...textStyle('regular', 13, 17, colors.white), flexShrink: 1 },
+  pillTextAfterPicture: { marginLeft: 8 },
+  title: { ...textStyle('regular', 17, 22, colors.text, 'bold'), marginBottom: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  address: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8, flexShrink: 1 },
+  when: { ...textStyle('regular', 15, 19, colors.text, 'bold'), marginLeft: 8, marginRight: 16 },
+  avatars: { height: AVATAR, position: 'relative' },
+  overlap: { position: 'absolute', top: 0 },
+  count: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.done,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: textStyle('regular', 12, 16, colors.white, 'bold'),
+  going: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8 },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  authorText: { marginLeft: 10, flexShrink: 1 },
+  invites: textStyle('regular', 13, 17, colors.grey),
+  authorName: textStyle('regular', 15, 19, colors.eventOrganiser),
+  lower: { marginTop: 10 },
+  buttonFill: { borderRadius: 40, height: 40 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  joinLabel: textStyle('regular', 15, 19, colors.brand, 'bold'),
+  goingLabel: textStyle('regular', 15, 19, colors.done, 'bold'),
+  statusPill: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  statusText: textStyle('regular', 15, 19, colors.white),
+  grades: { alignItems: 'center', marginTop: 16 },
+});
