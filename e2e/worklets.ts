@@ -39,3 +39,9 @@ export const footerWorklets = workletsPlugin(
   'footer-worklets',
   /screens[\\/]home[\\/](Footer|FooterTabs|CircleMenuButton|footerMenu)\.tsx?$/,
 );
+
+/** The trips carousel: the carousel library's compiled files and our own pan handler. */
+export const carouselWorklets = workletsPlugin(
+  'carousel-worklets',
+  /(node_modules[\\/]react-native-reanimated-carousel[\\/]lib[\\/].*\.js|screens[\\/]home[\\/](AssignmentsCarouselHome|tripsSwipe)\.tsx?)$/,
+);

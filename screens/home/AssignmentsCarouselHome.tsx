@@ -1,0 +1,179 @@
+// The trips carousel of Home's "Командировки" tab: one card per trip, then the slide that starts
+// a new one. Home follows the slide shown (its trip blocks below), so it hears of the new slide
+// as the swipe is released, not once the carousel has come to rest.
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { GestureHandlerRootView, Pressable } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { navigateTo, type StackNavigator } from '@app/navigation';
+import type { AssignmentCard } from '@api/records';
+import { Appointments, CheckListFalse, CheckListTrue, Suitcase, UnionMenu } from '@ui/icons';
+import { Surface, colors, fonts } from '@ui/styles';
+
+import { renderDateGo } from './tripTiming';
+import { slideAtRelease } from './tripsSwipe';
+
+export interface AssignmentsCarouselHomeProps {
+  data: AssignmentCard[] | null | undefined;
+  navigation: StackNavigator;
+  openCreateAssignments: () => void;
+  /** Told the index of the slide a swipe is about to settle on (the add slide is the number of trips). */
+  currentSet: (index: number) => void;
+}
+
+const ADD_ID = 'Add';
+type AddSlide = { id: typeof ADD_ID; cityTo: string };
+type Slide = AssignmentCard | AddSlide;
+const ADD_SLIDE: AddSlide = { id: ADD_ID, cityTo: 'Следующая командировка' };
+
+const isAddSlide = (slide: Slide): slide is AddSlide => slide.id === ADD_ID;
+
+export const SLIDE_SHARE = 0.85;
+const CARD_HEIGHT = 170;
+/** Room around the card for its corners; the carousel clips what lies outside it. */
+const SLIDE_PADDING = 10;
+
+/** The card's colours while its check list is incomplete and once it is complete. */
+export const TRIP_COLOURS = {
+  incomplete: { card: '#F7A541', tag: '#E58A1A', calendar: '#D67704', suitcase: '#E28412' },
+  complete: { card: '#FD9268', tag: '#E7764A', calendar: '#D9683C', suitcase: '#E7764A' },
+} as const;
+
+const ADD_SLIDE_FILL = colors.insetFill;
+
+type Touch = { onPressIn: () => void; onPress: () => void };
+
+function TripCard({ trip, touch, testID }: { trip: AssignmentCard; touch: Touch; testID: string }) {
+  const complete = trip.checkListCheckCount === trip.checkListTotalCount;
+  const tint = complete ? TRIP_COLOURS.complete : TRIP_COLOURS.incomplete;
+  const Badge = complete ? CheckListTrue : CheckListFalse;
+  return (
+    <Pressable testID={testID} {...touch} style={[local.card, { backgroundColor: tint.card }]}>
+      <Surface kind="tag" tweak={{ fill: tint.tag }} style={local.tag}>
+        <Text style={local.tagText}>{renderDateGo(trip.dateStart)}</Text>
+      </Surface>
+      <Text style={local.city} numberOfLines={1}>
+        {trip.cityTo}
+      </Text>
+      <View style={local.row}>
+        <Appointments color={tint.calendar} />
+        <Text style={local.dates}>{`${trip.dateStart} - ${trip.dateEnd}`}</Text>
+      </View>
+      <View style={local.bottom}>
+        <View style={local.row}>
+          <Badge />
+          <Text style={local.checkList}>Чек-лист</Text>
+          <Text style={local.count}>{`${trip.checkListCheckCount}/${trip.checkListTotalCount}`}</Text>
+        </View>
+        <Suitcase color={tint.suitcase} />
+      </View>
+    </Pressable>
+  );
+}
+
+function AddCard({ title, touch }: { title: string; touch: Touch }) {
+  return (
+    <Pressable testID="trip-slide-add" {...touch} style={[local.card, local.addCard]}>
+      <UnionMenu />
+      <Text style={local.addText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export default function AssignmentsCarouselHome({ data, navigation, openCreateAssignments, currentSet }: AssignmentsCarouselHomeProps) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.round(width * SLIDE_SHARE);
+  const slides = useMemo<Slide[]>(() => [...(data ?? []), ADD_SLIDE], [data]);
+  const count = slides.length;
+  const offset = useSharedValue(0);
+
+  const onPressAssignment = useCallback((id: AssignmentCard['id']) => navigateTo(navigation, 'Assignment', { id }), [navigation]);
+
+  // A drag that starts on a card ends as a press of it in the browser; a press counts only when
+  // the slides did not move since the finger or the mouse went down.
+  const moved = useRef(false);
+  const touchOf = (action: () => void): Touch => ({
+    onPressIn: () => {
+      moved.current = false;
+    },
+    onPress: () => {
+      if (!moved.current) action();
+    },
+  });
+  const onScrollStart = useCallback(() => {
+    moved.current = true;
+  }, []);
+
+  const configurePan = useCallback(
+    (pan: CarouselPanGesture) => {
+      // Horizontal drags only, so the tab's page still scrolls up and down under a finger.
+      pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+      pan.config.touchAction = 'pan-y';
+      // Runs after the carousel's own release handler has started the snap, whose offset is
+      // still the one at release.
+      pan.onEnd((event) => {
+        'worklet';
+        const target = slideAtRelease({
+          offset: offset.value,
+          translation: event.translationX,
+          velocity: event.velocityX,
+          slideWidth,
+          count,
+        });
+        if (target !== null) scheduleOnRN(currentSet, target);
+      });
+    },
+    [offset, slideWidth, count, currentSet],
+  );
+
+  return (
+    <GestureHandlerRootView style={{ width, height: CARD_HEIGHT + 2 * SLIDE_PADDING }}>
+      <Carousel
+        testID="trips-carousel"
+        data={slides}
+        keyExtractor={(slide) => String(slide.id)}
+        style={{ width, height: CARD_HEIGHT + 2 * SLIDE_PADDING }}
+        itemSize={slideWidth}
+        loop={false}
+        snapMode="page"
+        scrollOffsetValue={offset}
+        onConfigurePanGesture={configurePan}
+        onScrollStart={onScrollStart}
+        renderItem={({ item, index }) => (
+          <View style={[local.slide, { width: slideWidth }]}>
+            {isAddSlide(item) ? (
+              <AddCard title={item.cityTo} touch={touchOf(openCreateAssignments)} />
+            ) : (
+              <TripCard trip={item} testID={`trip-slide-${index}`} touch={touchOf(() => onPressAssignment(item.id))} />
+            )}
+          </View>
+        )}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const white = (size: number, lineHeight: number, family: string = fonts.regular): TextStyle => ({
+  fontFamily: family,
+  fontSize: size,
+  lineHeight,
+  color: colors.white,
+});
+
+const local = StyleSheet.create({
+  slide: { height: '100%', paddingVertical: SLIDE_PADDING, paddingLeft: 16 },
+  card: { flex: 1, borderRadius: 20, padding: 20, paddingTop: 16 },
+  tag: { alignSelf: 'flex-end', width: 'auto', minWidth: 94, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  tagText: white(13, 17, fonts.bold),
+  city: { ...white(25, 29, fonts.bold), marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dates: { ...white(15, 19), marginLeft: 8 },
+  bottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  checkList: { ...white(15, 19), marginLeft: 8 },
+  count: { ...white(15, 19), opacity: 0.5, marginLeft: 6 },
+  addCard: { backgroundColor: ADD_SLIDE_FILL, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.black, opacity: 0.5, marginTop: 12 },
+});
