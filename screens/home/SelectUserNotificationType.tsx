@@ -45,7 +45,7 @@ export default function SelectUserNotificationType({ name, newTypeList, changeFr
           key={String(item.type)}
           testID={`notify-choice-${item.type}`}
           role="checkbox"
-          accessibilityState={{ checked: item.check }}
+          aria-checked={item.check}
           onPress={() => void checkTypeNotification(item)}
           style={local.row}
         >

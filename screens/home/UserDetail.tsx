@@ -58,6 +58,8 @@ const FRIEND_CALLS: Record<FriendOp, (token: string, id: Id) => Promise<unknown>
 
 const noop = () => {};
 const BUTTON_WIDTH = Math.floor((units.W - 32 - 15) / 2);
+// A fixed height: the content changes size (placeholder, refresh) while the sheet is open.
+const PROFILE_SNAP_POINTS = ['90%'] as const;
 
 async function online(): Promise<boolean> {
   try {
@@ -224,7 +226,7 @@ export default function UserDetail({
     );
 
   return (
-    <ContentSheet ref={modalRefCompanion} header={header} onClose={onClosed} testID="user-detail">
+    <ContentSheet ref={modalRefCompanion} header={header} snapPoints={PROFILE_SNAP_POINTS} onClose={onClosed} testID="user-detail">
       <View testID="user-detail">
         {content}
         <LoadingOverlay visible={busy} />

@@ -107,10 +107,18 @@ export function ScreenFrame({
       {isConnect ? footer : null}
       {isConnect && banner ? <Banner visible={banner.isNotification} text={banner.notificationText} variant={banner.variant} /> : null}
       <LoadingOverlay visible={loading} opaque={loadingOpaque} />
-      {overlays}
+      {overlays ? (
+        <View style={local.overlays} pointerEvents="box-none">
+          {overlays}
+        </View>
+      ) : null}
     </View>
   );
   return gestures ? <GestureRoot style={styles.container}>{page}</GestureRoot> : <View style={styles.container}>{page}</View>;
 }
 
-const local = StyleSheet.create({ fill: { flex: 1 } });
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  // Dialogs and sheets stand over the footer's bar too.
+  overlays: { ...StyleSheet.absoluteFill, zIndex: 100 },
+});
