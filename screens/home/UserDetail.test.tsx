@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { CompanionData, Id, UserChatAnswer } from '@api/records';
@@ -144,7 +144,7 @@ describe('friend controls', () => {
     expect(shownControls()).toEqual(['user-detail-write']);
   });
 
-  it('keeps the overlay up until the status refresh has answered', async () => {
+  it('keeps the overlay up, and the content still, until the status refresh has answered', async () => {
     const op = deferred<unknown>();
     const refresh = deferred<CompanionData | undefined>();
     jest.spyOn(ApiClient, 'addFriend').mockReturnValue(op.promise);
@@ -154,8 +154,10 @@ describe('friend controls', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => op.resolve({}));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
     await act(async () => refresh.resolve(colleague({ friendStatus: 'sent' })));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
     expect(shownControls()).toEqual(['user-detail-write', 'user-detail-sent']);
   });
 

@@ -226,7 +226,7 @@ export default function UserDetail({
     );
 
   return (
-    <ContentSheet ref={modalRefCompanion} header={header} snapPoints={PROFILE_SNAP_POINTS} onClose={onClosed} testID="user-detail">
+    <ContentSheet ref={modalRefCompanion} header={header} snapPoints={PROFILE_SNAP_POINTS} scrollEnabled={!busy} onClose={onClosed} testID="user-detail">
       <View testID="user-detail">
         {content}
         <LoadingOverlay visible={busy} />

@@ -34,6 +34,8 @@ export interface ContentSheetProps {
   snapPoints?: readonly (string | number)[];
   /** The content scrolls inside the sheet (true unless given). */
   scrollable?: boolean;
+  /** False holds the content still (a busy overlay lies over it); true unless given. */
+  scrollEnabled?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** Told when the sheet has opened, and when it has closed in any way (cross, backdrop, pan, `close`). */
   onOpen?: () => void;
@@ -69,6 +71,7 @@ export function ContentSheet({
   closeOnBackdrop = true,
   snapPoints,
   scrollable = true,
+  scrollEnabled = true,
   contentStyle,
   onOpen,
   onClose,
@@ -115,6 +118,7 @@ export function ContentSheet({
         contentContainerStyle: contentStyle,
         showsVerticalScrollIndicator: false,
         bounces: false,
+        scrollEnabled,
         keyboardShouldPersistTaps: 'handled' as const,
       }
     : { style: contentStyle };
