@@ -3,7 +3,7 @@
 // over new `data`.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { uploadBaseUrl } from '@api/config';
@@ -16,16 +16,13 @@ import { Appointments, Clock, Direction } from '@ui/icons';
 import {
   AVATAR_OVERLAP_STEP,
   Surface,
-  avatarContent,
   avatarOverflow,
   colors,
   gradients,
-  stylesCarouselHome,
   textStyle,
 } from '@ui/styles';
-import { GradeButtons, ReportDropdownItems } from '@ui/widgets';
+import { Avatar, GradeButtons, ReportDropdownItems } from '@ui/widgets';
 
-const MASK = require('../../assets/Mask_Group.png') as ImageSourcePropType;
 
 export const JOIN_FAILED = 'Не удалось присоединиться к событию';
 export const LEAVE_FAILED = 'Не удалось отказаться от участия в событии';
@@ -251,20 +248,9 @@ function Participants({ eventId, users }: { eventId: number; users: EventItem['u
 }
 
 /** The 30-across avatar of participants and authors: the photo, else initials on the fixed light blue. */
+// Event people carry no colour of their own: their initials stand on the default light blue.
 function renderImageUsers(fullname: string | undefined, photo: string | null | undefined) {
-  const content = avatarContent({ fullname, photo });
-  if (content.kind === 'photo') {
-    return (
-      <ImageBackground source={MASK} style={stylesCarouselHome.thumbnail} imageStyle={stylesCarouselHome.thumbnail}>
-        <Image source={{ uri: content.uri }} style={stylesCarouselHome.thumbnail} />
-      </ImageBackground>
-    );
-  }
-  return (
-    <View testID="avatar-initials" style={stylesCarouselHome.textViewThumbnail}>
-      <Text style={stylesCarouselHome.textThumbnail}>{content.text}</Text>
-    </View>
-  );
+  return <Avatar user={{ fullname, photo }} size="card" />;
 }
 
 function JoinButton({ event, actions }: { event: EventItem; actions: CardActions }) {

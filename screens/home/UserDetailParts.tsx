@@ -21,12 +21,11 @@ import {
   Vk,
   WhatsApp,
 } from '@ui/icons';
-import { avatarContent, stylesCompanionModal, stylesHome, stylesMP } from '@ui/styles';
-import { BirthdayText, phone } from '@ui/widgets';
+import { avatarContent, stylesCompanionModal, stylesMP } from '@ui/styles';
+import { Avatar, BirthdayText, phone } from '@ui/widgets';
 
 import { mailLink, messengerLinks, type Messenger } from './contactLinks';
 
-const MASK_PICTURE = require('../../assets/Mask_Group.png');
 const LARGE_PHOTO_BACKGROUND = require('../../assets/news_fone.png');
 
 export const COPIED_HINT_MS = 1500;
@@ -70,14 +69,10 @@ export function UserDetailHeader({ record, enlarged, setEnlarged, onClose }: Use
       <View style={stylesCompanionModal.viewTop}>
         {avatar.kind === 'photo' ? (
           <Pressable testID="user-detail-avatar" onPress={() => setEnlarged(true)}>
-            <ImageBackground source={MASK_PICTURE} style={stylesHome.thumbnail} imageStyle={local.round}>
-              <Image source={{ uri: avatar.uri }} style={stylesHome.thumbnail} />
-            </ImageBackground>
+            <Avatar user={record} />
           </Pressable>
         ) : (
-          <View testID="user-detail-avatar" style={[stylesHome.textViewThumbnail, { backgroundColor: avatar.backgroundColor }]}>
-            <Text style={stylesHome.textThumbnail}>{avatar.text}</Text>
-          </View>
+          <Avatar user={record} testID="user-detail-avatar" />
         )}
         <View style={local.names}>
           <Text style={stylesCompanionModal.personName}>{record.fullname}</Text>
