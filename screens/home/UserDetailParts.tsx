@@ -233,7 +233,6 @@ export function MessengerLines({ record }: { record: CompanionData }) {
 const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 10 },
   names: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  round: { borderRadius: 24 },
   enlarged: { flex: 1, alignItems: 'center' },
   largePhoto: { width: 150, height: 150 },
   largeCorner: { borderRadius: 10 },
