@@ -200,6 +200,16 @@ describe('the add menu', () => {
     expect(view.getByTestId('banner')).toHaveTextContent('Заполнены не все поля');
   });
 
+  it('without an override "Командировку" opens the footer\'s own trip-creation sheet', async () => {
+    await renderScreen(HOSTS, { stack: [{ name: 'Home' }] });
+    expect(view.queryByText('Создание командировки')).toBeNull();
+    await act(async () => press('footer-add-button'));
+    await act(async () => press('footer-menu-Командировку'));
+    await run(0);
+    expect(view.getByText('Создание командировки')).toBeTruthy();
+    expect(view.getByTestId('footer-sheet-layer')).toBeTruthy();
+  });
+
   it('counts each return to the host, so the sheet can empty its form', async () => {
     const seen: FooterSheetProps[] = [];
     extra = { renderCreateAssignmentSheet: (sheet) => (seen.push(sheet), null) };

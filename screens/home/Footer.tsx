@@ -9,6 +9,8 @@ import type { HomeScreenState } from '@state/types';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { Banner, useBanner } from '@ui/widgets';
 
+import { useAssignmentForm, type AssignmentForm } from './assignmentForm';
+import { FooterCreateAssignmentSheet } from './CreateAssignmentSheet';
 import FooterTabs, { type FooterScreen } from './FooterTabs';
 
 export type { FooterScreen } from './FooterTabs';
@@ -25,6 +27,8 @@ export type FooterNavigation = StackNavigator & {
 export interface FooterSheetProps {
   navigation: FooterNavigation;
   homeScreen: HomeScreenState | null | undefined;
+  /** The form, the footer's: it outlives the sheet and empties on every focus of the host. */
+  form: AssignmentForm;
   /** Validation texts: the host's banner, or the footer's own when the host has none. */
   showValidation: (text: string) => void;
   /** Outcome texts: always the footer's own banner. */
@@ -58,14 +62,16 @@ export interface FooterProps {
   /** Some hosts pass their own opener; the add menu always opens the footer's own sheet. */
   openCreateAssignments?: unknown;
   /**
-   * The footer's copy of the trip-creation sheet, drawn in a layer over the whole window while
-   * open. Without it the menu's "Командировку" entry only closes the menu.
+   * In place of the footer's copy of the trip-creation sheet (drawn in a layer over the whole
+   * window while open); the footer's own unless given.
    */
   renderCreateAssignmentSheet?: (sheet: FooterSheetProps) => ReactNode;
 }
 
 /** After a close request the sheet's slide-out gets this long before it is unmounted. */
 export const SHEET_UNMOUNT_MS = 300;
+
+const renderOwnSheet = (sheet: FooterSheetProps) => <FooterCreateAssignmentSheet {...sheet} />;
 
 export default function Footer({
   navigation,
@@ -75,8 +81,9 @@ export default function Footer({
   refreshScreen,
   isAssignment,
   isEventScreen,
-  renderCreateAssignmentSheet,
+  renderCreateAssignmentSheet = renderOwnSheet,
 }: FooterProps) {
+  const form = useAssignmentForm();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const [show, setShow] = useState(false);
   const [focusCount, setFocusCount] = useState(0);
@@ -94,13 +101,20 @@ export default function Footer({
 
   useEffect(() => () => timers.forEach(clearTimeout), [timers]);
 
-  // Every return to the host empties the sheet's form (updateDataFooter).
-  useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
+  // Every return to the host empties the sheet's form and hides its "Я еду из" row (updateDataFooter).
+  const resetForm = form.reset;
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        resetForm();
+        setFocusCount((n) => n + 1);
+      }),
+    [navigation, resetForm],
+  );
 
   const showOwn = (text: string) => banner.showNotification(text);
 
   const openCreateAssignments = () => {
-    if (!renderCreateAssignmentSheet) return;
     setShow(true);
     // The sheet is mounted by the next drawing; it opens after that.
     later(0, () => setOpenCount((n) => n + 1));
@@ -111,22 +125,22 @@ export default function Footer({
     navigateTo(navigation, 'EventCreate', params);
   };
 
-  const sheet =
-    show && renderCreateAssignmentSheet
-      ? renderCreateAssignmentSheet({
-          navigation,
-          homeScreen,
-          showValidation: showNotification ?? showOwn,
-          showOutcome: showOwn,
-          hideOutcome: banner.hideNotification,
-          refreshScreen,
-          isAssignment,
-          focusCount,
-          openCount,
-          requestClose: () => later(SHEET_UNMOUNT_MS, () => setShow(false)),
-          onClosed: () => setShow(false),
-        })
-      : null;
+  const sheet = show
+    ? renderCreateAssignmentSheet({
+        navigation,
+        homeScreen,
+        form,
+        showValidation: showNotification ?? showOwn,
+        showOutcome: showOwn,
+        hideOutcome: banner.hideNotification,
+        refreshScreen,
+        isAssignment,
+        focusCount,
+        openCount,
+        requestClose: () => later(SHEET_UNMOUNT_MS, () => setShow(false)),
+        onClosed: () => setShow(false),
+      })
+    : null;
 
   return (
     <View style={[StyleSheet.absoluteFill, local.root]} pointerEvents="box-none" testID="footer">

@@ -1,0 +1,147 @@
+// The trip-creation form: its values, the "Я еду из" row's animation values and the guard of its
+// save, held by whoever owns the sheet. Home keeps one for its life; the footer keeps one that
+// outlives its sheet, which is mounted only while open.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { idText, sameId } from '@api/ids';
+import type { CityOption } from '@api/records';
+import { useSubmit, type Submit } from '@screens/shared/useSubmit';
+import { parseDay } from '@ui/widgets/DateField';
+
+/** What a city field shows until a city is chosen; it is no entry of the city list. */
+export const NO_CITY: CityOption = { label: 'Выберите город', value: 0 };
+
+export interface AssignmentValues {
+  /** Destination ("Я еду в"), sent as `cityTo`. */
+  selectedCityIn: CityOption;
+  /** Arrival and departure, "DD.MM.YYYY" or empty. */
+  dateStart: string;
+  dateFinish: string;
+  /** "Готовы передать посылку?" */
+  isBox: boolean;
+  /** Where the trip starts ("Я еду из"); counts only while `isBox` is on. */
+  selectedCity: CityOption;
+}
+
+export const EMPTY_ASSIGNMENT: AssignmentValues = {
+  selectedCityIn: NO_CITY,
+  dateStart: '',
+  dateFinish: '',
+  isBox: false,
+  selectedCity: NO_CITY,
+};
+
+export const BOX_ROW_HEIGHT = 90;
+export const BOX_ROW_GROW_MS = 300;
+export const BOX_ROW_FADE_IN_MS = 700;
+export const BOX_ROW_FADE_OUT_MS = 200;
+
+export interface AssignmentForm {
+  /** The values to draw. */
+  values: AssignmentValues;
+  /** The values as they are now, for handlers that run after an await. */
+  read(): AssignmentValues;
+  update(patch: Partial<AssignmentValues>): void;
+  /** The parcel switch: stores it and slides the "Я еду из" row in or out. */
+  setBox(on: boolean): void;
+  rowHeight: SharedValue<number>;
+  rowOpacity: SharedValue<number>;
+  /** One save at a time; `busy` disables "Сохранить". */
+  submit: Submit;
+  /** Everything empty, the switch off and the row hidden at once. */
+  reset(): void;
+}
+
+/** A city field holds a city once its value is anything but 0. */
+export function isChosen(option: CityOption | null | undefined): boolean {
+  return option != null && idText(option.value) !== '' && !sameId(option.value, 0);
+}
+
+const linear = (ms: number) => ({ duration: ms, easing: Easing.linear });
+
+export function useAssignmentForm(): AssignmentForm {
+  const [values, setValues] = useState(EMPTY_ASSIGNMENT);
+  // Written with every change, so a handler reads what the form holds now, not what it held
+  // when the handler was drawn.
+  const latest = useRef(EMPTY_ASSIGNMENT);
+  const rowHeight = useSharedValue(0);
+  const rowOpacity = useSharedValue(0);
+  const submit = useSubmit();
+
+  const update = useCallback((patch: Partial<AssignmentValues>) => {
+    latest.current = { ...latest.current, ...patch };
+    setValues(latest.current);
+  }, []);
+
+  const setBox = useCallback(
+    (on: boolean) => {
+      update({ isBox: on });
+      rowHeight.set(withTiming(on ? BOX_ROW_HEIGHT : 0, linear(BOX_ROW_GROW_MS)));
+      rowOpacity.set(withTiming(on ? 1 : 0, linear(on ? BOX_ROW_FADE_IN_MS : BOX_ROW_FADE_OUT_MS)));
+    },
+    [update, rowHeight, rowOpacity],
+  );
+
+  const reset = useCallback(() => {
+    update(EMPTY_ASSIGNMENT);
+    // A plain value also stops a slide under way.
+    rowHeight.set(0);
+    rowOpacity.set(0);
+  }, [update, rowHeight, rowOpacity]);
+
+  const read = useCallback(() => latest.current, []);
+
+  return useMemo(
+    () => ({ values, read, update, setBox, rowHeight, rowOpacity, submit, reset }),
+    [values, read, update, setBox, rowHeight, rowOpacity, submit, reset],
+  );
+}
+
+const NOT_FILLED = 'Заполнены не все поля для создания командировки заполните поле ';
+
+/** The validation text of the first field missing, in the fixed order; null when the form is complete. */
+export function missingFieldText(values: AssignmentValues): string | null {
+  // The names differ from the field titles on purpose: they are the server form's names.
+  const missing = !isChosen(values.selectedCityIn)
+    ? 'Я еду в'
+    : values.dateStart === ''
+      ? 'Дата и время прибытия'
+      : values.dateFinish === ''
+        ? 'Дата и время отправления'
+        : values.isBox && !isChosen(values.selectedCity)
+          ? 'Я еду из'
+          : null;
+  return missing === null ? null : `${NOT_FILLED}"${missing}"`;
+}
+
+/** The last day the arrival picker offers. */
+export const LAST_ARRIVAL_DAY = new Date(2100, 0, 1);
+
+export interface DayBounds {
+  /** Where the picker opens while its field is empty. */
+  initial: Date;
+  minimumDate: Date;
+  maximumDate?: Date;
+}
+
+/**
+ * What the two date pickers offer: arrival from today to 1 January 2100; departure from the
+ * chosen arrival (today without one) with no latest day.
+ */
+export function assignmentDayBounds(values: AssignmentValues, today: Date): { start: DayBounds; finish: DayBounds } {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const arrival = parseDay(values.dateStart);
+  return {
+    start: { initial: day, minimumDate: day, maximumDate: LAST_ARRIVAL_DAY },
+    finish: { initial: arrival ?? day, minimumDate: arrival ?? day },
+  };
+}
+
+/** A new arrival: the departure goes when it falls on an earlier day; the same day stays. */
+export function withArrival(values: AssignmentValues, arrival: string): Partial<AssignmentValues> {
+  const departure = parseDay(values.dateFinish);
+  const day = parseDay(arrival);
+  if (departure && day && departure < day) return { dateStart: arrival, dateFinish: '' };
+  return { dateStart: arrival };
+}
