@@ -134,7 +134,9 @@ export default function AssignmentsCarouselHome({ data, navigation, openCreateAs
       <Carousel
         testID="trips-carousel"
         data={slides}
-        keyExtractor={(slide) => String(slide.id)}
+        // By position: when the trips change, the carousel stays on the same index, which is the
+        // one Home shows the blocks of (keyed by id it would follow the add slide to its new place).
+        keyExtractor={(_slide, index) => String(index)}
         style={{ width, height: CARD_HEIGHT + 2 * SLIDE_PADDING }}
         itemSize={slideWidth}
         loop={false}
