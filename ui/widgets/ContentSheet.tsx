@@ -9,7 +9,7 @@ import { createContext, useCallback, useContext, useEffect, useImperativeHandle,
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Close } from '@ui/icons';
-import { stylesSignUp, units } from '@ui/styles';
+import { colors, stylesSignUp, units } from '@ui/styles';
 
 import { SHEET_SLIDE_MS, sheetBackdrop, sheetStyles, useSheetControl, type SheetHandle } from './sheetParts';
 import { SheetLayer } from './sheetLayer';
@@ -119,6 +119,8 @@ export function ContentSheet({
         showsVerticalScrollIndicator: false,
         bounces: false,
         scrollEnabled,
+        // A header inside the content stays pinned at its top while the rest scrolls.
+        stickyHeaderIndices: fixedHeader ? undefined : [0],
         keyboardShouldPersistTaps: 'handled' as const,
       }
     : { style: contentStyle };
@@ -145,7 +147,7 @@ export function ContentSheet({
           onChange={onChange}
         >
           <Body {...bodyProps} testID={`${testID}-body`}>
-            {fixedHeader ? null : headerRow}
+            {fixedHeader ? null : <View style={local.pinnedHeader}>{headerRow}</View>}
             {children}
           </Body>
         </BottomSheet>
@@ -159,4 +161,6 @@ const local = StyleSheet.create({
   // The bar keeps its place at the top; the header follows right under it.
   handleArea: { paddingBottom: 0, paddingHorizontal: 0 },
   headerUnderHandle: { alignSelf: 'stretch', paddingTop: 10 },
+  // Opaque: the content scrolls away under it.
+  pinnedHeader: { backgroundColor: colors.background, zIndex: 1 },
 });
