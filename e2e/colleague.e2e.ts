@@ -23,7 +23,7 @@ async function colleague(token: string, test: (profile: Profile) => boolean): Pr
 
 async function openSheet(page: Page, id: Profile['id']) {
   await shown(page, `companion-${id}`).click();
-  await sheetPart(page, { testId: 'user-detail-close' }, 'in');
+  await sheetPart(page, { testId: 'user-detail-close' }, 'settled');
 }
 
 async function closeSheet(page: Page) {

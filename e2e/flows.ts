@@ -104,17 +104,23 @@ export async function typePhone(page: Page, digitsAfterSeven: string, nth = 0): 
 
 /**
  * A closed bottom sheet stays in the page, moved below the window, so the browser calls its rows
- * visible either way: wait until a part of it is inside the window (in) or below it (out).
+ * visible either way: wait until a part of it is inside the window (in), inside and at rest
+ * (settled), or below it (out).
  */
-export async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out') {
+export async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out' | 'settled') {
   const part = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '');
   const height = page.viewportSize()?.height ?? 0;
   const until = Date.now() + 3000;
+  let lastY: number | null = null;
   for (;;) {
     const box = await part.boundingBox();
     const inside = box !== null && box.y + box.height <= height;
     const below = box === null || box.y >= height;
-    if (where === 'in' ? inside : below) return;
+    // Settled: inside and no longer sliding. A tap while the sheet still slides in can leave it
+    // stopped short of its place in the browser.
+    const settled = inside && box.y === lastY;
+    lastY = box?.y ?? null;
+    if (where === 'in' ? inside : where === 'out' ? below : settled) return;
     if (Date.now() > until) throw new Error(`${JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
     await page.waitForTimeout(100);
   }

@@ -64,7 +64,7 @@ describe('browser Back and Forward', () => {
     await staysOn(page, 'Home');
     await page.goForward();
     await staysOn(page, 'Home');
-    await expect(shown(page, 'placeholder-screen').getByText('Home', { exact: true }).count()).resolves.toBe(1);
+    await expect(shown(page, 'home-header').count()).resolves.toBe(1);
     await screenshot(page, 'history-home-alone');
   });
 });

@@ -38,7 +38,7 @@ describe('log-in', () => {
     await page.waitForTimeout(900);
     await screenshot(page, 'login-welcome');
 
-    await shown(page, 'placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 10000 });
+    await shown(page, 'home-header').waitFor({ timeout: 10000 });
     await expect(shown(page, 'login-welcome').count()).resolves.toBe(0);
     // The tokens went through the web token storage; Home has what it needs.
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
@@ -77,7 +77,7 @@ describe('log-in', () => {
     await shown(page, 'header-back').click();
     await openLogIn(page);
     await submit(page, DEMO.login2, DEMO.password2);
-    await shown(page, 'placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 10000 });
+    await shown(page, 'home-header').waitFor({ timeout: 10000 });
   });
 
   it('gone offline after start, the banner asks to check the connection instead of blaming the password', async () => {

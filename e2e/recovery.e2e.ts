@@ -47,7 +47,7 @@ describe('password recovery', () => {
     await shown(page, 'login-password').fill(NEW_PASSWORD);
     await screenshot(page, 'recovery-4-login');
     await shown(page, 'login-submit').click();
-    await page.getByTestId('placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-header').waitFor({ timeout: 20000 });
     await screenshot(page, 'recovery-5-home');
     await expect(logIn(flow.server, DEMO.login2, DEMO.password2)).rejects.toThrow('log-in refused');
   });

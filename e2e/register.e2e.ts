@@ -80,7 +80,7 @@ describe('registration', () => {
     await screenshot(page, 'register-5-success');
     await page.getByTestId('success-good').click();
 
-    await page.getByTestId('placeholder-screen').getByText('Home', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('home-header').waitFor({ timeout: 15000 });
     await screenshot(page, 'register-6-home');
 
     // The account is there: the server signs the new employee in with the chosen password.
