@@ -40,7 +40,7 @@ export const routeTable: RouteTable = {
   EventEdit: NOT_BUILT,
   EventCreate: NOT_BUILT,
   EventCreateAddUsers: NOT_BUILT,
-  Package: NOT_BUILT,
+  Package: () => import('@screens/trips/Package'),
   News: NOT_BUILT,
   MyProfile: NOT_BUILT,
   MyProfileEdit: NOT_BUILT,
