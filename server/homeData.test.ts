@@ -99,13 +99,14 @@ describe('the ready account without trips', () => {
     expect((await get(srv, '/assignment/archive', [['authKey', token]])).data.items).toEqual([]);
   });
 
-  it('is listed beside the two other demo accounts, and printed with them at start', async () => {
-    expect((await control(srv, 'GET', '/')).accounts).toEqual([DEMO.login, DEMO.login2, DEMO.login3]);
+  it('is listed beside the other demo accounts, and printed with them at start', async () => {
+    expect((await control(srv, 'GET', '/')).accounts).toEqual([DEMO.login, DEMO.login2, DEMO.login3, DEMO.login4]);
     const lines = greeting(8080, srv.app.velmora.state.world.demo).filter((line) => line.includes('Учётная запись'));
     expect(lines).toEqual([
       `  Учётная запись 1: табельный номер ${DEMO.login}, пароль ${DEMO.password}`,
       `  Учётная запись 2: табельный номер ${DEMO.login2}, пароль ${DEMO.password2}`,
       `  Учётная запись 3: табельный номер ${DEMO.login3}, пароль ${DEMO.password3}`,
+      `  Учётная запись 4: табельный номер ${DEMO.login4}, пароль ${DEMO.password4}`,
     ]);
   });
 });

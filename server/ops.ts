@@ -3,6 +3,7 @@
 import { fullname, page, type Rec, View } from './answers';
 import { Input, MAX_TEXT, parseLongId } from './input';
 import type { JsonValue } from './json';
+import { checkListNames } from './seed';
 import { CHECKED_PHONE_WINDOW_MS, normalizePhone, passwordProblem, Refusal, type ServerState } from './state';
 import { dayOf, dayText, parseDateTime, parseDay } from './time';
 import type { Chat, CompanyEvent, Message, Person } from './types';
@@ -658,7 +659,7 @@ export const routes: Route[] = [
       }
       const w = c.state.world;
       w.counters.trip += 1;
-      const items = ['Оформить командировочное удостоверение', 'Купить билеты', 'Забронировать гостиницу', 'Получить аванс'].map((name) => {
+      const items = checkListNames(w.counters.trip).map((name) => {
         w.counters.checkItem += 1;
         return { id: w.counters.checkItem, name, checked: false };
       });
@@ -692,7 +693,9 @@ export const routes: Route[] = [
     method: 'GET', path: '/checklist', operations: ['getCheckListAssignment'], auth: true,
     handle: (c) => {
       const t = trip(c);
-      return ok({ items: t.items.map((i) => ({ ...i })), files: t.files.map((f) => ({ name: f.name, file: c.view.url(f.file) })) });
+      // A file given as a whole address (any scheme) goes out as it is: an imported trip's links.
+      const address = (file: string) => (/^[a-z][a-z0-9+.-]*:/i.test(file) ? file : c.view.url(file));
+      return ok({ items: t.items.map((i) => ({ ...i })), files: t.files.map((f) => ({ name: f.name, file: address(f.file) })) });
     },
   },
   {

@@ -78,6 +78,16 @@ const CHECK_TEMPLATE = [
   'Собрать отчётные документы',
 ];
 
+/**
+ * The check list a trip gets from its id: a run of the template of 3 to 8 items starting at a
+ * place of its own, so two trips side by side rarely show the same list.
+ */
+export function checkListNames(tripId: number): string[] {
+  const count = 3 + ((tripId * 5) % 6);
+  const first = (tripId * 3) % CHECK_TEMPLATE.length;
+  return Array.from({ length: count }, (_, k) => CHECK_TEMPLATE[(first + k) % CHECK_TEMPLATE.length]);
+}
+
 const EVENT_TYPES: [string, string, string][] = [
   ['Экскурсия', 'Э', '#4C9BE8'],
   ['Спорт', 'С', '#3DB37A'],
@@ -187,41 +197,75 @@ const ACHIEVEMENTS: Omit<AchievementDef, 'image'>[] = [
   { key: 'fan', title: 'Ценитель', subtitle: '', text: 'Оценивайте новости и события.', color: '#E8C468', stages: [1, 10, 30], measure: 'likes', items: ['1 ступень: 1 оценка', '2 ступень: 10 оценок', '3 ступень: 30 оценок'] },
 ];
 
-/** Passwords of the ready demo accounts: the first two employees, then the newcomer without trips. */
-export const DEMO_PASSWORDS = ['Velmora2024!', 'Trip7plan#', 'Newcomer3$'];
+/**
+ * Passwords of the ready demo accounts: the first two employees, the newcomer without trips, and
+ * the veteran whose archive alone fills several pages.
+ */
+export const DEMO_PASSWORDS = ['Velmora2024!', 'Trip7plan#', 'Newcomer3$', 'Archive4%'];
+
+/** Coming parcel trips: colleagues go from the first city to the second; nobody takes the third's. */
+export const PARCEL_ROUTE = { from: 1, to: 6 };
+export const EMPTY_PARCEL_ROUTE = { from: 10, to: 7 };
+
+/** The veteran's finished trips go to these cities, in turn; the last one's guide is hostile. */
+const VETERAN_CITIES = [3, 2, 5];
+const VETERAN_TRIPS = 23;
+
+// A guide as an imported trip may carry it: what the app must draw as text and never run.
+const HOSTILE_GUIDE: NonNullable<Trip['guide']> = {
+  description: [
+    '<h2>Новосибирск</h2>',
+    '<p>Город основан в 1893 году как посёлок строителей моста через Обь.</p>',
+    '<script>window.__hostile = "script";</script>',
+    '<img src="missing.png" onerror="window.__hostile = \'img\'">',
+    '<h3>Что посмотреть</h3>',
+    '<ul><li>Оперный театр</li><li>Академгородок</li></ul>',
+    '<p><a href="javascript:window.__hostile=\'link\'">Подробнее</a> и <a href="https://velmora.example/nsk">на сайте</a>.</p>',
+  ].join(''),
+  audioLinks: [
+    { name: 'Прогулка по Красному проспекту', link: 'https://audio.velmora.example/walks/5/center' },
+    { name: 'Набережная Оби', link: 'http://audio.velmora.example/walks/5/river' },
+    { name: 'Секретный маршрут', link: 'javascript:window.__hostile="audio"' },
+    { name: 'Позвонить гиду', link: 'tel:+79130000000' },
+  ],
+};
 
 export interface SeedOptions {
   seed?: number;
   now?: () => number;
 }
 
+interface Looks {
+  lastName: string;
+  firstName: string;
+  middleName: string;
+  birthDate: string;
+  color: string;
+}
+
 /**
  * A registered employee with a finished profile and nothing else yet: no trips, friends, chats
  * or notifications. The `index`-th person of the company, numbered after the others.
  */
-function readyNewcomer(index: number, branchId: number): Person {
+function readyPerson(index: number, branchId: number, looks: Looks, password: string): Person {
   const salt = newSalt();
   return {
+    ...looks,
     id: PERSON_BASE + BigInt(index) * 1013n,
     personnelNumber: String(100001 + index),
     branchId,
-    lastName: 'Белова',
-    firstName: 'Ирина',
-    middleName: 'Сергеевна',
-    color: COLORS[3],
     photo: null,
     registered: true,
     profileDone: true,
     phone: `7${9000000000 + index * 7919}`,
     email: `user${100001 + index}@velmora.example`,
-    birthDate: '14.05.1993',
     hideBirth: false,
     telegram: '',
     whatsApp: '',
     viber: '',
     vk: '',
     passwordSalt: salt,
-    passwordHash: hashPassword(DEMO_PASSWORDS[2], salt),
+    passwordHash: hashPassword(password, salt),
     wrongPasswords: 0,
     wrongCodes: 0,
     lockedUntil: 0,
@@ -350,14 +394,14 @@ export function createWorld(options: SeedOptions = {}): World {
   const memo = 'files/memo.pdf';
   pictures.set(memo, { type: 'application/pdf', body: tinyPdf('Velmora: business trip memo') });
   pictures.set('files/report.pdf', { type: 'application/pdf', body: tinyPdf('Velmora: trip report form') });
-  const addTrip = (p: Person, cityToId: number, dayStart: number, length: number, parcel: boolean): Trip => {
+  const addTrip = (p: Person, cityToId: number, dayStart: number, length: number, parcel: boolean, from = cityOf(p)): Trip => {
     counters.trip += 1;
     const past = dayStart + length < today;
     const trip: Trip = {
       id: counters.trip,
       userId: key(p),
       cityToId,
-      cityFromId: parcel ? cityOf(p) : null,
+      cityFromId: parcel ? from : null,
       dayStart,
       dayEnd: dayStart + length,
       packageTransfer: parcel,
@@ -372,6 +416,35 @@ export function createWorld(options: SeedOptions = {}): World {
     };
     trips.push(trip);
     return trip;
+  };
+  // The veteran's archive: fortnightly trips back from a week ago, with check lists of every kind
+  // (all ticked, some ticked, none, no items at all) and, in one city, a hostile guide.
+  const addVeteranTrip = (p: Person, k: number): void => {
+    counters.trip += 1;
+    const id = counters.trip;
+    const cityToId = VETERAN_CITIES[k % VETERAN_CITIES.length];
+    const start = today - 8 - k * 14;
+    const names = k % 7 === 6 ? [] : checkListNames(id);
+    const ticked = k % 3 === 0 ? names.length : k % 3 === 1 ? Math.floor(names.length / 2) : 0;
+    const hostile = cityToId === VETERAN_CITIES[2];
+    trips.push({
+      id,
+      userId: key(p),
+      cityToId,
+      cityFromId: k % 4 === 1 ? 1 : null,
+      dayStart: start,
+      dayEnd: start + 2 + (k % 4),
+      packageTransfer: k % 4 === 1,
+      items: names.map((name, n) => {
+        counters.checkItem += 1;
+        return { id: counters.checkItem, name, checked: n < ticked };
+      }),
+      files: [
+        { name: 'Памятка командированному.pdf', file: memo },
+        ...(hostile ? [{ name: 'Бланк отчёта.pdf', file: 'javascript:window.__hostile="file"' }, { name: 'Отчёт на сайте', file: 'https://velmora.example/report.pdf' }] : []),
+      ],
+      guide: hostile ? HOSTILE_GUIDE : undefined,
+    });
   };
   // The demo accounts: trips under way and coming, an archive behind. The first account's trip
   // starts today and ends before its next one (added last, below) starts in three days.
@@ -593,9 +666,17 @@ export function createWorld(options: SeedOptions = {}): World {
 
   // Made after every other draw, so the rest of the company stays as it was before they came.
   addTrip(demo1, 4, today + 3, 3, false);
-  const newcomer = readyNewcomer(PEOPLE, branches[0].id);
+  const newcomer = readyPerson(PEOPLE, branches[0].id, { lastName: 'Белова', firstName: 'Ирина', middleName: 'Сергеевна', birthDate: '14.05.1993', color: COLORS[3] }, DEMO_PASSWORDS[2]);
   newcomer.photo = svg(`avatars/${newcomer.id}.svg`, avatarSvg(205, 30, true));
   people.push(newcomer);
+
+  // Carriers for the parcel screen: three Moscow colleagues on their way to Nizhny Novgorod.
+  const moscowLocals = registered.slice(2).filter((p) => cityOf(p) === PARCEL_ROUTE.from);
+  moscowLocals.slice(0, 3).forEach((p, k) => addTrip(p, PARCEL_ROUTE.to, today + 2 + k * 4, 3, true, PARCEL_ROUTE.from));
+
+  const veteran = readyPerson(PEOPLE + 1, branches[0].id, { lastName: 'Громов', firstName: 'Виктор', middleName: 'Павлович', birthDate: '02.11.1978', color: COLORS[5] }, DEMO_PASSWORDS[3]);
+  people.push(veteran);
+  for (let k = 0; k < VETERAN_TRIPS; k += 1) addVeteranTrip(veteran, k);
 
   const free = people.find((p) => !p.registered);
   return {
@@ -621,6 +702,7 @@ export function createWorld(options: SeedOptions = {}): World {
         { personnelNumber: demo1.personnelNumber, password: DEMO_PASSWORDS[0] },
         { personnelNumber: demo2.personnelNumber, password: DEMO_PASSWORDS[1] },
         { personnelNumber: newcomer.personnelNumber, password: DEMO_PASSWORDS[2] },
+        { personnelNumber: veteran.personnelNumber, password: DEMO_PASSWORDS[3] },
       ],
       freePersonnelNumber: free ? free.personnelNumber : '',
       freeBranch: branches.find((b) => b.id === free?.branchId)?.name ?? '',

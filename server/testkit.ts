@@ -87,7 +87,7 @@ export async function control(s: Target, method: 'GET' | 'POST', path: string, b
   return { status: res.status, ...(JSON.parse(res.text) as object) };
 }
 
-export const DEMO = { login: '100001', password: 'Velmora2024!', login2: '100002', password2: 'Trip7plan#', login3: '100073', password3: 'Newcomer3$' };
+export const DEMO = { login: '100001', password: 'Velmora2024!', login2: '100002', password2: 'Trip7plan#', login3: '100073', password3: 'Newcomer3$', login4: '100074', password4: 'Archive4%' };
 
 export async function logIn(s: Target, login = DEMO.login, password = DEMO.password): Promise<string> {
   const answer = await post(s, '/user/auth', [['login', login], ['password', password]]);

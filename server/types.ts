@@ -67,7 +67,10 @@ export interface Trip {
   dayEnd: number;
   packageTransfer: boolean;
   items: CheckItem[];
+  /** A path under the upload folder, or a whole address given as it is. */
   files: { name: string; file: string }[];
+  /** The city guide of this trip when it is not the city's own (an imported trip's notes). */
+  guide?: { description: string; audioLinks: { name: string; link: string }[] };
   /** Likes and dislikes of events seen from an archived trip live on the event itself. */
 }
 

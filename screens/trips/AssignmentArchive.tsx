@@ -1,0 +1,158 @@
+// "Архив командировок": the employee's finished trips, ten to a page, with the city and period
+// filter. The list belongs to the screen alone; coming back from a trip finds it as it was.
+import { useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AssignmentCard } from '@api/records';
+import { pushRoute, type StackNavigator } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import Footer from '@screens/home/Footer';
+import { refreshMain } from '@screens/home/refreshMain';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { useAppDispatch, useAppSelector } from '@state/hooks';
+import { Appointments, CheckListFalse, CheckListTrue, FilterArchive, Suitcase } from '@ui/icons';
+import { Surface, colors, stylesAA } from '@ui/styles';
+import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import type { SheetHandle } from '@ui/widgets/sheets';
+
+import { ArchiveFilterSheet } from './ArchiveFilterSheet';
+import { NO_ARCHIVE_FILTER, useTripArchive } from './useTripArchive';
+
+/** The list leaves this much room below its last card for the footer. */
+const FOOTER_ROOM = 120;
+const SCROLL_EVENT_MS = 1000;
+
+function ArchiveCard({ trip, navigation }: { trip: AssignmentCard; navigation: StackNavigator }) {
+  const complete = trip.checkListCheckCount === trip.checkListTotalCount;
+  const Badge = complete ? CheckListTrue : CheckListFalse;
+  return (
+    <Pressable testID={`archive-card-${trip.id}`} role="button" onPress={() => pushRoute(navigation, 'AssignmentArchiveDetail', { id: trip.id })} style={local.cardPlace}>
+      <Surface kind="raisedCard" style={local.card}>
+        <View style={local.tagRow}>
+          <Surface kind="tagArchive" style={stylesAA.neomorphTag}>
+            <Text style={stylesAA.neomorphTagText}>Завершена</Text>
+          </Surface>
+        </View>
+        <Text style={stylesAA.city} numberOfLines={1}>
+          {trip.cityTo}
+        </Text>
+        <View style={[stylesAA.line, local.dates]}>
+          <Appointments color={colors.hairlineBlock} />
+          <Text style={[stylesAA.dateStart, local.gap]}>{trip.dateStart}</Text>
+          <Text style={stylesAA.dateEnd}>{` - ${trip.dateEnd}`}</Text>
+        </View>
+        <View style={[stylesAA.line, local.bottom]}>
+          <View style={stylesAA.line}>
+            <Badge />
+            <Text style={[stylesAA.checkList, local.gap]}>Чек-лист</Text>
+            <Text style={[stylesAA.checkListCount, local.gap]}>{`${trip.checkListCheckCount}/${trip.checkListTotalCount}`}</Text>
+          </View>
+          <Suitcase color={colors.hairlineBlock} />
+        </View>
+      </Surface>
+    </Pressable>
+  );
+}
+
+export default function AssignmentArchive({ navigation, route }: ScreenProps<'AssignmentArchive'>) {
+  const homeScreen = useAppSelector((state) => state.homeScreen);
+  const dispatch = useAppDispatch();
+  const archive = useTripArchive();
+  const { banner, setLoading } = archive;
+  const network = useNetworkCheck({ onOffline: () => setLoading(false) });
+  const sheet = useRef<SheetHandle | null>(null);
+  const list = useRef<ScrollView>(null);
+
+  const onRefreshMain = useCallback(() => dispatch(refreshMain(setLoading)), [dispatch, setLoading]);
+  const filterOff = !network.isConnect || archive.cities.length === 0 || archive.isDisableFilter;
+
+  let content = null;
+  if (archive.assignments && archive.assignments.length > 0) {
+    content = archive.assignments.map((trip) => <ArchiveCard key={String(trip.id)} trip={trip} navigation={navigation} />);
+  } else if (archive.assignments) {
+    content = (
+      <EmptyState
+        picture={require('../../assets/noAssignments.png')}
+        title="Нет командировок"
+        text={archive.isFilter ? 'По заданным параметрам фильтра ничего не найдено' : 'В архиве командировок пусто'}
+      />
+    );
+  } else if (archive.requestHere) {
+    content = <ErrorSccreen reloadScreen={() => void archive.reloadScreen()} />;
+  }
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="assignment-archive"
+      gestures
+      isConnect={network.isConnect}
+      banner={banner}
+      loading={archive.loading}
+      header={
+        <ScreenHeader
+          title="Архив командировок"
+          onBack={() => navigation.goBack()}
+          right={
+            <Pressable
+              testID="archive-filter-button"
+              role="button"
+              accessibilityLabel="Фильтр"
+              accessibilityState={{ disabled: filterOff }}
+              disabled={filterOff}
+              hitSlop={10}
+              onPress={() => sheet.current?.open()}
+            >
+              <FilterArchive />
+            </Pressable>
+          }
+        />
+      }
+      footer={
+        <Footer navigation={navigation} screen="MyProfile" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={onRefreshMain} />
+      }
+      overlays={
+        <ArchiveFilterSheet
+          sheetRef={sheet}
+          cities={archive.cities}
+          values={archive.fields}
+          emptyValues={NO_ARCHIVE_FILTER}
+          onChange={archive.setFields}
+          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
+          onApply={(values) => void archive.apply(values, () => sheet.current?.close())}
+          onReset={() =>
+            void archive.reset(
+              () => sheet.current?.close(),
+              () => list.current?.scrollTo({ y: 0, animated: true }),
+            )
+          }
+        />
+      }
+    >
+      <ScrollView
+        ref={list}
+        testID="archive-list"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={(event) => archive.gate.onScroll(scrollMetrics(event))}
+        contentContainerStyle={local.list}
+      >
+        {content}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: FOOTER_ROOM, flexGrow: 1 },
+  cardPlace: { marginBottom: 20 },
+  card: { padding: 20 },
+  tagRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
+  dates: { marginTop: 10 },
+  gap: { marginLeft: 8 },
+  bottom: { justifyContent: 'space-between', marginTop: 14 },
+});
