@@ -34,7 +34,7 @@ export const routeTable: RouteTable = {
   Assignment: NOT_BUILT,
   AssignmentArchive: () => import('@screens/trips/AssignmentArchive'),
   AssignmentArchiveDetail: () => import('@screens/trips/AssignmentArchiveDetail'),
-  Events: NOT_BUILT,
+  Events: () => import('@screens/events/Events'),
   EventsArchive: NOT_BUILT,
   EventsDetail: NOT_BUILT,
   EventEdit: NOT_BUILT,

@@ -1,0 +1,175 @@
+// "События": the coming events of a trip, a city or every city, grouped under day labels, paged as
+// the list scrolls, narrowed in the filter sheet, with the footer's events tab marked.
+import { useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { EventItem, UserData } from '@api/records';
+import { navigateTo } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import Footer from '@screens/home/Footer';
+import { refreshMain } from '@screens/home/refreshMain';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
+import { useAppDispatch, useAppSelector } from '@state/hooks';
+import type { HomeScreenState } from '@state/types';
+import { FilterArchive } from '@ui/icons';
+import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import type { SheetHandle } from '@ui/widgets/sheets';
+
+import { dayLabelAt } from './dayLabels';
+import { EventRow } from './EventRow';
+import { NO_EVENTS_FILTER, eventsPeriodBounds } from './eventsFilter';
+import type { EventsScope } from './eventsRequests';
+import { useEventsList } from './useEventsList';
+
+/** The list leaves this much room below its last card for the footer. */
+const FOOTER_ROOM = 120;
+const SCROLL_EVENT_MS = 1000;
+
+type EventsRoute = ScreenProps<'Events'>;
+
+export interface EventsScreenProps extends EventsRoute {
+  userData: Pick<UserData, 'id'> | null | undefined;
+  homeScreen: HomeScreenState;
+  /** The footer's reload after it created a trip. */
+  refreshMain(showLoading: (on: boolean) => void): Promise<void>;
+}
+
+export function EventsScreen({ navigation, route, userData, homeScreen, refreshMain: runRefreshMain }: EventsScreenProps) {
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const scope: EventsScope = { assignmentID: params.assignmentID, cityId: params.cityId };
+  const sheet = useRef<SheetHandle | null>(null);
+  const list = useRef<ScrollView | null>(null);
+  const events = useEventsList({ scope, navigation, dispatch, sheetRef: sheet, listRef: list });
+  const { banner, setLoading } = events;
+  // Online the answer changes nothing else: the mount's own end turns the spinner off.
+  const network = useNetworkCheck({ onOffline: () => setLoading(false) });
+  const userId = userData?.id;
+
+  const onOpen = useCallback(
+    (event: EventItem) => {
+      // The route's own scope goes along only where the route has it.
+      const { assignmentID, cityId } = route.params ?? {};
+      navigateTo(navigation, 'EventsDetail', {
+        id: event.id,
+        page: events.page,
+        ...(assignmentID !== undefined ? { assignmentID } : {}),
+        ...(cityId !== undefined ? { cityId } : {}),
+        successGetEvents: events.successGetEvents,
+      });
+    },
+    [navigation, route.params, events.page, events.successGetEvents],
+  );
+  const { onPressInvite, onPressUninvite } = events;
+  const onJoin = useCallback((event: EventItem) => void onPressInvite(event.id), [onPressInvite]);
+  const onLeave = useCallback((event: EventItem) => void onPressUninvite(event, userId), [onPressUninvite, userId]);
+
+  let content = null;
+  if (events.events && events.events.length > 0) {
+    const shown = events.events;
+    content = shown.map((event, index) => (
+      <EventRow key={`${String(event.id)}-${index}`} event={event} label={dayLabelAt(shown, index)} onOpen={onOpen} onJoin={onJoin} onLeave={onLeave} />
+    ));
+  } else if (events.events) {
+    content = events.isFilter ? (
+      <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+    ) : (
+      <EmptyState
+        picture={require('../../assets/noAssignments.png')}
+        title="Нет событий"
+        text="Станьте первым, создайте событие и пригласите коллег"
+        button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
+      />
+    );
+  } else if (events.requestHere) {
+    content = <ErrorSccreen reloadScreen={() => void events.reloadScreen()} />;
+  }
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="events"
+      gestures
+      isConnect={network.isConnect}
+      banner={banner}
+      loading={events.loading}
+      header={
+        <ScreenHeader
+          title="События"
+          hideBack={params.isDisableBack === true}
+          onBack={() => navigation.goBack()}
+          right={
+            <Pressable
+              testID="events-filter-button"
+              role="button"
+              accessibilityLabel="Фильтр"
+              accessibilityState={{ disabled: !network.isConnect }}
+              disabled={!network.isConnect}
+              hitSlop={10}
+              onPress={() => {
+                banner.hideNotification();
+                sheet.current?.open();
+              }}
+            >
+              <FilterArchive />
+            </Pressable>
+          }
+        />
+      }
+      footer={
+        <Footer
+          navigation={navigation}
+          screen="Events"
+          isEventScreen
+          homeScreen={homeScreen}
+          showNotification={banner.showNotification}
+          refreshScreen={() => runRefreshMain(setLoading)}
+        />
+      }
+      overlays={
+        <ArchiveFilterSheet
+          sheetRef={sheet}
+          testID="events-filter"
+          cities={events.cities}
+          types={events.eventTypes ?? undefined}
+          bounds={eventsPeriodBounds(new Date())}
+          values={events.fields}
+          emptyValues={NO_EVENTS_FILTER}
+          onChange={events.setFields}
+          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
+          onApply={(values) => void events.apply(values)}
+          onReset={() => void events.reset()}
+        />
+      }
+    >
+      <ScrollView
+        ref={list}
+        testID="events-list"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={(event) => events.gate.onScroll(scrollMetrics(event))}
+        contentContainerStyle={local.list}
+      >
+        {content}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The store's side: the signed-in user, Home's slice for the footer, and the footer's reload. */
+export default function Events(props: EventsRoute) {
+  const userData = useAppSelector((state) => state.auth.userData);
+  const homeScreen = useAppSelector((state) => state.homeScreen);
+  const dispatch = useAppDispatch();
+  const runRefreshMain = useCallback((showLoading: (on: boolean) => void) => dispatch(refreshMain(showLoading)), [dispatch]);
+  return <EventsScreen {...props} userData={userData} homeScreen={homeScreen} refreshMain={runRefreshMain} />;
+}
+
+const local = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: FOOTER_ROOM, flexGrow: 1 },
+});
