@@ -31,7 +31,7 @@ export const routeTable: RouteTable = {
   PersonalData: () => import('@screens/onboarding/PersonalDataScreen'),
   UpdatePage: firstBundle(UpdatePage),
   NewPassword: () => import('@screens/onboarding/NewPasswordScreen'),
-  Assignment: NOT_BUILT,
+  Assignment: () => import('@screens/trips/Assignment'),
   AssignmentArchive: NOT_BUILT,
   AssignmentArchiveDetail: NOT_BUILT,
   Events: NOT_BUILT,
