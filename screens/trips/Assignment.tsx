@@ -127,7 +127,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           <HistorySheet sheetRef={historyRef} assignment={trip.assignment} hideNotification={hideNotification} />
           <AssignmentEditSheet
             sheetRef={editRef}
-            assignment={trip.assignment}
+            assignment={trip.tripAnswer}
             cities={homeScreen.city}
             showNotification={trip.showNotification}
             hideNotification={hideNotification}

@@ -49,7 +49,7 @@ function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: b
       disabled={disabled}
       onPress={onPress}
       role="checkbox"
-      aria-checked={item.checked === true}
+      accessibilityState={{ checked: item.checked === true, disabled }}
       testID={`check-list-item-${item.id}`}
     >
       <CheckBox checked={item.checked === true} onPress={onPress} />

@@ -53,6 +53,9 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     assignmentNow.current = next;
     setAssignmentState(next);
   }, []);
+  // The edit form follows trip answers only: an appended colleague page is no reason to drop
+  // what the user typed.
+  const [tripAnswer, setTripAnswer] = useState<AssignmentDetail | null>(null);
   const [checkList, setCheckListState] = useState<CheckListState>(NO_CHECK_LIST);
   const checkListNow = useRef<CheckListState>(NO_CHECK_LIST);
   const setCheckList = useCallback((next: CheckListState) => {
@@ -76,8 +79,10 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     async (token: string, tripId: Id) => {
       const answer = await ApiClient.getAssignment(token, tripId);
       if (!mounted.current) return;
-      if (isTrip(answer)) setAssignment(answer);
-      else showNotification(TRIP_LOAD_FAILED);
+      if (isTrip(answer)) {
+        setAssignment(answer);
+        setTripAnswer(answer);
+      } else showNotification(TRIP_LOAD_FAILED);
     },
     [setAssignment, showNotification],
   );
@@ -214,6 +219,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     isConnect: network.isConnect,
     checkNetwork: network.check,
     assignment,
+    tripAnswer,
     checkList,
     ticksOff,
     refreshAssigment,
