@@ -31,7 +31,7 @@ export const routeTable: RouteTable = {
   PersonalData: () => import('@screens/onboarding/PersonalDataScreen'),
   UpdatePage: firstBundle(UpdatePage),
   NewPassword: () => import('@screens/onboarding/NewPasswordScreen'),
-  Assignment: NOT_BUILT,
+  Assignment: () => import('@screens/trips/Assignment'),
   AssignmentArchive: () => import('@screens/trips/AssignmentArchive'),
   AssignmentArchiveDetail: () => import('@screens/trips/AssignmentArchiveDetail'),
   Events: NOT_BUILT,
