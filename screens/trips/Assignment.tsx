@@ -111,7 +111,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           <DeleteAssignmentDialog
             visible={isShowComplete}
             onClose={() => setIsShowComplete(false)}
-            assignmentId={id}
+            assignmentId={id ?? 0}
             navigation={navigation}
             showNotification={textOnly}
           />
@@ -132,6 +132,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
             showNotification={trip.showNotification}
             hideNotification={hideNotification}
             onSaved={trip.onSaved}
+            onOffline={() => void trip.checkNetwork()}
           />
           {companionSelectData ? (
             <UserDetail
