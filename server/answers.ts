@@ -1,4 +1,5 @@
 // Records as the app reads them, built from the in-memory data for one signed-in person.
+import { withServerAddress } from './links';
 import type { JsonValue } from './json';
 import { dateText, dayOf, dayText, isoText, longDateText, timeText } from './time';
 import type { Chat, CompanyEvent, Message, Person, Sight, Trip, World } from './types';
@@ -236,7 +237,7 @@ export class View {
       time: timeText(e.start),
       rating: this.averageRating(e.ratings.values()),
       isUserRating: e.ratings.has(this.meId),
-      comment: e.comment,
+      comment: withServerAddress(e.comment, this.origin),
       commentCount: e.comments.length,
       usersCount: participants.length,
       users: { items: participants.map((p) => this.userItem(p)) },
