@@ -240,7 +240,8 @@ export class View {
       comment: withServerAddress(e.comment, this.origin),
       commentCount: e.comments.length,
       usersCount: participants.length,
-      users: { items: participants.map((p) => this.userItem(p)) },
+      // The organiser heads the page's list on their own; `users` holds the others.
+      users: { items: participants.filter((p) => p.id.toString() !== e.authorId).map((p) => this.userItem(p)) },
       author: author
         ? { ...this.userItem(author), rating: this.averageRating(organised), myEvent: e.authorId === this.meId }
         : undefined,

@@ -1,6 +1,6 @@
 // The rating of a cancelled or finished event: the block beside its type chip, the sheet in which
 // a participant gives it one to five stars, and the thanks dialog once the rating was taken.
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -78,20 +78,23 @@ export interface EventRatingOptions {
 
 export function useEventRating({ id, showNotification, hideNotification, setLoading, loadPair, mounted }: EventRatingOptions) {
   const modalRefRate = useRef<SheetHandle | null>(null);
+  // The sheet is drawn only while open: a closed sheet that is drawn again with a new event (the
+  // reload after a rating) comes back up on the web without its veil.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
+  const [openings, setOpenings] = useState(0);
+  useEffect(() => {
+    if (openings > 0) modalRefRate.current?.open();
+  }, [openings]);
   const [rateCount, setRateCount] = useState<number | null>(null);
   const [isShowRate, setIsShowRate] = useState(false);
   const rateNow = useRef(rateCount);
   // The sheet lies above the page's spinner, so the spinner alone does not stop a second press.
   const sending = useSubmit();
 
-  const toggleModal = useCallback(
-    (mode: 'open' | 'close', sheet: RefObject<SheetHandle | null>) => {
-      hideNotification();
-      if (mode === 'close') sheet.current?.close();
-      else sheet.current?.open();
-    },
-    [hideNotification],
-  );
+  const closeRateSheet = useCallback(() => {
+    hideNotification();
+    modalRefRate.current?.close();
+  }, [hideNotification]);
 
   const chooseStars = useCallback((count: number) => {
     rateNow.current = count;
@@ -124,14 +127,28 @@ export function useEventRating({ id, showNotification, hideNotification, setLoad
     setLoading(false);
   }, [id, loadPair, setLoading]);
 
+  const openModalRate = useCallback(() => {
+    hideNotification();
+    setSheetDrawn(true);
+    setOpenings((n) => n + 1);
+  }, [hideNotification]);
+
+  /** However the sheet closed: the banner goes, and so does the sheet. */
+  const onSheetClosed = useCallback(() => {
+    hideNotification();
+    setSheetDrawn(false);
+  }, [hideNotification]);
+
   return {
     modalRefRate,
-    openModalRate: () => toggleModal('open', modalRefRate),
+    openModalRate,
+    sheetDrawn,
+    onSheetClosed,
     sheet: {
       rateCount,
       chooseStars,
       isShowRate,
-      onPressLater: () => toggleModal('close', modalRefRate),
+      onPressLater: closeRateSheet,
       onPressRate,
       onPressGood,
     },
@@ -161,7 +178,7 @@ function renderRateCount(rateCount: number | null, chooseStars: (count: number) 
   );
 }
 
-/** The rating sheet and the thanks dialog; drawn only while an event is held. */
+/** The rating sheet; drawn only while it is open. */
 export function EventRatingSheet({
   event,
   sheetRef,
@@ -174,34 +191,38 @@ export function EventRatingSheet({
   onClosed: () => void;
 }) {
   return (
-    <>
-      <ContentSheet ref={sheetRef} title="Оцените событие" onClose={onClosed} testID="rate-sheet" contentStyle={local.sheet}>
-        <View style={stylesED.modalRateView}>
-          <View style={local.chipRow}>
-            <TypeChip tag={event.tag} tagImage={event.tagImage} />
-          </View>
-          <Text style={[stylesED.title, local.title]}>{event.title}</Text>
-          <AddressLine address={event.address} />
-          <DateLine date={event.date} time={event.time} />
+    <ContentSheet ref={sheetRef} title="Оцените событие" onClose={onClosed} testID="rate-sheet" contentStyle={local.sheet}>
+      <View style={stylesED.modalRateView}>
+        <View style={local.chipRow}>
+          <TypeChip tag={event.tag} tagImage={event.tagImage} />
         </View>
-        <Text style={[stylesED.rateModalText, local.yourRate]}>Ваша оценка:</Text>
-        {renderRateCount(rating.rateCount, rating.chooseStars)}
-        <View style={local.buttons}>
-          <Surface kind="secondaryButton" width={SHEET_BUTTON_WIDTH}>
-            <Pressable testID="rate-later" role="button" onPress={rating.onPressLater} style={local.later}>
-              <Text style={local.laterText}>Позже</Text>
-            </Pressable>
-          </Surface>
-          <PrimaryButton testID="rate-send" label="Оценить" onPress={() => void rating.onPressRate()} width={SHEET_BUTTON_WIDTH} />
-        </View>
-      </ContentSheet>
-      <SlideDialog
-        visible={rating.isShowRate}
-        lines={['Спасибо за оценку']}
-        buttons={[{ label: 'Хорошо', onPress: () => void rating.onPressGood(), testID: 'rate-thanks-ok' }]}
-        testID="rate-thanks"
-      />
-    </>
+        <Text style={[stylesED.title, local.title]}>{event.title}</Text>
+        <AddressLine address={event.address} />
+        <DateLine date={event.date} time={event.time} />
+      </View>
+      <Text style={[stylesED.rateModalText, local.yourRate]}>Ваша оценка:</Text>
+      {renderRateCount(rating.rateCount, rating.chooseStars)}
+      <View style={local.buttons}>
+        <Surface kind="secondaryButton" width={SHEET_BUTTON_WIDTH}>
+          <Pressable testID="rate-later" role="button" onPress={rating.onPressLater} style={local.later}>
+            <Text style={local.laterText}>Позже</Text>
+          </Pressable>
+        </Surface>
+        <PrimaryButton testID="rate-send" label="Оценить" onPress={() => void rating.onPressRate()} width={SHEET_BUTTON_WIDTH} />
+      </View>
+    </ContentSheet>
+  );
+}
+
+/** "Спасибо за оценку": it stands over the still open sheet and closes only through its button. */
+export function RateThanksDialog({ visible, onPressGood }: { visible: boolean; onPressGood: () => void }) {
+  return (
+    <SlideDialog
+      visible={visible}
+      lines={['Спасибо за оценку']}
+      buttons={[{ label: 'Хорошо', onPress: onPressGood, testID: 'rate-thanks-ok' }]}
+      testID="rate-thanks"
+    />
   );
 }
 

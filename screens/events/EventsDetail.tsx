@@ -19,7 +19,7 @@ import { HtmlView } from '@ui/widgets/lazyWidgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { AddressLine, DateLine, LINE_ICON_COLOR, TypeChip } from './EventParts';
-import { EventRatingBlock, EventRatingSheet, useEventRating } from './EventRating';
+import { EventRatingBlock, EventRatingSheet, RateThanksDialog, useEventRating } from './EventRating';
 import { bottomArea, hasComment, showsOrganiserControls, type ShownEvent } from './eventRules';
 import { AddUsersRow, EditButton, useOrganiserActions } from './OrganiserActions';
 import { useEventDetail } from './useEventDetail';
@@ -118,7 +118,10 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
         <>
           {/* The mount's spinner stands over the bare page, without the veil. */}
           {detail.loading && !ready ? <MountSpinner /> : null}
-          {event ? <EventRatingSheet event={event} sheetRef={rating.modalRefRate} rating={rating.sheet} onClosed={banner.hideNotification} /> : null}
+          {event && rating.sheetDrawn ? (
+            <EventRatingSheet event={event} sheetRef={rating.modalRefRate} rating={rating.sheet} onClosed={rating.onSheetClosed} />
+          ) : null}
+          <RateThanksDialog visible={rating.sheet.isShowRate} onPressGood={() => void rating.sheet.onPressGood()} />
           {companionSelectData ? (
             <UserDetail
               modalRefCompanion={modalRefCompanion}
@@ -180,7 +183,7 @@ interface EventContentProps {
 
 function EventContent({ event, navigation, routeId, organiserControls, openModalRate, onPressAddUsers, onPressCompanion, bottom }: EventContentProps) {
   return (
-    <View style={stylesED.contentView}>
+    <View style={[stylesED.contentView, local.content]}>
       <View style={[stylesED.tagView, local.typeRow]}>
         <TypeChip tag={event.tag} tagImage={event.tagImage} />
         <EventRatingBlock event={event} openModalRate={openModalRate} />
@@ -328,6 +331,8 @@ function ChatButton({ label, width, disabled, onPress }: { label: string; width:
 }
 
 const local = StyleSheet.create({
+  // The footer lies over the end of the page: the last button stays above it.
+  content: { paddingBottom: 90 },
   typeRow: { alignItems: 'center', marginBottom: 16 },
   title: { marginBottom: 14 },
   line: { alignItems: 'center', marginBottom: 10 },
