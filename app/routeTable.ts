@@ -36,7 +36,7 @@ export const routeTable: RouteTable = {
   AssignmentArchiveDetail: () => import('@screens/trips/AssignmentArchiveDetail'),
   Events: NOT_BUILT,
   EventsArchive: NOT_BUILT,
-  EventsDetail: NOT_BUILT,
+  EventsDetail: () => import('@screens/events/EventsDetail'),
   EventEdit: NOT_BUILT,
   EventCreate: NOT_BUILT,
   EventCreateAddUsers: NOT_BUILT,
