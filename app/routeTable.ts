@@ -35,7 +35,7 @@ export const routeTable: RouteTable = {
   AssignmentArchive: () => import('@screens/trips/AssignmentArchive'),
   AssignmentArchiveDetail: () => import('@screens/trips/AssignmentArchiveDetail'),
   Events: NOT_BUILT,
-  EventsArchive: NOT_BUILT,
+  EventsArchive: () => import('@screens/events/EventsArchive'),
   EventsDetail: () => import('@screens/events/EventsDetail'),
   EventEdit: NOT_BUILT,
   EventCreate: NOT_BUILT,

@@ -61,15 +61,15 @@ export interface FilterBanner {
 
 export interface ArchiveFilterSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
-  /** The city choices, in the order shown. */
-  cities: readonly CityOption[];
+  /** The city choices, in the order shown; null leaves the city row out (no choices came). */
+  cities: readonly CityOption[] | null;
   /** The fields as they stand. */
   values: FilterValues;
   /** What "Сбросить" clears the fields to; its city is the placeholder, and nothing in it counts as chosen. */
   emptyValues: FilterValues;
   onChange(values: FilterValues): void;
   bounds?: PeriodBounds;
-  /** A row of type chips under the period; a press turns a chip on or off. */
+  /** A row of type chips between the city and the period; a press turns a chip on or off. */
   types?: readonly TypeChip[];
   typesTitle?: string;
   /** The host's banner: every control of the sheet hides it, and "nothing chosen" shows in it. */
@@ -135,22 +135,29 @@ export function ArchiveFilterSheet({
       onClose={banner.hide}
       testID={testID}
     >
-      <FormRow title="Город">
-        <CityField
-          testID={`${testID}-city`}
-          width={FIELD_WIDTH}
-          selected={values.city}
-          cities={cities}
-          onChange={(city) => {
-            banner.hide();
-            set({ city });
-          }}
-          // An iOS wheel closed without a turn takes the first city.
-          onPickerClose={() => {
-            if (!cityChosen && cities.length > 0) set({ city: cities[0] });
-          }}
-        />
-      </FormRow>
+      {cities ? (
+        <FormRow title="Город">
+          <CityField
+            testID={`${testID}-city`}
+            width={FIELD_WIDTH}
+            selected={values.city}
+            cities={cities}
+            onChange={(city) => {
+              banner.hide();
+              set({ city });
+            }}
+            // An iOS wheel closed without a turn takes the first city.
+            onPickerClose={() => {
+              if (!cityChosen && cities.length > 0) set({ city: cities[0] });
+            }}
+          />
+        </FormRow>
+      ) : null}
+      {types && types.length > 0 ? (
+        <FormRow title={typesTitle}>
+          <TypeChips testID={`${testID}-type`} types={types} activeIds={values.typeIds} onPress={toggleType} />
+        </FormRow>
+      ) : null}
       <FormRow title="Период">
         <View style={local.period}>
           <DateField
@@ -180,11 +187,6 @@ export function ArchiveFilterSheet({
           />
         </View>
       </FormRow>
-      {types && types.length > 0 ? (
-        <FormRow title={typesTitle}>
-          <TypeChips testID={`${testID}-type`} types={types} activeIds={values.typeIds} onPress={toggleType} />
-        </FormRow>
-      ) : null}
       <View style={local.buttons}>
         <ResetButton testID={`${testID}-reset`} onPress={onReset} />
         <PrimaryButton testID={`${testID}-apply`} label="Применить" width={BUTTON_WIDTH} onPress={apply} />
