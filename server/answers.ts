@@ -1,4 +1,5 @@
 // Records as the app reads them, built from the in-memory data for one signed-in person.
+import { withServerAddress } from './links';
 import type { JsonValue } from './json';
 import { dateText, dayOf, dayText, isoText, longDateText, timeText } from './time';
 import type { Chat, CompanyEvent, Message, Person, Sight, Trip, World } from './types';
@@ -236,10 +237,11 @@ export class View {
       time: timeText(e.start),
       rating: this.averageRating(e.ratings.values()),
       isUserRating: e.ratings.has(this.meId),
-      comment: e.comment,
+      comment: withServerAddress(e.comment, this.origin),
       commentCount: e.comments.length,
       usersCount: participants.length,
-      users: { items: participants.map((p) => this.userItem(p)) },
+      // The organiser heads the page's list on their own; `users` holds the others.
+      users: { items: participants.filter((p) => p.id.toString() !== e.authorId).map((p) => this.userItem(p)) },
       author: author
         ? { ...this.userItem(author), rating: this.averageRating(organised), myEvent: e.authorId === this.meId }
         : undefined,

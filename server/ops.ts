@@ -854,8 +854,9 @@ export const routes: Route[] = [
   {
     method: 'GET', path: '/event/update-data-form', operations: ['getEventDataRefresh'], auth: true,
     handle: (c) => {
+      // Everyone who may open the event gets its form data (the page asks for it on every load);
+      // changing the event stays the organiser's.
       const e = event(c);
-      if (e.authorId !== key(c.me)) throw new Refusal(['Редактировать событие может только организатор'], 403);
       return ok({ ...eventForm(c), eventFields: c.view.eventFields(e) });
     },
   },

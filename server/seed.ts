@@ -3,6 +3,7 @@
 // are always trips under way, events coming and an archive behind.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { SERVER_ADDRESS_MARK } from './links';
 import { avatarSvg, badgeSvg, coverSvg, iconSvg, tinyPdf } from './pictures';
 import { DAY_MS, dayOf, dayStartMs } from './time';
 import type {
@@ -678,6 +679,8 @@ export function createWorld(options: SeedOptions = {}): World {
   people.push(veteran);
   for (let k = 0; k < VETERAN_TRIPS; k += 1) addVeteranTrip(veteran, k);
 
+  addDetailEvents({ events, trips, counters, demo1, others: registered.slice(20, 26), t0, today });
+
   const free = people.find((p) => !p.registered);
   return {
     now,
@@ -708,4 +711,79 @@ export function createWorld(options: SeedOptions = {}): World {
       freeBranch: branches.find((b) => b.id === free?.branchId)?.name ?? '',
     },
   };
+}
+
+/** Where the event page shows markup from a colleague: everything active in it must be dropped. */
+export const HOSTILE_EVENT_COMMENT = [
+  '<p>Собираемся после работы, <b>приходите</b>!</p>',
+  '<script>alert("script")</script>',
+  '<img src="x" onerror="alert(\'img\')">',
+  '<p onclick="alert(\'click\')">Программа — <a href="javascript:alert(\'link\')">по ссылке</a>',
+  ` и <a href="${SERVER_ADDRESS_MARK}/">на портале</a>.</p>`,
+  '<iframe src="https://frame.velmora.example"></iframe>',
+  '<style>body { display: none }</style>',
+].join('');
+
+/**
+ * Two events for the event page, drawn without the generator so the rest of the company stays as
+ * it was: one the first demo account organises in its home city, starting soon and still without
+ * a chat; one finished on the first of its archived trips that it went to and has not rated.
+ */
+function addDetailEvents({
+  events,
+  trips,
+  counters,
+  demo1,
+  others,
+  t0,
+  today,
+}: {
+  events: CompanyEvent[];
+  trips: Trip[];
+  counters: World['counters'];
+  demo1: Person;
+  others: Person[];
+  t0: number;
+  today: number;
+}): void {
+  const keyOf = (p: Person): string => p.id.toString();
+  const hourMs = 3600 * 1000;
+  const base = { reactions: { likes: new Set<string>(), dislikes: new Set<string>() }, comments: [], cancelled: false, chatId: null };
+  const start = Math.floor((t0 + 20 * 60000) / 60000) * 60000;
+  counters.event += 1;
+  events.push({
+    ...base,
+    id: counters.event,
+    cityId: 1,
+    typeId: 1,
+    title: 'Вечер настольных игр',
+    address: 'ул. Тверская, 7',
+    comment: HOSTILE_EVENT_COMMENT,
+    start,
+    end: start + 3 * hourMs,
+    authorId: keyOf(demo1),
+    participants: new Set([keyOf(demo1), ...others.slice(0, 3).map(keyOf)]),
+    ratings: new Map(),
+  });
+
+  const trip = trips.filter((t) => t.userId === keyOf(demo1) && t.dayEnd < today).sort((a, b) => b.dayStart - a.dayStart)[0];
+  if (!trip) return;
+  const finishedStart = dayStartMs(trip.dayStart) + 18 * hourMs;
+  const [author, ...rest] = others;
+  counters.event += 1;
+  events.push({
+    ...base,
+    id: counters.event,
+    cityId: trip.cityToId,
+    typeId: 2,
+    title: 'Экскурсия по старому городу',
+    address: 'Центральная площадь, 1',
+    comment: '<p>Встречаемся у главного входа.</p>',
+    start: finishedStart,
+    end: finishedStart + 2 * hourMs,
+    authorId: keyOf(author),
+    participants: new Set([keyOf(author), keyOf(demo1), ...rest.slice(0, 2).map(keyOf)]),
+    // Two colleagues rated it, 3 and 4: the page shows 3.5 until the demo account rates too.
+    ratings: new Map(rest.slice(0, 2).map((p, i) => [keyOf(p), 3 + i] as [string, number])),
+  });
 }

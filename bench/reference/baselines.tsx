@@ -4,6 +4,8 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
+
 /** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
 function BareInput() {
   const [value, setValue] = useState('');
@@ -16,6 +18,8 @@ function BareInput() {
 
 export const BASELINES: Readonly<Record<string, ComponentType>> = {
   'bare-input': BareInput,
+  'home-blocks': HomeBlocks,
+  'trips-carousel': TripsCarouselAlone,
 };
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The trips carousel of Home's "Командировки" tab: one card per trip, then the slide that starts
 // a new one. Home follows the slide shown (its trip blocks below), so it hears of the new slide
 // as the swipe is released, not once the carousel has come to rest.
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { GestureHandlerRootView, Pressable } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -83,7 +83,7 @@ function AddCard({ title, touch }: { title: string; touch: Touch }) {
   );
 }
 
-export default function AssignmentsCarouselHome({ data, navigation, openCreateAssignments, currentSet }: AssignmentsCarouselHomeProps) {
+function AssignmentsCarouselHome({ data, navigation, openCreateAssignments, currentSet }: AssignmentsCarouselHomeProps) {
   const { width } = useWindowDimensions();
   const slideWidth = Math.round(width * SLIDE_SHARE);
   const slides = useMemo<Slide[]>(() => [...(data ?? []), ADD_SLIDE], [data]);
@@ -179,3 +179,6 @@ const local = StyleSheet.create({
   addCard: { backgroundColor: ADD_SLIDE_FILL, alignItems: 'center', justifyContent: 'center' },
   addText: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.black, opacity: 0.5, marginTop: 12 },
 });
+
+// Home draws its trips tab again on every swipe; the carousel itself has nothing new to draw then.
+export default memo(AssignmentsCarouselHome);

@@ -1,7 +1,7 @@
 // The first three sights of a city or of a trip, with the way to all of them: Home's city tab,
 // Home's trips tab (the trip on show) and the trip screen. The block asks again only when it is
 // handed another trip or city; focus and other redraws ask nothing.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -33,7 +33,7 @@ interface Scope {
   city: Id | undefined;
 }
 
-export default function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navigation }: AttractionsHomeScreenCarouselProps) {
+function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navigation }: AttractionsHomeScreenCarouselProps) {
   const [sights, setSights] = useState<Attraction[]>([]);
   // The scope of the last load, kept even when that load failed, so a failed scope is not asked
   // again until the caller hands over another one.
@@ -96,3 +96,5 @@ const local = StyleSheet.create({
   title: { flexShrink: 1, marginRight: 10 },
   row: { paddingLeft: 16, paddingTop: 10 },
 });
+
+export default memo(AttractionsHomeScreenCarousel);

@@ -1,7 +1,7 @@
 // The bottom bar of the main screens: the tab bar with its add menu, the footer's own copy of the
 // trip-creation sheet and a banner of its own for the sheet's outcome texts. Every host screen
 // has its own Footer, with its own form values and banner.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -91,13 +91,16 @@ export default function Footer({
   // One set for the footer's life (state, not a ref: handlers built while drawing use it).
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, ms);
-    timers.add(timer);
-  };
+  const later = useCallback(
+    (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    },
+    [timers],
+  );
 
   useEffect(() => () => timers.forEach(clearTimeout), [timers]);
 
@@ -114,16 +117,17 @@ export default function Footer({
 
   const showOwn = (text: string) => banner.showNotification(text);
 
-  const openCreateAssignments = () => {
+  // Kept from one drawing to the next: the tab bar below draws only when its screen changes.
+  const openCreateAssignments = useCallback(() => {
     setShow(true);
     // The sheet is mounted by the next drawing; it opens after that.
     later(0, () => setOpenCount((n) => n + 1));
-  };
+  }, [later]);
 
-  const openCreateEvent = () => {
+  const openCreateEvent = useCallback(() => {
     const params = isEventScreen === undefined ? { goBackScreen: screen } : { goBackScreen: screen, isEventScreen };
     navigateTo(navigation, 'EventCreate', params);
-  };
+  }, [isEventScreen, navigation, screen]);
 
   const sheet = show
     ? renderCreateAssignmentSheet({

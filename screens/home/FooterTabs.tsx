@@ -1,6 +1,6 @@
 // The tab bar of the main screens: four tabs around the circular add button, and the add menu
 // "Добавить" that the button slides in above the bar.
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -60,7 +60,7 @@ const TABS: { name: FooterScreen; Icon: TabIcon; go: (navigation: StackNavigator
   },
 ];
 
-export default function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent }: FooterTabsProps) {
+function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent }: FooterTabsProps) {
   const [open, setOpen] = useState(false);
   const layout = useMemo(() => deviceLayout().footer, []);
 
@@ -215,3 +215,5 @@ const local = StyleSheet.create({
   entryIcon: { height: 24, justifyContent: 'center' },
   entryText: { marginTop: 8, fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.text },
 });
+
+export default memo(FooterTabs);

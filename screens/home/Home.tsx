@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import type { Id } from '@api/records';
+import type { Id, Pagination } from '@api/records';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ErrorSccreen, LoadingOverlay } from '@ui/widgets';
@@ -51,6 +51,16 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     [mounted, navigation, setLoading, showNotification],
   );
   const openCreateAssignments = useCallback(() => modalRefCreateAssignments.current?.open(), []);
+  // Handed down unchanged from one drawing to the next, so that the rows and blocks below, drawn
+  // once, are not drawn again for nothing when `main` is stored anew.
+  const tapCompanion = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
+  const tapChat = useCallback((id: Id) => void onPressChatCompanion(id), [onPressChatCompanion]);
+  const { onPressMoreCompanions, onPressMoreAssignment } = home;
+  const moreInCity = useCallback(() => void onPressMoreCompanions(), [onPressMoreCompanions]);
+  const moreInTrip = useCallback(
+    (pagination: Pagination | undefined, tripId: Id, index: number) => void onPressMoreAssignment(pagination, tripId, index),
+    [onPressMoreAssignment],
+  );
 
   const main = homeScreen.main;
   const data = mainData(main);
@@ -61,8 +71,8 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     userData,
     refreshMain: home.refreshMain,
     showNotification,
-    onPressCompanion: (id) => void onPressCompanion(id),
-    onPressChatCompanion: (id) => void onPressChatCompanion(id),
+    onPressCompanion: tapCompanion,
+    onPressChatCompanion: tapChat,
   };
 
   const content =
@@ -70,16 +80,8 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       <HomeTabs
         activeTab={home.activeTab}
         setActiveTab={home.setActiveTab}
-        city={<CityTab {...tabProps} companions={home.companions} onPressMore={() => void home.onPressMoreCompanions()} />}
-        trips={
-          <TripsTab
-            {...tabProps}
-            current={home.current}
-            currentSet={home.currentSet}
-            openCreateAssignments={openCreateAssignments}
-            onPressMore={(pagination, tripId, index) => void home.onPressMoreAssignment(pagination, tripId, index)}
-          />
-        }
+        city={<CityTab {...tabProps} companions={home.companions} onPressMore={moreInCity} />}
+        trips={<TripsTab {...tabProps} openCreateAssignments={openCreateAssignments} onPressMore={moreInTrip} />}
       />
     ) : (
       <ErrorSccreen reloadScreen={() => void home.reloadScreen()} />

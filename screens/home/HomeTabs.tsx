@@ -2,7 +2,7 @@
 // the hidden one out of the layout; it is not redrawn while hidden, so a new `main` costs the
 // shown tab only, and the hidden one catches up when it is shown.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -140,20 +140,20 @@ function ColleaguesBlock({
   );
 }
 
-function Tail({ props }: { props: TabProps }) {
+const Tail = memo(function Tail({ main, homeScreen, navigation }: Pick<TabProps, 'main' | 'homeScreen' | 'navigation'>) {
   return (
     <>
       <Block>
-        <NewsBlock news={props.main.news} navigation={props.navigation} />
+        <NewsBlock news={main.news} navigation={navigation} />
       </Block>
       <Block>
-        <InterviewHomeScreenCarousel homeScreen={props.homeScreen} navigation={props.navigation} />
+        <InterviewHomeScreenCarousel homeScreen={homeScreen} navigation={navigation} />
       </Block>
     </>
   );
-}
+});
 
-export function CityTab({ companions, onPressMore, ...props }: TabProps & { companions: CityCompanions; onPressMore: () => void }) {
+export const CityTab = memo(function CityTab({ companions, onPressMore, ...props }: TabProps & { companions: CityCompanions; onPressMore: () => void }) {
   const myCity = props.main.myCity;
   const cityId = myCity?.cityId;
   return (
@@ -177,23 +177,24 @@ export function CityTab({ companions, onPressMore, ...props }: TabProps & { comp
         blankNameDisabled
         props={props}
       />
-      <Tail props={props} />
+      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
     </>
   );
-}
+});
 
-export function TripsTab({
-  current,
-  currentSet,
+/**
+ * The trips tab keeps the index of the slide shown: a swipe then draws this tab again, not
+ * the whole of Home. It stays mounted, so the index outlives every reload of `main`.
+ */
+export const TripsTab = memo(function TripsTab({
   openCreateAssignments,
   onPressMore,
   ...props
 }: TabProps & {
-  current: number;
-  currentSet: (index: number) => void;
   openCreateAssignments: () => void;
   onPressMore: (pagination: Pagination | undefined, tripId: Id, index: number) => void;
 }) {
+  const [current, currentSet] = useState(0);
   const trips = props.main.assignments;
   const trip = Array.isArray(trips) ? trips[current] : undefined;
   return (
@@ -235,10 +236,10 @@ export function TripsTab({
           />
         </>
       ) : null}
-      <Tail props={props} />
+      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
     </>
   );
-}
+});
 
 /** Keeps a hidden tab as it was last drawn; it draws again once shown. */
 const WhileShown = memo(

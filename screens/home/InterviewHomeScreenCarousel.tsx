@@ -1,7 +1,7 @@
 // Home's poll block: the first three polls in a row and the way to all of them. Each of Home's
 // tabs holds a block of its own, which loads once, when first shown: Home's focus and reloads
 // leave it as it is.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -21,7 +21,7 @@ export interface InterviewHomeScreenCarouselProps {
 
 const POLLS_SHOWN = 3;
 
-export default function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeScreenCarouselProps) {
+function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeScreenCarouselProps) {
   const [poll, setPoll] = useState<InterviewItem[]>([]);
 
   useEffect(() => {
@@ -63,3 +63,5 @@ const local = StyleSheet.create({
   row: { paddingLeft: 16, paddingTop: 10 },
   all: { alignSelf: 'center', marginTop: 10, paddingVertical: 6, paddingHorizontal: 16 },
 });
+
+export default memo(InterviewHomeScreenCarousel);

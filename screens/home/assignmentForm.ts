@@ -100,10 +100,10 @@ export function useAssignmentForm(): AssignmentForm {
 
 const NOT_FILLED = 'Заполнены не все поля для создания командировки заполните поле ';
 
-/** The validation text of the first field missing, in the fixed order; null when the form is complete. */
-export function missingFieldText(values: AssignmentValues): string | null {
+/** The name of the first field missing, in the fixed order; null when the form is complete. */
+export function missingFieldName(values: AssignmentValues): string | null {
   // The names differ from the field titles on purpose: they are the server form's names.
-  const missing = !isChosen(values.selectedCityIn)
+  return !isChosen(values.selectedCityIn)
     ? 'Я еду в'
     : values.dateStart === ''
       ? 'Дата и время прибытия'
@@ -112,7 +112,12 @@ export function missingFieldText(values: AssignmentValues): string | null {
         : values.isBox && !isChosen(values.selectedCity)
           ? 'Я еду из'
           : null;
-  return missing === null ? null : `${NOT_FILLED}"${missing}"`;
+}
+
+/** `lead` followed by the first missing field's name in double quotes; null when the form is complete. */
+export function missingFieldText(values: AssignmentValues, lead: string = NOT_FILLED): string | null {
+  const missing = missingFieldName(values);
+  return missing === null ? null : `${lead}"${missing}"`;
 }
 
 /** The last day the arrival picker offers. */
@@ -135,6 +140,21 @@ export function assignmentDayBounds(values: AssignmentValues, today: Date): { st
   return {
     start: { initial: day, minimumDate: day, maximumDate: LAST_ARRIVAL_DAY },
     finish: { initial: arrival ?? day, minimumDate: arrival ?? day },
+  };
+}
+
+/**
+ * The edit form's pickers: the arrival from today up to the departure (1 January 2100 without
+ * one), the departure from the later of today and the arrival. A stored day outside its bounds
+ * (a trip under way) is kept as it is; the picker itself opens on the nearest day it offers.
+ */
+export function editDayBounds(values: AssignmentValues, today: Date): { start: DayBounds; finish: DayBounds } {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const arrival = parseDay(values.dateStart);
+  const departure = parseDay(values.dateFinish);
+  return {
+    start: { initial: day, minimumDate: day, maximumDate: departure ?? LAST_ARRIVAL_DAY },
+    finish: { initial: day, minimumDate: arrival && arrival > day ? arrival : day },
   };
 }
 

@@ -59,7 +59,6 @@ export function useHomeData(navigation: HomeNavigation) {
   const [loading, setLoading] = useState(true);
   const [requestHere, setRequestHere] = useState(false);
   const [activeTab, setActiveTab] = useState<0 | 1>(0);
-  const [current, setCurrent] = useState(0);
   const [companions, setCompanions] = useState<CityCompanions>(INITIAL_CITY_COMPANIONS);
   // The handlers run across awaits and must see the pages as they stand then, not as drawn.
   const companionsNow = useRef(companions);
@@ -71,6 +70,7 @@ export function useHomeData(navigation: HomeNavigation) {
   const mounted = useRef(true);
   const authMovePending = useRef(false);
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
+  const checkNetwork = network.check;
   const { showNotification } = banner;
 
   /** Signs out and leaves for the landing screen once; a second finding while one move waits adds none. */
@@ -227,12 +227,12 @@ export function useHomeData(navigation: HomeNavigation) {
   const loadCompanion = useCallback(
     async (id: Id) => {
       setLoading(true);
-      void network.check();
+      void checkNetwork();
       await dispatch(getCompanionData(await readToken(), id));
       if (mounted.current) setLoading(false);
       return Boolean(getState().companions.companionSelectData);
     },
-    [dispatch, getState, network],
+    [checkNetwork, dispatch, getState],
   );
 
   return {
@@ -242,8 +242,6 @@ export function useHomeData(navigation: HomeNavigation) {
     requestHere,
     activeTab,
     setActiveTab,
-    current,
-    currentSet: setCurrent,
     companions,
     isConnect: network.isConnect,
     mounted,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentDetail, CheckList, EventItem } from '@api/records';
@@ -88,6 +88,16 @@ async function openTrip() {
 const press = (testID: string) => act(async () => fireEvent.press(view.getByTestId(testID)));
 /** [like, dislike] of each event card, in order. */
 const pairs = () => view.getAllByTestId(/^event-card-/).map((card) => ['grade-like', 'grade-dislike'].map((id) => within(card).getByTestId(id).props.accessibilityState?.selected));
+
+describe('the attended events', () => {
+  it('are counted beside the title, not at the far end of its row', async () => {
+    await openTrip();
+    const row = view.getByText('Я посетил').parent?.parent;
+    expect(row).toBeTruthy();
+    expect(within(row!).getByText('2')).toBeTruthy();
+    expect(StyleSheet.flatten(row!.props.style).justifyContent).toBe('flex-start');
+  });
+});
 
 describe('grading an event', () => {
   it('shows what the answer holds, in the event of that id alone', async () => {

@@ -191,5 +191,6 @@ const local = StyleSheet.create({
   badge: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   badgeRound: { borderRadius: 10 },
   total: { color: colors.hairlineBlock },
-  eventsTitle: { marginHorizontal: 16, marginTop: 30, flexDirection: 'row', alignItems: 'center' },
+  // The head style spreads its children across the row; here the count stands beside the title.
+  eventsTitle: { marginHorizontal: 16, marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
 });

@@ -16,6 +16,7 @@ export function RoundToggle({ active, onPress, children, testID }: RoundTogglePr
     <Pressable
       testID={testID}
       role="button"
+      aria-selected={active}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[active ? shadows.roundToggleActive : shadows.roundToggle, styles.content]}

@@ -1,0 +1,191 @@
+// A newcomer's business trips in Chromium against the stand-in server: trips made from Home, from
+// a trip's own footer and from the parcel screen's footer, the check list ticked and saved, the
+// trip edited (and refused for a clash), and a deletion that fails once before it goes through.
+import type { Locator, Page } from 'playwright-core';
+
+import { control, DEMO, get } from '../server/testkit';
+import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { screenshot } from './harness';
+
+const flow = setUpFlow('trip');
+const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
+
+const inDays = (n: number): Date => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+};
+const dayText = (date: Date): string =>
+  [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${date.getFullYear()}`;
+const period = (from: Date, to: Date) => `${dayText(from)} - ${dayText(to)}`;
+
+// Three trips far enough apart that none clashes with another; the last one is moved later.
+const FIRST = { from: inDays(10), to: inDays(11) };
+const SECOND = { from: inDays(20), to: inDays(21) };
+const THIRD = { from: inDays(2), to: inDays(3) };
+const THIRD_MOVED_END = inDays(5);
+// Up to the first trip's arrival: the server refuses it.
+const CLASHING_END = FIRST.from;
+const CLASH_TEXT = 'На эти даты у вас уже есть командировка';
+
+// Home holds a copy of the creation sheet of its own, closed below the window: only the footer's is meant.
+const footerSheet = (page: Page) => page.getByTestId('footer-sheet-layer');
+
+/**
+ * Waits until a part of the footer's sheet is in the window and no longer sliding (sheetPart
+ * looks over the whole page, where Home's closed copy has the same parts).
+ */
+async function settledIn(page: Page, part: Locator) {
+  const height = page.viewportSize()?.height ?? 0;
+  const until = Date.now() + 3000;
+  let lastY: number | null = null;
+  for (;;) {
+    const box = await part.boundingBox();
+    if (box !== null && box.y + box.height <= height && box.y === lastY) return;
+    if (Date.now() > until) throw new Error(`the sheet did not come to rest: y ${box?.y} of ${height}`);
+    lastY = box?.y ?? null;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Takes the day in the date dialog that the field opens: year, month, then the day. */
+async function chooseDay(page: Page, field: Locator, date: Date) {
+  await field.click();
+  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
+  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
+  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
+  await picker.getByTestId(`date-day-${date.getDate()}`).click();
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** Opens a city field's action sheet and takes the city of that name. */
+async function chooseCity(page: Page, field: Locator, name: string) {
+  await field.click();
+  await shownText(page, name).last().click();
+  await field.getByText(name).waitFor({ state: 'visible' });
+}
+
+/** The add menu's trip entry on the screen shown, the footer's sheet filled in and saved. */
+async function createTrip(page: Page, city: string, dates: { from: Date; to: Date }) {
+  await shown(page, 'footer-add-button').click();
+  await shown(page, 'footer-menu-Командировку').click();
+  const sheet = footerSheet(page);
+  await settledIn(page, sheet.getByTestId('assignment-save'));
+  await chooseCity(page, sheet.getByTestId('assignment-city-in'), city);
+  await chooseDay(page, sheet.getByTestId('assignment-date-start'), dates.from);
+  await chooseDay(page, sheet.getByTestId('assignment-date-finish'), dates.to);
+  await sheet.getByTestId('assignment-save').click();
+}
+
+/** The trip screen of this city, loaded. */
+async function tripShown(page: Page, city: string, dates: { from: Date; to: Date }) {
+  await waitForRoute(page, 'Assignment');
+  await shown(page, 'trip-dates').filter({ hasText: period(dates.from, dates.to) }).waitFor({ state: 'visible' });
+  // The header's title.
+  await shown(page, 'assignment').getByText(city, { exact: true }).first().waitFor({ state: 'visible' });
+}
+
+async function editDeparture(page: Page, date: Date) {
+  await shown(page, 'trip-edit').click();
+  await sheetPart(page, { testId: 'edit-save' }, 'settled');
+  await chooseDay(page, page.getByTestId('edit-date-finish'), date);
+  await page.getByTestId('edit-save').click();
+}
+
+async function deleteTrip(page: Page) {
+  await shown(page, 'trip-delete').click();
+  await shown(page, 'delete-assignment-confirm').click();
+}
+
+describe('business trips of a newcomer', () => {
+  it('creates trips from Home, a trip and the parcel screen, saves the check list, edits and deletes', async () => {
+    const { page, session } = await flow.signedIn(NEWCOMER);
+    const cities = (await get(flow.server, '/city/list', [['authKey', session.token]])).data as { name: string }[];
+    const [first, second, third] = cities.map((c) => c.name).sort();
+    await shown(page, 'home-tab-0-active').waitFor({ state: 'visible' });
+
+    // The first trip, from Home's add menu; back on Home its tab is the trips tab with the card.
+    await createTrip(page, first, FIRST);
+    await tripShown(page, first, FIRST);
+    await page.goBack();
+    await waitForRoute(page, 'Home');
+    await shown(page, 'home-tab-1-active').waitFor({ state: 'visible' });
+    await shown(page, 'trip-slide-0').filter({ hasText: period(FIRST.from, FIRST.to) }).waitFor({ state: 'visible' });
+
+    // A second one from the trip's own footer takes the first trip's place in the stack.
+    await shown(page, 'trip-slide-0').click();
+    await tripShown(page, first, FIRST);
+    await createTrip(page, second, SECOND);
+    await tripShown(page, second, SECOND);
+    await page.goBack();
+    await waitForRoute(page, 'Home');
+
+    // From a trip to the parcel screen, whose footer makes a third: the trip screen below now
+    // shows that trip, its dates and its own check list.
+    await shown(page, 'trip-slide-0').click();
+    await tripShown(page, first, FIRST);
+    await shown(page, 'footer-add-button').click();
+    await shown(page, 'footer-menu-Посылку').click();
+    await waitForRoute(page, 'Package');
+    await createTrip(page, third, THIRD);
+    await tripShown(page, third, THIRD);
+    const main = (await get(flow.server, '/main', [['authKey', session.token]])).data as { assignments: { id: number; cityTo: string }[] };
+    const made = main.assignments.find((trip) => trip.cityTo === third);
+    if (!made) throw new Error('the third trip is not on the server');
+    const list = (await get(flow.server, '/checklist', [['authKey', session.token], ['assignmentId', String(made.id)]])).data as {
+      items: { id: number }[];
+    };
+    const total = list.items.length;
+    expect(total).toBeGreaterThanOrEqual(2);
+    await expect(shown(page, 'trip-check-list-count').innerText()).resolves.toBe(`0/${total}`);
+    await screenshot(page, 'trip-third-from-parcel');
+
+    // Two ticks, closed by the bar: saved, and the row's count follows the reload.
+    await shown(page, 'trip-check-list').click();
+    await sheetPart(page, { testId: 'check-list-bar' }, 'settled');
+    for (const item of list.items.slice(0, 2)) await page.getByTestId(`check-list-item-${item.id}`).click();
+    await expect(page.getByTestId('check-list-bar').innerText()).resolves.toMatch(new RegExp(`В процессе:\\s*2\\s*/${total}`));
+    await screenshot(page, 'trip-check-list-ticked');
+    await page.getByTestId('check-list-bar').click();
+    await shownText(page, 'Чек-лист сохранен').waitFor({ state: 'visible' });
+    await shown(page, 'trip-check-list-count').filter({ hasText: `2/${total}` }).waitFor({ state: 'visible' });
+
+    // Home's card of that trip (the earliest, so the first) shows the saved ticks.
+    await page.goBack();
+    await waitForRoute(page, 'Home');
+    const card = shown(page, 'trip-slide-0');
+    await card.filter({ hasText: period(THIRD.from, THIRD.to) }).waitFor({ state: 'visible' });
+    await card.filter({ hasText: `2/${total}` }).waitFor({ state: 'visible' });
+    await screenshot(page, 'trip-home-card-count');
+
+    // A later departure is saved; one that runs into the first trip is refused with the server's text.
+    await card.click();
+    await tripShown(page, third, THIRD);
+    await editDeparture(page, THIRD_MOVED_END);
+    await shownText(page, 'Командировка обновлена успешно').waitFor({ state: 'visible' });
+    await shown(page, 'trip-dates').filter({ hasText: period(THIRD.from, THIRD_MOVED_END) }).waitFor({ state: 'visible' });
+    await editDeparture(page, CLASHING_END);
+    await shownText(page, CLASH_TEXT).waitFor({ state: 'visible' });
+    await screenshot(page, 'trip-edit-refused');
+    // The refused sheet stays open, back on the stored departure.
+    await page.getByTestId('edit-date-finish').getByText(dayText(THIRD_MOVED_END)).waitFor({ state: 'visible' });
+    await sheetPart(page, { testId: 'edit-save' }, 'in');
+    await page.getByTestId('edit-assignment-sheet-close').click();
+    await sheetPart(page, { testId: 'edit-save' }, 'out');
+
+    // A deletion the server fails keeps the trip; the next one goes back to Home without it.
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/assignment/delete', method: 'POST' });
+    await deleteTrip(page);
+    await shownText(page, 'Не удалось удалить командировку.').waitFor({ state: 'visible' });
+    await screenshot(page, 'trip-delete-failed');
+    await waitForRoute(page, 'Assignment');
+    await expect(shown(page, 'trip-dates').innerText()).resolves.toBe(period(THIRD.from, THIRD_MOVED_END));
+    await deleteTrip(page);
+    await waitForRoute(page, 'Home');
+    await shown(page, 'trip-slide-0').filter({ hasText: period(FIRST.from, FIRST.to) }).waitFor({ state: 'visible' });
+    await expect(page.getByTestId('trips-carousel').getByText(period(THIRD.from, THIRD_MOVED_END)).count()).resolves.toBe(0);
+    const after = (await get(flow.server, '/main', [['authKey', session.token]])).data as { assignments: { cityTo: string }[] };
+    expect(after.assignments.map((trip) => trip.cityTo)).toEqual([first, second]);
+    await screenshot(page, 'trip-home-after-delete');
+  });
+});

@@ -1,0 +1,131 @@
+// "Архив событий" and its two narrower lists ("Создано событий", "Посещено событий"), chosen by
+// the profile entry that opened it. The list is the screen's alone and is not reloaded on focus:
+// coming back from an event finds it as it was.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { navigateTo } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import Footer from '@screens/home/Footer';
+import { refreshMain } from '@screens/home/refreshMain';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
+import { useAppDispatch, useAppSelector } from '@state/hooks';
+import { FilterArchive } from '@ui/icons';
+import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import type { SheetHandle } from '@ui/widgets/sheets';
+
+import { EventsArchiveCard, showsDay } from './EventsArchiveCard';
+import { ARCHIVE_TITLES, NO_EVENTS_FILTER, archiveMode, useEventsArchive } from './EventsArchiveList';
+
+/** The list leaves this much room below its last card for the footer. */
+const FOOTER_ROOM = 120;
+const SCROLL_EVENT_MS = 1000;
+
+export default function EventsArchive({ navigation, route }: ScreenProps<'EventsArchive'>) {
+  const homeScreen = useAppSelector((state) => state.homeScreen);
+  const dispatch = useAppDispatch();
+  // Read once: the mode and its title stay for the screen's life.
+  const [mode] = useState(() => archiveMode(route.params));
+  const sheet = useRef<SheetHandle | null>(null);
+  const list = useRef<ScrollView>(null);
+  const control = useMemo(
+    () => ({
+      close: () => sheet.current?.close(),
+      scrollTop: () => list.current?.scrollTo({ y: 0, animated: true }),
+    }),
+    [],
+  );
+  const archive = useEventsArchive(mode, control);
+  const { banner, setLoading } = archive;
+  const network = useNetworkCheck({ onOffline: () => setLoading(false) });
+
+  const onRefreshMain = useCallback(() => dispatch(refreshMain(setLoading)), [dispatch, setLoading]);
+  const openEvent = useCallback((id: number) => navigateTo(navigation, 'EventsDetail', { id }), [navigation]);
+  const filterOff = !network.isConnect || archive.isDisableFilter;
+
+  let content = null;
+  const { events } = archive;
+  if (events && events.length > 0) {
+    content = events.map((event, index) => <EventsArchiveCard key={String(event.id)} event={event} showDay={showsDay(events, index)} onOpen={openEvent} />);
+  } else if (events) {
+    content = archive.isFilter ? (
+      <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+    ) : (
+      <EmptyState
+        picture={require('../../assets/noAssignments.png')}
+        title="Нет событий"
+        text="Станьте первым, создайте событие и пригласите коллег"
+        button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate'), testID: 'archive-create-event' }}
+      />
+    );
+  } else if (archive.requestHere) {
+    content = <ErrorSccreen reloadScreen={() => void archive.reloadScreen()} />;
+  }
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="events-archive"
+      gestures
+      isConnect={network.isConnect}
+      banner={banner}
+      loading={archive.loading}
+      header={
+        <ScreenHeader
+          title={ARCHIVE_TITLES[mode]}
+          onBack={() => navigation.goBack()}
+          right={
+            <Pressable
+              testID="archive-filter-button"
+              role="button"
+              accessibilityLabel="Фильтр"
+              accessibilityState={{ disabled: filterOff }}
+              disabled={filterOff}
+              hitSlop={10}
+              onPress={() => {
+                banner.hideNotification();
+                sheet.current?.open();
+              }}
+            >
+              <FilterArchive />
+            </Pressable>
+          }
+        />
+      }
+      footer={<Footer navigation={navigation} screen="Events" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={onRefreshMain} />}
+      overlays={
+        <ArchiveFilterSheet
+          sheetRef={sheet}
+          cities={archive.cities}
+          types={archive.eventTypes ?? undefined}
+          values={archive.fields}
+          emptyValues={NO_EVENTS_FILTER}
+          onChange={archive.setFields}
+          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
+          onApply={(values) => void archive.apply(values)}
+          onReset={() => void archive.reset()}
+        />
+      }
+    >
+      <ScrollView
+        ref={list}
+        testID="events-archive-list"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={(event) => archive.gate.onScroll(scrollMetrics(event))}
+        contentContainerStyle={local.list}
+      >
+        {content}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: FOOTER_ROOM, flexGrow: 1 },
+});

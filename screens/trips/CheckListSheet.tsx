@@ -1,0 +1,125 @@
+// The trip's check list: the rule text, the files to read and the items to tick. It keeps
+// nothing of its own; it draws the trip screen's list, and every close hands control back to
+// the screen, which saves after a change.
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckListFile, CheckListItem, Id } from '@api/records';
+import { InfoCheckList } from '@ui/icons';
+import { colors, stylesAssign } from '@ui/styles';
+import { CheckBox } from '@ui/widgets';
+import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
+
+import { TripSheetHeader } from './TripSheetHeader';
+import { openWebAddress } from './tripRules';
+
+export const CHECK_LIST_RULE =
+  'Перед отправлением в командировку необходимо ознакомиться с каждым пунктом чек-листа и отметить его выполнение';
+
+const DONE_SLASH = '#B3C7A1';
+const OPEN_SLASH = '#A0B5CE';
+
+export interface CheckListSheetProps {
+  sheetRef: RefObject<SheetHandle | null>;
+  checkList: readonly CheckListItem[] | null;
+  checkListFiles: readonly CheckListFile[] | null;
+  /** A save and its reload are under way: taps on items do nothing. */
+  ticksOff?: boolean;
+  onToggleItem: (id: Id) => void;
+  /** Told on every close, whichever way the sheet went. */
+  onCloseCheckListModal: () => void;
+  hideNotification: () => void;
+}
+
+function FileRow({ file }: { file: CheckListFile }) {
+  return (
+    <View style={[stylesAssign.memoryView, local.file]}>
+      <InfoCheckList />
+      <Pressable style={[stylesAssign.memory, local.fileName]} onPress={() => openWebAddress(file.file)} testID="check-list-file">
+        <Text style={stylesAssign.memoryText}>{file.name}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={stylesAssign.itemCheck}
+      disabled={disabled}
+      onPress={onPress}
+      role="checkbox"
+      accessibilityState={{ checked: item.checked === true, disabled }}
+      testID={`check-list-item-${item.id}`}
+    >
+      <CheckBox checked={item.checked === true} onPress={onPress} />
+      <Text style={[stylesAssign.checkListDescription, local.itemName]}>{item.name}</Text>
+    </Pressable>
+  );
+}
+
+function Bar({ items, onPress }: { items: readonly CheckListItem[]; onPress: () => void }) {
+  const ticked = items.filter((item) => item.checked === true).length;
+  const done = ticked === items.length;
+  const strong = done ? { color: colors.white } : null;
+  return (
+    <Pressable
+      style={[stylesAssign.footerButtonCheckList, local.bar, done ? local.barDone : null]}
+      onPress={onPress}
+      testID="check-list-bar"
+    >
+      <Text style={[stylesAssign.footerButtonTitleCheckList, strong]}>{done ? 'Готово:' : 'В процессе:'}</Text>
+      <Text style={[stylesAssign.footerButtonTitleCheckList, local.count, strong]}>{ticked}</Text>
+      <Text style={[stylesAssign.footerButtonTitleCheckList, { color: done ? DONE_SLASH : OPEN_SLASH }]}>{`/${items.length}`}</Text>
+    </Pressable>
+  );
+}
+
+export function CheckListSheet({
+  sheetRef,
+  checkList,
+  checkListFiles,
+  ticksOff = false,
+  onToggleItem,
+  onCloseCheckListModal,
+  hideNotification,
+}: CheckListSheetProps) {
+  const close = () => {
+    hideNotification();
+    sheetRef.current?.close();
+  };
+  return (
+    <ContentSheet
+      ref={sheetRef}
+      header={<TripSheetHeader title="Чек-лист" onPressClose={close} testID="check-list" />}
+      onClose={onCloseCheckListModal}
+      contentStyle={stylesAssign.items}
+      testID="check-list-sheet"
+    >
+      <Text style={stylesAssign.checkListDescription}>{CHECK_LIST_RULE}</Text>
+      {checkListFiles?.map((file, index) => (
+        <FileRow key={index} file={file} />
+      ))}
+      {checkList ? (
+        <>
+          <View style={stylesAssign.itemsList}>
+            {checkList.map((item) => (
+              <ItemRow key={item.id} item={item} disabled={ticksOff} onPress={() => onToggleItem(item.id)} />
+            ))}
+          </View>
+          <Bar items={checkList} onPress={close} />
+        </>
+      ) : null}
+    </ContentSheet>
+  );
+}
+
+const local = StyleSheet.create({
+  file: { marginTop: 20 },
+  fileName: { marginLeft: 10, flexShrink: 1 },
+  itemName: { flex: 1, paddingTop: 5 },
+  count: { marginLeft: 6 },
+  barDone: { backgroundColor: colors.done },
+  // Room below the bar for the phone's home indicator.
+  bar: { marginTop: 10, marginBottom: 30 },
+});
