@@ -680,6 +680,7 @@ export function createWorld(options: SeedOptions = {}): World {
   for (let k = 0; k < VETERAN_TRIPS; k += 1) addVeteranTrip(veteran, k);
 
   addDetailEvents({ events, trips, counters, demo1, others: registered.slice(20, 26), t0, today });
+  addCityProgram({ events, counters, authors: registered.filter((p) => cityOf(p) === 1 && p !== demo1), t0, today });
 
   const free = people.find((p) => !p.registered);
   return {
@@ -711,6 +712,41 @@ export function createWorld(options: SeedOptions = {}): World {
       freeBranch: branches.find((b) => b.id === free?.branchId)?.name ?? '',
     },
   };
+}
+
+/** How many coming events the head office's city holds at least: three pages of the list. */
+export const CITY_PROGRAM_EVENTS = 30;
+
+/**
+ * Tops Moscow's coming events up to three full pages of the list, after the soonest ones so Home
+ * and the trip screens show what they showed before. Drawn without the generator: each event is
+ * placed by its number alone.
+ */
+function addCityProgram({ events, counters, authors, t0, today }: { events: CompanyEvent[]; counters: World['counters']; authors: Person[]; t0: number; today: number }): void {
+  const hourMs = 3600 * 1000;
+  const coming = events.filter((e) => e.cityId === 1 && !e.cancelled && t0 < (e.end ?? e.start + 2 * hourMs)).length;
+  for (let k = 0; k < CITY_PROGRAM_EVENTS - coming && authors.length > 0; k += 1) {
+    const author = authors[k % authors.length];
+    const start = dayStartMs(today + 45 + Math.floor(k / 2)) + (11 + (k % 2) * 6) * hourMs;
+    counters.event += 1;
+    events.push({
+      id: counters.event,
+      cityId: 1,
+      typeId: (k % 8) + 1,
+      title: `Встреча клуба №${k + 1}`,
+      address: `ул. Покровка, ${k + 1}`,
+      comment: '<p>Приглашаем коллег провести время вместе.</p>',
+      start,
+      end: start + 2 * hourMs,
+      authorId: author.id.toString(),
+      participants: new Set([author.id.toString()]),
+      cancelled: false,
+      ratings: new Map(),
+      reactions: { likes: new Set<string>(), dislikes: new Set<string>() },
+      comments: [],
+      chatId: null,
+    });
+  }
 }
 
 /** Where the event page shows markup from a colleague: everything active in it must be dropped. */
