@@ -4,6 +4,8 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { TRIP_BASELINES } from './tripBaselines';
+
 /** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
 function BareInput() {
   const [value, setValue] = useState('');
@@ -16,6 +18,7 @@ function BareInput() {
 
 export const BASELINES: Readonly<Record<string, ComponentType>> = {
   'bare-input': BareInput,
+  ...TRIP_BASELINES,
 };
 
 const styles = StyleSheet.create({
