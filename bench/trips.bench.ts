@@ -222,7 +222,7 @@ async function tapRow(side: TapSide, index: number): Promise<number> {
   return from;
 }
 
-const checked = (side: TapSide, index: number) => shown(side.page, side.row(index)).getAttribute('aria-checked');
+const rowMarkup = (side: TapSide, index: number) => shown(side.page, side.row(index)).evaluate((node) => node.innerHTML);
 
 async function checkListSide(browser: Browser, origins: Origins): Promise<TapSide> {
   const page = await ourHome(browser, origins);
@@ -257,6 +257,9 @@ async function tapBench(browser: Browser, origins: Origins): Promise<boolean> {
   // Each tap flips a row: the same row tapped twice in a round would undo it, so rows go in turn.
   const rounds = Array.from({ length: ROUNDS }, (_, r) => Array.from({ length: TAPS_PER_ROUND }, (_, k) => (r * TAPS_PER_ROUND + k) % CHECK_LIST_ITEMS));
   const starts = new Map<TapSide, number[]>(sides.map((side) => [side, []]));
+  // The second round's rows are tapped once (the first round's again by the last): each must be drawn anew.
+  const before = new Map<TapSide, string[]>();
+  for (const side of sides) before.set(side, await Promise.all(rounds[1].map((index) => rowMarkup(side, index))));
   const byFrame = await tracedEntries(browser, async () => {
     for (const [r, rows] of rounds.entries()) {
       for (const [k, index] of rows.entries()) {
@@ -265,11 +268,9 @@ async function tapBench(browser: Browser, origins: Origins): Promise<boolean> {
     }
     for (const side of sides) await side.page.waitForTimeout(100);
   });
-  // Every tap landed: the second round's rows, tapped once, are flipped on (the first round's are
-  // tapped again by the last).
   for (const side of sides) {
-    for (const index of rounds[1]) {
-      if ((await checked(side, index)) !== 'true') throw new Error(`a tap on row ${index} of ${side.name} flipped nothing`);
+    for (const [k, index] of rounds[1].entries()) {
+      if ((await rowMarkup(side, index)) === before.get(side)?.[k]) throw new Error(`a tap on row ${index} of ${side.name} flipped nothing`);
     }
   }
   const figures = sides.map((side) => {

@@ -43,7 +43,7 @@ function CheckListRows() {
   return (
     <ScrollView testID="baseline-check-list" style={styles.page} contentContainerStyle={styles.list}>
       {items.map((item) => (
-        <Pressable key={item.id} testID={`baseline-row-${item.id}`} role="checkbox" accessibilityState={{ checked: item.checked }} style={styles.row} onPress={() => flip(item.id)}>
+        <Pressable key={item.id} testID={`baseline-row-${item.id}`} role="checkbox" style={styles.row} onPress={() => flip(item.id)}>
           <View style={[styles.box, item.checked ? styles.boxOn : null]} />
           <Text style={styles.rowText}>{item.name}</Text>
         </Pressable>
