@@ -1,7 +1,7 @@
 // The trip's check list: the rule text, the files to read and the items to tick. It keeps
 // nothing of its own; it draws the trip screen's list, and every close hands control back to
 // the screen, which saves after a change.
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckListFile, CheckListItem, Id } from '@api/records';
@@ -42,7 +42,9 @@ function FileRow({ file }: { file: CheckListFile }) {
   );
 }
 
-function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: boolean; onPress: () => void }) {
+// A tap flips one item: only its row is drawn again (the handler is the screen's stable one).
+const ItemRow = memo(function ItemRow({ item, disabled, onToggleItem }: { item: CheckListItem; disabled: boolean; onToggleItem: (id: Id) => void }) {
+  const onPress = () => onToggleItem(item.id);
   return (
     <Pressable
       style={stylesAssign.itemCheck}
@@ -56,7 +58,7 @@ function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: b
       <Text style={[stylesAssign.checkListDescription, local.itemName]}>{item.name}</Text>
     </Pressable>
   );
-}
+});
 
 function Bar({ items, onPress }: { items: readonly CheckListItem[]; onPress: () => void }) {
   const ticked = items.filter((item) => item.checked === true).length;
@@ -104,7 +106,7 @@ export function CheckListSheet({
         <>
           <View style={stylesAssign.itemsList}>
             {checkList.map((item) => (
-              <ItemRow key={item.id} item={item} disabled={ticksOff} onPress={() => onToggleItem(item.id)} />
+              <ItemRow key={item.id} item={item} disabled={ticksOff} onToggleItem={onToggleItem} />
             ))}
           </View>
           <Bar items={checkList} onPress={close} />
