@@ -133,6 +133,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           <CheckListSheet
             sheetRef={checkListRef}
             checkList={trip.checkList.checkList}
+            items={trip.checkListItems}
             checkListFiles={trip.checkList.checkListFiles}
             ticksOff={trip.ticksOff}
             onToggleItem={trip.onToggleItem}

@@ -1,7 +1,7 @@
 // The trip's check list: the rule text, the files to read and the items to tick. It keeps
 // nothing of its own; it draws the trip screen's list, and every close hands control back to
 // the screen, which saves after a change.
-import { memo, type RefObject } from 'react';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckListFile, CheckListItem, Id } from '@api/records';
@@ -19,9 +19,17 @@ export const CHECK_LIST_RULE =
 const DONE_SLASH = '#B3C7A1';
 const OPEN_SLASH = '#A0B5CE';
 
+/** Where the rows read the list as it is ticked; the screen owning it is not drawn again per tick. */
+export interface CheckListItemsSource {
+  get(): readonly CheckListItem[] | null;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface CheckListSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
+  /** The list as loaded; `items`, when given, is followed instead. */
   checkList: readonly CheckListItem[] | null;
+  items?: CheckListItemsSource;
   checkListFiles: readonly CheckListFile[] | null;
   /** A save and its reload are under way: taps on items do nothing. */
   ticksOff?: boolean;
@@ -77,9 +85,50 @@ function Bar({ items, onPress }: { items: readonly CheckListItem[]; onPress: () 
   );
 }
 
+/** The rows and the bar, drawn again on each tick of the list they follow. */
+function FollowedItems({
+  items,
+  ticksOff,
+  onToggleItem,
+  onPressBar,
+}: {
+  items: CheckListItemsSource;
+  ticksOff: boolean;
+  onToggleItem: (id: Id) => void;
+  onPressBar: () => void;
+}) {
+  const list = useSyncExternalStore(items.subscribe, items.get);
+  return <ItemList checkList={list} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={onPressBar} />;
+}
+
+function ItemList({
+  checkList,
+  ticksOff,
+  onToggleItem,
+  onPressBar,
+}: {
+  checkList: readonly CheckListItem[] | null;
+  ticksOff: boolean;
+  onToggleItem: (id: Id) => void;
+  onPressBar: () => void;
+}) {
+  if (!checkList) return null;
+  return (
+    <>
+      <View style={stylesAssign.itemsList}>
+        {checkList.map((item) => (
+          <ItemRow key={item.id} item={item} disabled={ticksOff} onToggleItem={onToggleItem} />
+        ))}
+      </View>
+      <Bar items={checkList} onPress={onPressBar} />
+    </>
+  );
+}
+
 export function CheckListSheet({
   sheetRef,
   checkList,
+  items,
   checkListFiles,
   ticksOff = false,
   onToggleItem,
@@ -102,16 +151,11 @@ export function CheckListSheet({
       {checkListFiles?.map((file, index) => (
         <FileRow key={index} file={file} />
       ))}
-      {checkList ? (
-        <>
-          <View style={stylesAssign.itemsList}>
-            {checkList.map((item) => (
-              <ItemRow key={item.id} item={item} disabled={ticksOff} onToggleItem={onToggleItem} />
-            ))}
-          </View>
-          <Bar items={checkList} onPress={close} />
-        </>
-      ) : null}
+      {items ? (
+        <FollowedItems items={items} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={close} />
+      ) : (
+        <ItemList checkList={checkList} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={close} />
+      )}
     </ContentSheet>
   );
 }
