@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { buildServer } from '../server/app';
+import { coveredProcessing, mainFrameId, tracedEntries, type EventEntry } from './traceTiming';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const KEYSTROKES = 50;
@@ -70,28 +71,6 @@ const OBSERVE_EVENTS = `(() => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })();`;
 
-type EventEntry = { type: string; startTime: number; processingStart: number; processingEnd: number; duration: number };
-
-/** Chromium's Event Timing records in a trace, by frame (times in ms from that page's time origin). */
-function traceEntries(trace: Buffer): Map<string, EventEntry[]> {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; ph: string; args?: { data?: Record<string, unknown> } }[] };
-  const byFrame = new Map<string, EventEntry[]>();
-  for (const event of parsed.traceEvents) {
-    const data = event.args?.data;
-    if (event.name !== 'EventTiming' || event.ph !== 'b' || !data) continue;
-    const frame = String(data.frame);
-    if (!byFrame.has(frame)) byFrame.set(frame, []);
-    byFrame.get(frame)?.push({
-      type: String(data.type),
-      startTime: Number(data.timeStamp),
-      processingStart: Number(data.processingStart),
-      processingEnd: Number(data.processingEnd),
-      duration: Number(data.duration),
-    });
-  }
-  return byFrame;
-}
-
 /**
  * Processing per keystroke: the time covered by the processing of a keydown and the key events
  * after it, up to the next keydown. The input event is dispatched inside the keypress (or, for
@@ -107,17 +86,7 @@ function perKeystroke(entries: EventEntry[]): number[] {
     if (entry.type === 'keydown') keystrokes.push([]);
     keystrokes[keystrokes.length - 1]?.push(entry);
   }
-  return keystrokes.map((events) => {
-    const spans = events.map((e) => [e.processingStart, e.processingEnd]).sort((a, b) => a[0] - b[0]);
-    let covered = 0;
-    let end = -Infinity;
-    for (const [from, to] of spans) {
-      if (to <= end) continue;
-      covered += to - Math.max(from, end);
-      end = to;
-    }
-    return covered;
-  });
+  return keystrokes.map(coveredProcessing);
 }
 
 const nextFrames = (page: Page) =>
@@ -136,11 +105,9 @@ async function readySide(page: Page, fields: { field: Locator; keys: string[] }[
     }
     await field.fill('');
   }
-  const cdp = await page.context().newCDPSession(page);
-  const { frameTree } = (await cdp.send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } };
-  await cdp.detach();
+  const frame = await mainFrameId(page);
   const from = await page.evaluate(() => performance.now());
-  return { page, frame: frameTree.frame.id, from, keys: fields.flatMap(({ field, keys }) => keys.map((key) => ({ field, key }))) };
+  return { page, frame, from, keys: fields.flatMap(({ field, keys }) => keys.map((key) => ({ field, key }))) };
 }
 
 /**
@@ -148,22 +115,22 @@ async function readySide(page: Page, fields: { field: Locator; keys: string[] }[
  * both alike), each after the page painted the last, all inside one trace.
  */
 async function typeTraced(browser: Browser, sides: [Side, Side]): Promise<{ traced: EventEntry[]; observed: EventEntry[] }[]> {
-  await browser.startTracing(undefined, { categories: ['devtools.timeline'] });
   const focused = new Map<Side, Locator>();
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    for (const side of i % 2 ? [...sides].reverse() : sides) {
-      const { field, key } = side.keys[i];
-      if (focused.get(side) !== field) {
-        await field.focus();
+  const byFrame = await tracedEntries(browser, async () => {
+    for (let i = 0; i < KEYSTROKES; i += 1) {
+      for (const side of i % 2 ? [...sides].reverse() : sides) {
+        const { field, key } = side.keys[i];
+        if (focused.get(side) !== field) {
+          await field.focus();
+          await nextFrames(side.page);
+          focused.set(side, field);
+        }
+        await side.page.keyboard.press(key);
         await nextFrames(side.page);
-        focused.set(side, field);
       }
-      await side.page.keyboard.press(key);
-      await nextFrames(side.page);
     }
-  }
-  for (const side of sides) await side.page.waitForTimeout(100);
-  const byFrame = traceEntries(await browser.stopTracing());
+    for (const side of sides) await side.page.waitForTimeout(100);
+  });
   return Promise.all(
     sides.map(async (side) => ({
       traced: (byFrame.get(side.frame) ?? []).filter((e) => e.startTime >= side.from),

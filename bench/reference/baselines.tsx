@@ -5,6 +5,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
+import { TRIP_BASELINES } from './tripBaselines';
 
 /** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
 function BareInput() {
@@ -20,6 +21,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   'bare-input': BareInput,
   'home-blocks': HomeBlocks,
   'trips-carousel': TripsCarouselAlone,
+  ...TRIP_BASELINES,
 };
 
 const styles = StyleSheet.create({

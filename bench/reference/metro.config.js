@@ -6,5 +6,8 @@ const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+// The aliases become absolute paths of this checkout; without the checkout in the cache key
+// another checkout's cached modules would point into its own folders.
+config.cacheVersion = root;
 
 module.exports = config;

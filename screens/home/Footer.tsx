@@ -1,7 +1,7 @@
 // The bottom bar of the main screens: the tab bar with its add menu, the footer's own copy of the
 // trip-creation sheet and a banner of its own for the sheet's outcome texts. Every host screen
 // has its own Footer, with its own form values and banner.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -73,7 +73,7 @@ export const SHEET_UNMOUNT_MS = 300;
 
 const renderOwnSheet = (sheet: FooterSheetProps) => <FooterCreateAssignmentSheet {...sheet} />;
 
-export default function Footer({
+function Footer({
   navigation,
   screen,
   homeScreen,
@@ -172,3 +172,6 @@ const local = StyleSheet.create({
   root: { zIndex: 99, overflow: 'hidden' },
   sheetLayer: { zIndex: 99 },
 });
+
+// Hosts draw again on every change of their own; this draws only when its inputs change.
+export default memo(Footer);

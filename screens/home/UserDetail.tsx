@@ -1,6 +1,6 @@
 // A colleague's profile as a bottom sheet, placed by every screen that lists colleagues. It shows
 // the record its host loaded and re-reads only the friend state after an action.
-import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -69,7 +69,7 @@ async function online(): Promise<boolean> {
   }
 }
 
-export default function UserDetail({
+function UserDetail({
   modalRefCompanion,
   companionSelectData: record,
   currentUserId,
@@ -312,3 +312,6 @@ const local = StyleSheet.create({
   report: { marginTop: 30 },
   tail: { height: 120 },
 });
+
+// Hosts draw again on every change of their own; this draws only when its inputs change.
+export default memo(UserDetail);

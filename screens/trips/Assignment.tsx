@@ -1,6 +1,6 @@
 // One business trip: its dates and parcel flag, the check list and history sheets, its events,
 // sights and colleagues, the edit sheet behind the header's pen and the delete dialog.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable } from 'react-native';
 
 import { idText } from '@api/ids';
@@ -52,10 +52,25 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
   const [isShowComplete, setIsShowComplete] = useState(false);
   const openCompanion = useSheetOpener(companionRef);
 
-  const openSheet = (sheet: RefObject<SheetHandle | null>) => {
-    hideNotification();
-    sheet.current?.open();
-  };
+  const openSheet = useCallback(
+    (sheet: RefObject<SheetHandle | null>) => {
+      hideNotification();
+      sheet.current?.open();
+    },
+    [hideNotification],
+  );
+  // The same handlers from one drawing to the next, so the content and the sheets draw only
+  // when what they show changes (a tick in the check list changes none of them).
+  const { onPressMore: pressMore } = trip;
+  const onPressMore = useCallback(() => void pressMore(), [pressMore]);
+  const onPressCheckList = useCallback(() => openSheet(checkListRef), [openSheet]);
+  const onPressHistory = useCallback(() => openSheet(historyRef), [openSheet]);
+  const onPressDelete = useCallback(() => setIsShowComplete(true), []);
+  const onCloseDelete = useCallback(() => setIsShowComplete(false), []);
+  const { checkNetwork: checkOnline } = trip;
+  const onOffline = useCallback(() => void checkOnline(), [checkOnline]);
+  const { checkListCount, checkListCountCheck } = trip.checkList;
+  const counts = useMemo(() => ({ checkListCount, checkListCountCheck }), [checkListCount, checkListCountCheck]);
   const onPressCompanion = useCallback(
     (userId: Id) => {
       void loadCompanion(userId).then((came) => came && openCompanion());
@@ -110,7 +125,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
         <>
           <DeleteAssignmentDialog
             visible={isShowComplete}
-            onClose={() => setIsShowComplete(false)}
+            onClose={onCloseDelete}
             assignmentId={id ?? 0}
             navigation={navigation}
             showNotification={textOnly}
@@ -118,6 +133,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           <CheckListSheet
             sheetRef={checkListRef}
             checkList={trip.checkList.checkList}
+            items={trip.checkListItems}
             checkListFiles={trip.checkList.checkListFiles}
             ticksOff={trip.ticksOff}
             onToggleItem={trip.onToggleItem}
@@ -132,7 +148,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
             showNotification={trip.showNotification}
             hideNotification={hideNotification}
             onSaved={trip.onSaved}
-            onOffline={() => void trip.checkNetwork()}
+            onOffline={onOffline}
           />
           {companionSelectData ? (
             <UserDetail
@@ -151,17 +167,17 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           navigation={navigation}
           routeId={id}
           assignment={trip.assignment}
-          checkList={trip.checkList}
+          checkList={counts}
           homeScreen={homeScreen}
           userData={userData}
           showNotification={textOnly}
           refreshAssigment={trip.refreshAssigment}
           onPressCompanion={onPressCompanion}
           onPressChatCompanion={onPressChat}
-          onPressMore={() => void trip.onPressMore()}
-          onPressCheckList={() => openSheet(checkListRef)}
-          onPressHistory={() => openSheet(historyRef)}
-          onPressDelete={() => setIsShowComplete(true)}
+          onPressMore={onPressMore}
+          onPressCheckList={onPressCheckList}
+          onPressHistory={onPressHistory}
+          onPressDelete={onPressDelete}
         />
       ) : null}
     </ScreenFrame>

@@ -1,10 +1,8 @@
 // "Архив командировок": the employee's finished trips, ten to a page, with the city and period
 // filter. The list belongs to the screen alone; coming back from a trip finds it as it was.
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { AssignmentCard } from '@api/records';
-import { pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import { refreshMain } from '@screens/home/refreshMain';
@@ -12,49 +10,17 @@ import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
-import { Appointments, CheckListFalse, CheckListTrue, FilterArchive, Suitcase } from '@ui/icons';
-import { Surface, colors, stylesAA } from '@ui/styles';
+import { FilterArchive } from '@ui/icons';
 import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
+import { ArchiveCard } from './ArchiveCard';
 import { ArchiveFilterSheet } from './ArchiveFilterSheet';
 import { NO_ARCHIVE_FILTER, useTripArchive } from './useTripArchive';
 
 /** The list leaves this much room below its last card for the footer. */
 const FOOTER_ROOM = 120;
 const SCROLL_EVENT_MS = 1000;
-
-function ArchiveCard({ trip, navigation }: { trip: AssignmentCard; navigation: StackNavigator }) {
-  const complete = trip.checkListCheckCount === trip.checkListTotalCount;
-  const Badge = complete ? CheckListTrue : CheckListFalse;
-  return (
-    <Pressable testID={`archive-card-${trip.id}`} role="button" onPress={() => pushRoute(navigation, 'AssignmentArchiveDetail', { id: trip.id })} style={local.cardPlace}>
-      <Surface kind="raisedCard" style={local.card}>
-        <View style={local.tagRow}>
-          <Surface kind="tagArchive" style={stylesAA.neomorphTag}>
-            <Text style={stylesAA.neomorphTagText}>Завершена</Text>
-          </Surface>
-        </View>
-        <Text style={stylesAA.city} numberOfLines={1}>
-          {trip.cityTo}
-        </Text>
-        <View style={[stylesAA.line, local.dates]}>
-          <Appointments color={colors.hairlineBlock} />
-          <Text style={[stylesAA.dateStart, local.gap]}>{trip.dateStart}</Text>
-          <Text style={stylesAA.dateEnd}>{` - ${trip.dateEnd}`}</Text>
-        </View>
-        <View style={[stylesAA.line, local.bottom]}>
-          <View style={stylesAA.line}>
-            <Badge />
-            <Text style={[stylesAA.checkList, local.gap]}>Чек-лист</Text>
-            <Text style={[stylesAA.checkListCount, local.gap]}>{`${trip.checkListCheckCount}/${trip.checkListTotalCount}`}</Text>
-          </View>
-          <Suitcase color={colors.hairlineBlock} />
-        </View>
-      </Surface>
-    </Pressable>
-  );
-}
 
 export default function AssignmentArchive({ navigation, route }: ScreenProps<'AssignmentArchive'>) {
   const homeScreen = useAppSelector((state) => state.homeScreen);
@@ -149,10 +115,4 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
 
 const local = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: FOOTER_ROOM, flexGrow: 1 },
-  cardPlace: { marginBottom: 20 },
-  card: { padding: 20 },
-  tagRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
-  dates: { marginTop: 10 },
-  gap: { marginLeft: 8 },
-  bottom: { justifyContent: 'space-between', marginTop: 14 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The trip screen's scrolling column: dates, parcel line, the check-list and history rows, the
 // events, sights and colleague blocks, and the delete button.
 import { LinearGradient } from 'expo-linear-gradient';
@@ -19,12 +20,15 @@ import { PrimaryButton } from '@ui/widgets';
 
 import { showsMoreColleagues, type CheckListState } from './tripRules';
 
+export type CheckListCounts = Pick<CheckListState, 'checkListCount' | 'checkListCountCheck'>;
+
 export interface AssignmentContentProps {
   navigation: StackNavigator;
   /** The route's trip id: the events link and the sights block use it. */
   routeId: Id | undefined;
   assignment: AssignmentDetail | null;
-  checkList: CheckListState;
+  /** The counts shown on the check-list row. */
+  checkList: CheckListCounts;
   homeScreen: HomeScreenState;
   userData: Pick<UserData, 'id'> | null | undefined;
   showNotification: (text: string) => void;
@@ -59,7 +63,7 @@ function DatesLine({ trip }: { trip: AssignmentDetail | null }) {
   );
 }
 
-function CheckListRow({ checkList, onPress }: { checkList: CheckListState; onPress: () => void }) {
+function CheckListRow({ checkList, onPress }: { checkList: CheckListCounts; onPress: () => void }) {
   const { checkListCount, checkListCountCheck } = checkList;
   const incomplete = checkListCount !== checkListCountCheck;
   return (
@@ -135,7 +139,8 @@ function EventsBlock({ trip, props }: { trip: AssignmentDetail; props: Assignmen
   );
 }
 
-export function AssignmentContent(props: AssignmentContentProps) {
+// A tick in the open check list draws the screen again: the content has nothing new then.
+export const AssignmentContent = memo(function AssignmentContent(props: AssignmentContentProps) {
   const { assignment: trip } = props;
   return (
     <ScrollView contentContainerStyle={local.content} showsVerticalScrollIndicator={false} testID="trip-content">
@@ -172,7 +177,7 @@ export function AssignmentContent(props: AssignmentContentProps) {
       </View>
     </ScrollView>
   );
-}
+});
 
 // The footer's bar and its add button stand over the column's lower end.
 const FOOTER_ROOM = 140;

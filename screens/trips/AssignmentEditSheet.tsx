@@ -1,7 +1,7 @@
 // The trip's edit sheet "Редактирование": the rows of the creation form over the loaded trip. It
 // holds its own form, filled again from every trip record the screen loads, so unsaved changes
 // last until the next load; the screen reloads the trip after every save it sends.
-import { useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -71,7 +71,7 @@ async function online(): Promise<boolean> {
   }
 }
 
-export function AssignmentEditSheet({ sheetRef, assignment, cities: citiesGiven, showNotification, hideNotification, onSaved, onOffline }: AssignmentEditSheetProps) {
+function AssignmentEditSheetView({ sheetRef, assignment, cities: citiesGiven, showNotification, hideNotification, onSaved, onOffline }: AssignmentEditSheetProps) {
   const cities = citiesGiven ?? NO_CITIES;
   const form = useAssignmentForm();
   const { values, update } = form;
@@ -209,3 +209,5 @@ const local = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   save: { marginTop: 20, alignItems: 'center' },
 });
+
+export const AssignmentEditSheet = memo(AssignmentEditSheetView);

@@ -1,7 +1,7 @@
 // The trip's check list: the rule text, the files to read and the items to tick. It keeps
 // nothing of its own; it draws the trip screen's list, and every close hands control back to
 // the screen, which saves after a change.
-import type { RefObject } from 'react';
+import { memo, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckListFile, CheckListItem, Id } from '@api/records';
@@ -19,9 +19,17 @@ export const CHECK_LIST_RULE =
 const DONE_SLASH = '#B3C7A1';
 const OPEN_SLASH = '#A0B5CE';
 
+/** Where the rows read the list as it is ticked; the screen owning it is not drawn again per tick. */
+export interface CheckListItemsSource {
+  get(): readonly CheckListItem[] | null;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface CheckListSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
+  /** The list as loaded; `items`, when given, is followed instead. */
   checkList: readonly CheckListItem[] | null;
+  items?: CheckListItemsSource;
   checkListFiles: readonly CheckListFile[] | null;
   /** A save and its reload are under way: taps on items do nothing. */
   ticksOff?: boolean;
@@ -42,7 +50,9 @@ function FileRow({ file }: { file: CheckListFile }) {
   );
 }
 
-function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: boolean; onPress: () => void }) {
+// A tap flips one item: only its row is drawn again (the handler is the screen's stable one).
+const ItemRow = memo(function ItemRow({ item, disabled, onToggleItem }: { item: CheckListItem; disabled: boolean; onToggleItem: (id: Id) => void }) {
+  const onPress = () => onToggleItem(item.id);
   return (
     <Pressable
       style={stylesAssign.itemCheck}
@@ -56,7 +66,7 @@ function ItemRow({ item, disabled, onPress }: { item: CheckListItem; disabled: b
       <Text style={[stylesAssign.checkListDescription, local.itemName]}>{item.name}</Text>
     </Pressable>
   );
-}
+});
 
 function Bar({ items, onPress }: { items: readonly CheckListItem[]; onPress: () => void }) {
   const ticked = items.filter((item) => item.checked === true).length;
@@ -75,9 +85,50 @@ function Bar({ items, onPress }: { items: readonly CheckListItem[]; onPress: () 
   );
 }
 
+/** The rows and the bar, drawn again on each tick of the list they follow. */
+function FollowedItems({
+  items,
+  ticksOff,
+  onToggleItem,
+  onPressBar,
+}: {
+  items: CheckListItemsSource;
+  ticksOff: boolean;
+  onToggleItem: (id: Id) => void;
+  onPressBar: () => void;
+}) {
+  const list = useSyncExternalStore(items.subscribe, items.get);
+  return <ItemList checkList={list} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={onPressBar} />;
+}
+
+function ItemList({
+  checkList,
+  ticksOff,
+  onToggleItem,
+  onPressBar,
+}: {
+  checkList: readonly CheckListItem[] | null;
+  ticksOff: boolean;
+  onToggleItem: (id: Id) => void;
+  onPressBar: () => void;
+}) {
+  if (!checkList) return null;
+  return (
+    <>
+      <View style={stylesAssign.itemsList}>
+        {checkList.map((item) => (
+          <ItemRow key={item.id} item={item} disabled={ticksOff} onToggleItem={onToggleItem} />
+        ))}
+      </View>
+      <Bar items={checkList} onPress={onPressBar} />
+    </>
+  );
+}
+
 export function CheckListSheet({
   sheetRef,
   checkList,
+  items,
   checkListFiles,
   ticksOff = false,
   onToggleItem,
@@ -100,16 +151,11 @@ export function CheckListSheet({
       {checkListFiles?.map((file, index) => (
         <FileRow key={index} file={file} />
       ))}
-      {checkList ? (
-        <>
-          <View style={stylesAssign.itemsList}>
-            {checkList.map((item) => (
-              <ItemRow key={item.id} item={item} disabled={ticksOff} onPress={() => onToggleItem(item.id)} />
-            ))}
-          </View>
-          <Bar items={checkList} onPress={close} />
-        </>
-      ) : null}
+      {items ? (
+        <FollowedItems items={items} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={close} />
+      ) : (
+        <ItemList checkList={checkList} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={close} />
+      )}
     </ContentSheet>
   );
 }

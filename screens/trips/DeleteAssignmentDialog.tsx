@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The trip's delete confirmation and the deletion behind it. With other trips left, Home is told
 // to reload on its next focus and the screen steps back; with the last one gone the stack starts
 // again from a fresh Home.
@@ -26,7 +27,7 @@ export interface DeleteAssignmentDialogProps {
   showNotification(text: string): void;
 }
 
-export function DeleteAssignmentDialog({ visible, onClose, assignmentId, navigation, showNotification }: DeleteAssignmentDialogProps) {
+function DeleteAssignmentDialogView({ visible, onClose, assignmentId, navigation, showNotification }: DeleteAssignmentDialogProps) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
   const submit = useSubmit();
@@ -68,3 +69,5 @@ export function DeleteAssignmentDialog({ visible, onClose, assignmentId, navigat
     </>
   );
 }
+
+export const DeleteAssignmentDialog = memo(DeleteAssignmentDialogView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // The destination city's history: its founding story as the server's HTML, and the audio walks
 // through the city, which open outside the app. It sends nothing; it draws the held trip.
 import type { RefObject } from 'react';
@@ -47,7 +48,7 @@ function AudioRow({ name, link, narrow }: { name: string; link: string; narrow: 
   );
 }
 
-export function HistorySheet({ sheetRef, assignment, hideNotification }: HistorySheetProps) {
+function HistorySheetView({ sheetRef, assignment, hideNotification }: HistorySheetProps) {
   const cityTo = assignment?.cityTo ?? '';
   const audioLinks = assignment?.audioLinks ?? [];
   const narrow = isNarrowAudioRow(Platform.OS, getDeviceModel());
@@ -95,3 +96,5 @@ const local = StyleSheet.create({
   audioText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.text },
   audioTextNarrow: { fontSize: 12, lineHeight: 16, marginRight: 8 },
 });
+
+export const HistorySheet = memo(HistorySheetView);

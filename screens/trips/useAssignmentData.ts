@@ -1,7 +1,9 @@
 // What the trip screen loads and when: the mount's loads, the focus reload of the trip, the
 // events carousel's and the footer's refreshes, colleague pages, and the check list's ticks and
 // its save on close. Everything here lives as long as the screen does.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { CheckListItemsSource } from './CheckListSheet';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentDetail, Id } from '@api/records';
@@ -58,10 +60,26 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
   const [tripAnswer, setTripAnswer] = useState<AssignmentDetail | null>(null);
   const [checkList, setCheckListState] = useState<CheckListState>(NO_CHECK_LIST);
   const checkListNow = useRef<CheckListState>(NO_CHECK_LIST);
-  const setCheckList = useCallback((next: CheckListState) => {
-    checkListNow.current = next;
-    setCheckListState(next);
-  }, []);
+  // The sheet's rows follow the ticks through this, so a tick draws the rows and not the screen.
+  const [tickListeners] = useState(() => new Set<() => void>());
+  const checkListItems = useMemo<CheckListItemsSource>(
+    () => ({
+      get: () => checkListNow.current.checkList,
+      subscribe: (listener) => {
+        tickListeners.add(listener);
+        return () => void tickListeners.delete(listener);
+      },
+    }),
+    [tickListeners],
+  );
+  const setCheckList = useCallback(
+    (next: CheckListState) => {
+      checkListNow.current = next;
+      setCheckListState(next);
+      tickListeners.forEach((listener) => listener());
+    },
+    [tickListeners],
+  );
   const isChange = useRef(false);
   const [ticksOff, setTicksOffState] = useState(false);
   const ticksOffNow = useRef(false);
@@ -180,10 +198,12 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     (itemId: Id) => {
       const items = checkListNow.current.checkList;
       if (ticksOffNow.current || !items) return;
-      setCheckList({ ...checkListNow.current, checkList: toggleItem(items, itemId) });
+      // Ticks change the rows only; the screen's counts follow the saved list.
+      checkListNow.current = { ...checkListNow.current, checkList: toggleItem(items, itemId) };
       isChange.current = true;
+      tickListeners.forEach((listener) => listener());
     },
-    [setCheckList],
+    [tickListeners],
   );
 
   /** Closing is saving: after any tick the whole list goes, then it is loaded back. */
@@ -221,6 +241,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     assignment,
     tripAnswer,
     checkList,
+    checkListItems,
     ticksOff,
     refreshAssigment,
     refreshMain,
