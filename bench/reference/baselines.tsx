@@ -4,6 +4,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { EVENTS_BASELINES } from './eventsBaselines';
 import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
 import { TRIP_BASELINES } from './tripBaselines';
 
@@ -22,6 +23,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   'home-blocks': HomeBlocks,
   'trips-carousel': TripsCarouselAlone,
   ...TRIP_BASELINES,
+  ...EVENTS_BASELINES,
 };
 
 const styles = StyleSheet.create({
