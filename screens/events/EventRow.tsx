@@ -140,7 +140,18 @@ function EventRowView({ event, label, onOpen, onJoin, onLeave }: EventRowProps) 
   );
 }
 
-export const EventRow = memo(EventRowView);
+const sameLabel = (a: DayLabel | null, b: DayLabel | null) => a === b || (a !== null && b !== null && a.day === b.day && a.month === b.month);
+
+// Labels are worked out anew at each drawing of the list: equal ones count as the same.
+export const EventRow = memo(
+  EventRowView,
+  (before, after) =>
+    before.event === after.event &&
+    sameLabel(before.label, after.label) &&
+    before.onOpen === after.onOpen &&
+    before.onJoin === after.onJoin &&
+    before.onLeave === after.onLeave,
+);
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },

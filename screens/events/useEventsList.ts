@@ -20,6 +20,7 @@ import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { FILTER_FAILED, NO_EVENTS_FILTER, filterLists } from './eventsFilter';
 import { askEvents, filterArgs, isEventsPage, isTripScope, pageCountOf, type EventsScope, type ListRequest } from './eventsRequests';
+import { keepUnchanged } from './keepUnchanged';
 
 export const LIST_FAILED = 'Не удалось получить список событий';
 
@@ -125,7 +126,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
         failed();
         return false;
       }
-      setList({ ...listNow.current, events: answer.events, isFilter: false, totalPage: pageCountOf(answer) });
+      setList({ ...listNow.current, events: keepUnchanged(listNow.current.events, answer.events), isFilter: false, totalPage: pageCountOf(answer) });
       loadedWith.current = NO_EVENTS_FILTER;
       void dispatch(setMainUpdate(token));
       return true;
@@ -141,7 +142,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
         return false;
       }
       const shown = listNow.current;
-      setList({ events: answer.events, isFilter: true, totalPage: pageCountOf(answer), page: page ?? shown.page });
+      setList({ events: keepUnchanged(shown.events, answer.events), isFilter: true, totalPage: pageCountOf(answer), page: page ?? shown.page });
       loadedWith.current = values;
       return true;
     },
