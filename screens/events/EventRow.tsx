@@ -3,24 +3,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
-import { uploadBaseUrl } from '@api/config';
-import type { EventItem, EventPerson } from '@api/records';
+import type { EventItem } from '@api/records';
 import { Appointments, City, Clock, Direction } from '@ui/icons';
-import { AVATAR_OVERLAP_STEP, Surface, avatarOverflow, colors, gradients, textStyle, units } from '@ui/styles';
+import { Surface, colors, gradients, textStyle, units } from '@ui/styles';
 import { Avatar, ReportDropdownItems } from '@ui/widgets';
+
+import { EventParticipants, EventTypePill } from '@screens/home/eventCardParts';
 
 import type { DayLabel } from './dayLabels';
 
 const TAKING_PART = 2;
-const PICTURE = 20;
-const AVATAR = 30;
 const DATE_COLUMN = 50;
 const CARD_WIDTH = units.W - 32 - DATE_COLUMN;
 
-// A type picture that cannot be loaded leaves the pill with its name: nothing to report.
-const quiet = () => undefined;
 
 /** `statusId` may come as a number or as its text. */
 export const takesPart = (event: Pick<EventItem, 'statusId'>): boolean => Number(event.statusId) === TAKING_PART;
@@ -31,45 +27,6 @@ export interface EventRowProps {
   onOpen(event: EventItem): void;
   onJoin(event: EventItem): void;
   onLeave(event: EventItem): void;
-}
-
-function TypePill({ tag, tagImage }: Pick<EventItem, 'tag' | 'tagImage'>) {
-  const picture = tagImage && tagImage !== uploadBaseUrl ? tagImage : null;
-  return (
-    <Surface kind="tagEvent" style={local.pill}>
-      {picture ? (
-        <View testID="event-type-picture" style={local.picture}>
-          <SvgUri uri={picture} width={PICTURE} height={PICTURE} onError={quiet} />
-        </View>
-      ) : null}
-      <Text style={[local.pillText, picture ? local.afterPicture : null]} numberOfLines={1}>
-        {tag}
-      </Text>
-    </Surface>
-  );
-}
-
-function Participants({ event }: { event: EventItem }) {
-  const row = avatarOverflow<EventPerson>(event.users?.items, event.users?.count);
-  if (!row.showRow) return null;
-  const width = (row.countLabel ? row.countLeft : row.countLeft - AVATAR_OVERLAP_STEP) + AVATAR;
-  return (
-    <View testID={`event-users-${event.id}`} style={local.line}>
-      <View style={[local.avatars, { width }]}>
-        {row.avatars.map(({ item, left, zIndex }, i) => (
-          <View key={i} style={[local.overlap, { left, zIndex }]}>
-            <Avatar user={{ fullname: item.fullname, photo: item.photo }} size="card" />
-          </View>
-        ))}
-        {row.countLabel ? (
-          <View testID={`event-more-${event.id}`} style={[local.overlap, local.count, { left: row.countLeft, zIndex: row.avatars.length + 1 }]}>
-            <Text style={local.countText}>{row.countLabel}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={local.text}>Уже идут</Text>
-    </View>
-  );
 }
 
 function JoinButton({ event, onJoin, onLeave }: Pick<EventRowProps, 'event' | 'onJoin' | 'onLeave'>) {
@@ -101,7 +58,7 @@ function EventRowView({ event, label, onOpen, onJoin, onLeave }: EventRowProps) 
       <Surface kind="raisedCardLarge" tweak={{ fill: colors.eventCard }} width={CARD_WIDTH} style={local.card}>
         <Pressable testID={`event-open-${event.id}`} onPress={() => onOpen(event)}>
           <View style={local.tagRow}>
-            <TypePill tag={event.tag} tagImage={event.tagImage} />
+            <EventTypePill tag={event.tag} tagImage={event.tagImage} style={local.pill} />
             <ReportDropdownItems />
           </View>
           <Text style={local.title} numberOfLines={2}>
@@ -125,7 +82,7 @@ function EventRowView({ event, label, onOpen, onJoin, onLeave }: EventRowProps) 
             <Clock color={colors.eventAccent} />
             <Text style={local.when}>{event.time}</Text>
           </View>
-          <Participants event={event} />
+          <EventParticipants eventId={event.id} users={event.users} labelStyle={local.text} />
           <View style={local.line}>
             <Avatar user={{ fullname: event.author?.fullname, photo: event.author?.photo }} size="card" />
             <View style={local.authorText}>
@@ -162,17 +119,10 @@ const local = StyleSheet.create({
   card: { padding: 20 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, maxWidth: CARD_WIDTH - 90 },
-  picture: { width: PICTURE, height: PICTURE },
-  pillText: { ...textStyle('regular', 13, 17, colors.white), flexShrink: 1 },
-  afterPicture: { marginLeft: 8 },
   title: { ...textStyle('regular', 17, 22, colors.white, 'bold'), marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   text: { ...textStyle('regular', 15, 19, colors.white), marginLeft: 8, flexShrink: 1 },
   when: { ...textStyle('regular', 15, 19, colors.white, 'bold'), marginLeft: 8, marginRight: 16 },
-  avatars: { height: AVATAR, position: 'relative' },
-  overlap: { position: 'absolute', top: 0 },
-  count: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.done, alignItems: 'center', justifyContent: 'center' },
-  countText: textStyle('regular', 12, 16, colors.white, 'bold'),
   authorText: { marginLeft: 10, flexShrink: 1 },
   invites: textStyle('regular', 13, 17, colors.white),
   authorName: textStyle('regular', 15, 19, colors.eventOrganiser),

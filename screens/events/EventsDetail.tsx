@@ -332,7 +332,7 @@ function ChatButton({ label, width, disabled, onPress }: { label: string; width:
 
 const local = StyleSheet.create({
   // The footer lies over the end of the page: the last button stays above it.
-  content: { paddingBottom: 90 },
+  content: { paddingBottom: 120 },
   typeRow: { alignItems: 'center', marginBottom: 16 },
   title: { marginBottom: 14 },
   line: { alignItems: 'center', marginBottom: 10 },

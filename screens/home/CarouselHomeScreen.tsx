@@ -4,24 +4,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
-import { uploadBaseUrl } from '@api/config';
 import { ApiClient } from '@api/client';
 import { sameId } from '@api/ids';
-import type { EventItem, EventPerson, Id, IdPayload, SuccessPayload, UserData } from '@api/records';
+import type { EventItem, Id, IdPayload, SuccessPayload, UserData } from '@api/records';
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import { session } from '@state/session';
 import { Appointments, Clock, Direction } from '@ui/icons';
 import {
-  AVATAR_OVERLAP_STEP,
   Surface,
-  avatarOverflow,
   colors,
   gradients,
   textStyle,
 } from '@ui/styles';
 import { Avatar, GradeButtons, ReportDropdownItems } from '@ui/widgets';
+
+import { EventParticipants, EventTypePill } from './eventCardParts';
 
 
 export const JOIN_FAILED = 'Не удалось присоединиться к событию';
@@ -36,12 +34,8 @@ const CARD_WIDTH = 300;
 const CARD_HEIGHT = 355;
 // Archive cards make room for the like and dislike pair.
 const ARCHIVE_CARD_HEIGHT = 430;
-const PICTURE = 20;
-const AVATAR = 30;
 
 // A type picture that cannot be loaded leaves the pill with its name: nothing to report.
-// Module-level, so SvgUri does not fetch again on every drawing.
-const quiet = () => undefined;
 
 export interface CarouselHomeScreenProps {
   /** Shown in its order; nothing is drawn while it is absent. */
@@ -171,7 +165,7 @@ function EventCard({ event, isArchive, last, actions }: { event: EventItem; isAr
     >
       <Pressable testID={`event-open-${event.id}`} onPress={() => actions.onPressEvent(event.id)} style={local.upper}>
         <View style={local.tagRow}>
-          <TypePill tag={event.tag} tagImage={event.tagImage} />
+          <EventTypePill tag={event.tag} tagImage={event.tagImage} width={125} />
           <ReportDropdownItems />
         </View>
         <Text style={local.title} numberOfLines={2}>
@@ -189,13 +183,13 @@ function EventCard({ event, isArchive, last, actions }: { event: EventItem; isAr
           <Clock color={colors.eventAccent} />
           <Text style={local.when}>{event.time}</Text>
         </View>
-        <Participants eventId={event.id} users={event.users} />
+        <EventParticipants eventId={event.id} users={event.users} labelStyle={local.going} />
         <Pressable
           testID={`event-author-${event.id}`}
           onPress={() => actions.onPressCompanion(event.author?.id)}
           style={local.author}
         >
-          {renderImageUsers(event.author?.fullname, event.author?.photo)}
+          <Avatar user={{ fullname: event.author?.fullname, photo: event.author?.photo }} size="card" />
           <View style={local.authorText}>
             <Text style={local.invites}>Приглашает</Text>
             <Text style={local.authorName}>{event.author?.fullname}</Text>
@@ -205,52 +199,6 @@ function EventCard({ event, isArchive, last, actions }: { event: EventItem; isAr
       {isArchive ? <ArchiveFooter event={event} gradeEvent={actions.gradeEvent} /> : <JoinButton event={event} actions={actions} />}
     </Surface>
   );
-}
-
-function TypePill({ tag, tagImage }: { tag: string; tagImage?: string | null }) {
-  const picture = tagImage && tagImage !== uploadBaseUrl ? tagImage : null;
-  return (
-    <Surface kind="tagEvent" width={125} style={local.pill}>
-      {picture ? (
-        <View style={local.picture}>
-          <SvgUri uri={picture} width={PICTURE} height={PICTURE} onError={quiet} />
-        </View>
-      ) : null}
-      <Text style={[local.pillText, picture ? local.pillTextAfterPicture : null]} numberOfLines={1}>
-        {tag}
-      </Text>
-    </Surface>
-  );
-}
-
-function Participants({ eventId, users }: { eventId: number; users: EventItem['users'] | undefined }) {
-  const row = avatarOverflow<EventPerson>(users?.items, users?.count);
-  if (!row.showRow) return null;
-  // The last avatar (or the "+N" circle over it) ends the stack.
-  const width = (row.countLabel ? row.countLeft : row.countLeft - AVATAR_OVERLAP_STEP) + AVATAR;
-  return (
-    <View testID={`event-users-${eventId}`} style={local.line}>
-      <View style={[local.avatars, { width }]}>
-        {row.avatars.map(({ item, left, zIndex }, i) => (
-          <View key={i} style={[local.overlap, { left, zIndex }]}>
-            {renderImageUsers(item.fullname, item.photo)}
-          </View>
-        ))}
-        {row.countLabel ? (
-          <View testID={`event-more-${eventId}`} style={[local.overlap, local.count, { left: row.countLeft, zIndex: row.avatars.length + 1 }]}>
-            <Text style={local.countText}>{row.countLabel}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={local.going}>Уже идут</Text>
-    </View>
-  );
-}
-
-/** The 30-across avatar of participants and authors: the photo, else initials on the fixed light blue. */
-// Event people carry no colour of their own: their initials stand on the default light blue.
-function renderImageUsers(fullname: string | undefined, photo: string | null | undefined) {
-  return <Avatar user={{ fullname, photo }} size="card" />;
 }
 
 function JoinButton({ event, actions }: { event: EventItem; actions: CardActions }) {
@@ -300,25 +248,10 @@ const local = StyleSheet.create({
   lastCard: { marginRight: 26, padding: 20 },
   upper: { flex: 1 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  picture: { width: PICTURE, height: PICTURE },
-  pillText: { ...textStyle('regular', 13, 17, colors.white), flexShrink: 1 },
-  pillTextAfterPicture: { marginLeft: 8 },
   title: { ...textStyle('regular', 17, 22, colors.text, 'bold'), marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   address: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8, flexShrink: 1 },
   when: { ...textStyle('regular', 15, 19, colors.text, 'bold'), marginLeft: 8, marginRight: 16 },
-  avatars: { height: AVATAR, position: 'relative' },
-  overlap: { position: 'absolute', top: 0 },
-  count: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: colors.done,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: textStyle('regular', 12, 16, colors.white, 'bold'),
   going: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8 },
   author: { flexDirection: 'row', alignItems: 'center' },
   authorText: { marginLeft: 10, flexShrink: 1 },
