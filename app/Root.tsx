@@ -13,7 +13,6 @@ import { AppServicesContext, type AppServices } from '@screens/shared/appService
 import { NoConnectionPicturePreload } from '@screens/shared/NoConnectionScreen';
 
 import { useBrowserHistory } from './browserHistory';
-import { pushService } from './pushService';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { preloadScreens, routeScreens } from './screens';
 import { RootStack } from './stack';
@@ -24,7 +23,11 @@ export const navigationTheme: Theme = {
 };
 
 // Where the splash can go when its animation ends.
-const appServices: AppServices = { startPush: (navigation) => pushService.start(navigation) };
+// The push service comes with the notifications library: fetched when Home first starts it, not
+// before the first frame.
+const appServices: AppServices = {
+  startPush: async (navigation) => (await import('./pushService')).pushService.start(navigation),
+};
 
 const SPLASH_DESTINATIONS: readonly RouteName[] = ['Auth', 'Home', 'PersonalData', 'UpdatePage'];
 // The other screens are fetched this long after the splash's own: by then the splash has asked
