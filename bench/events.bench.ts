@@ -14,7 +14,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { EventItem } from '../api/records';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession } from '../e2e/session';
-import { buildServer } from '../server/app';
+import { SCROLLER, SCROLL_TO_END, serveApp } from './benchKit';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const ROUNDS = 7;
@@ -164,29 +164,6 @@ const nextFrames = (page: Page) =>
 // ---------------------------------------------------------------------------------------------
 // Scrolling
 
-// In-page text, not a compiled function: the bench's compiler wraps named functions in a helper
-// the page lacks. The node that scrolls is the list's own or the first inside it that overflows.
-const SCROLLER = `function (id) {
-  var outer = document.querySelector('[data-testid="' + id + '"]');
-  var nodes = outer ? [outer].concat(Array.from(outer.querySelectorAll('*'))) : [];
-  return nodes.find(function (node) { return node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'; });
-}`;
-const SCROLL_TO_END = `function (id, step) {
-  var list = (${SCROLLER})(id);
-  if (!list) return Promise.reject(new Error('nothing scrolls in ' + id));
-  return new Promise(function (done) {
-    var count = 0;
-    function tick() {
-      count += 1;
-      var end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return done(count);
-      list.scrollTop = Math.min(end, list.scrollTop + step);
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-}`;
-
 type ScrollRun = { perFrame: number; frames: number };
 
 /** Top to end by a script, SCROLL_STEP pixels a frame: the page's script time (V8's) per frame. */
@@ -304,10 +281,8 @@ async function main(): Promise<void> {
   const oursDir = appBuild();
   const referenceDir = referenceBuild();
 
-  const server = await buildServer({ distDir: oursDir, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveApp(oursDir);
+  const { origin } = server;
   const reference = await serveDist(referenceDir);
   const browser = await launchBrowser();
   const session = await logInThroughApi({ origin });

@@ -13,8 +13,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { AssignmentCard, Attraction, CompanionItem, EventItem, InterviewItem, MainData, NewsItem } from '../api/records';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession, type Session } from '../e2e/session';
-import { buildServer } from '../server/app';
 import { setMain } from '../state/actions';
+import { serveApp } from './benchKit';
 import { benchStoreBuild, median, referenceBuild } from './webBuild';
 
 const RUNS = 7;
@@ -454,10 +454,8 @@ async function main(): Promise<void> {
   const oursDir = benchStoreBuild();
   const referenceDir = referenceBuild();
 
-  const server = await buildServer({ distDir: oursDir, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveApp(oursDir);
+  const { origin } = server;
   const reference = await serveDist(referenceDir);
   const browser = await launchBrowser();
 

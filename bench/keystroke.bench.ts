@@ -13,7 +13,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
-import { buildServer } from '../server/app';
+import { serveApp } from './benchKit';
 import { coveredProcessing, mainFrameId, tracedEntries, type EventEntry } from './traceTiming';
 import { appBuild, median, referenceBuild } from './webBuild';
 
@@ -223,10 +223,8 @@ async function main(): Promise<void> {
   const oursDir = appBuild();
   const referenceDir = referenceBuild();
 
-  const server = await buildServer({ distDir: oursDir, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveApp(oursDir);
+  const { origin } = server;
   const reference = await serveDist(referenceDir);
   const browser = await launchBrowser();
 

@@ -14,7 +14,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession } from '../e2e/session';
-import { buildServer } from '../server/app';
+import { serveApp } from './benchKit';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const LOADS = 9;
@@ -123,10 +123,8 @@ async function main(): Promise<void> {
       `(bound ${FIRST_LOAD_GROWTH_BOUND_KB} KB) ${firstLoadOk ? 'ok' : 'MISSED'}`,
   );
 
-  const server = await buildServer({ distDir: oursDir, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveApp(oursDir);
+  const { origin } = server;
   // For the first view both builds are served alike, by the plain static server: the stand-in
   // server's static files come some milliseconds later per load, which would be counted against
   // our app. The first view needs no API; launches to the destination below do, so they use it.

@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession } from '../e2e/session';
-import { buildServer } from '../server/app';
+import { SCROLLER, SCROLL_TO_END, serveApp } from './benchKit';
 import { coveredProcessing, mainFrameId, tracedEntries, type EventEntry } from './traceTiming';
 import { appBuild, median, referenceBuild } from './webBuild';
 
@@ -107,30 +107,6 @@ async function referencePage(browser: Browser, origins: Origins, screen: string,
 
 // ---------------------------------------------------------------------------------------------
 // Scrolling the archive
-
-// In-page text, not a compiled function: the bench's compiler wraps named functions in a helper
-// the page lacks. The node that scrolls is the list's own or the first inside it that overflows.
-const SCROLLER = `function (id) {
-  var outer = document.querySelector('[data-testid="' + id + '"]');
-  var nodes = outer ? [outer].concat(Array.from(outer.querySelectorAll('*'))) : [];
-  return nodes.find(function (node) { return node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'; });
-}`;
-// Moves the list `step` pixels a frame until its end; resolves with the frames it took.
-const SCROLL_TO_END = `function (id, step) {
-  var list = (${SCROLLER})(id);
-  if (!list) return Promise.reject(new Error('nothing scrolls in ' + id));
-  return new Promise(function (done) {
-    var count = 0;
-    function tick() {
-      count += 1;
-      var end = list.scrollHeight - list.clientHeight;
-      if (list.scrollTop >= end - 1) return done(count);
-      list.scrollTop = Math.min(end, list.scrollTop + step);
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame(tick);
-  });
-}`;
 
 /**
  * Scrolls the list under `testId` from its top to its end by a script, SCROLL_STEP pixels a
@@ -297,10 +273,8 @@ async function main(): Promise<void> {
   const oursDir = appBuild();
   const referenceDir = referenceBuild();
 
-  const server = await buildServer({ distDir: oursDir, log: () => undefined });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveApp(oursDir);
+  const { origin } = server;
   const reference = await serveDist(referenceDir);
   const browser = await launchBrowser();
   const session = await logInThroughApi({ origin });

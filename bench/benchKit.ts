@@ -1,0 +1,39 @@
+// What the browser benchmarks share: the app's build served with the stand-in server, and the
+// in-page scripts that scroll a list to its end.
+import { buildServer } from '../server/app';
+
+/** The stand-in server serving a web build on a free loopback port. */
+export async function serveApp(distDir: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = await buildServer({ distDir, log: () => undefined });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  return {
+    origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+    close: () => server.close(),
+  };
+}
+
+// In-page text, not a compiled function: the bench's compiler wraps named functions in a helper
+// the page lacks. The node that scrolls is the list's own or the first inside it that overflows.
+export const SCROLLER = `function (id) {
+  var outer = document.querySelector('[data-testid="' + id + '"]');
+  var nodes = outer ? [outer].concat(Array.from(outer.querySelectorAll('*'))) : [];
+  return nodes.find(function (node) { return node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'; });
+}`;
+
+// Moves the list `step` pixels a frame until its end; resolves with the frames it took.
+export const SCROLL_TO_END = `function (id, step) {
+  var list = (${SCROLLER})(id);
+  if (!list) return Promise.reject(new Error('nothing scrolls in ' + id));
+  return new Promise(function (done) {
+    var count = 0;
+    function tick() {
+      count += 1;
+      var end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) return done(count);
+      list.scrollTop = Math.min(end, list.scrollTop + step);
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+}`;
