@@ -39,6 +39,15 @@ const appExcept = (modules) => ({
   message: `From app/ screens import only ${modules.map((m) => `app/${m}`).join(', ')}: they import no screen, so no import loop joins the two.`,
 });
 
+// In a browser, what two screens' chunks share loads before the first frame: the gesture,
+// animation and sheet libraries reach screens only through the kit's lazy pieces, which one chunk
+// of their own carries (ui/widgets/sheetViews.ts).
+const NO_MOTION_LIBS = {
+  regex: '^(react-native-gesture-handler|react-native-reanimated|react-native-reanimated-carousel|react-native-worklets|@gorhom/bottom-sheet)(/|$)',
+  allowTypeImports: true,
+  message: 'Screens draw gestures and Reanimated motion through @ui/widgets/lazyWidgets or @ui/widgets/sheets, never the libraries themselves.',
+};
+
 // esquery (no-restricted-syntax) ends a regular expression at its first slash.
 const forSelector = (regex) => regex.replaceAll('/', '\\u002F');
 
@@ -78,7 +87,7 @@ module.exports = defineConfig([
   layer(inFolder('api'), [NO_STATE, NO_SCREENS, NO_APP, NO_SERVER]),
   layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER, NO_TOKEN_STORAGE]),
   layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
-  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE]),
+  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS]),
   // Screen tests also draw the real stack with placeholders; neither module imports a screen.
   layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack', 'PlaceholderScreen']), NO_SERVER]),
   layer([...inFolder('app'), 'index.ts'], [NO_SERVER, NO_TOKEN_STORAGE]),

@@ -1,6 +1,7 @@
 // The screen of every route, declared once. A phone gets all of them in its one bundle
-// (screens.ts); a browser fetches each module as a chunk of its own when first wanted or
-// preloaded (screens.web.ts). Building a screen replaces its route's `NOT_BUILT` with its module.
+// (screens.ts); a browser fetches each onboarding screen as a chunk of its own, and the screens
+// after log-in together as one (signedInScreens.ts), when first wanted or preloaded
+// (screens.web.ts). Building a screen replaces its route's `NOT_BUILT` with its module.
 import type { ComponentType } from 'react';
 
 import type { ScreenSource } from './loadOnFirstUse';
@@ -16,12 +17,20 @@ export type RouteTable = { [Name in RouteName]: ScreenSource<ScreenProps<Name>> 
 // the user before anything else could be fetched.
 const firstBundle = <Screen extends ComponentType<never>>(screen: Screen) => ({ bundled: screen });
 
+type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen of the signed-in part: its chunk holds them all. */
+const signedIn =
+  <Name extends keyof SignedInScreens>(name: Name) =>
+  () =>
+    import('./signedInScreens').then((screens) => ({ default: screens[name] }));
+
 /** A route whose screen is not built yet shows its route's name. */
 export const NOT_BUILT = firstBundle(PlaceholderScreen);
 
 export const routeTable: RouteTable = {
   Splash: firstBundle(SplashContainer),
-  Home: () => import('@screens/home/Home'),
+  Home: signedIn('Home'),
   Auth: () => import('@screens/onboarding/Auth'),
   LogIn: () => import('@screens/onboarding/LogIn'),
   SignUp: () => import('@screens/onboarding/SignUp'),
@@ -31,16 +40,16 @@ export const routeTable: RouteTable = {
   PersonalData: () => import('@screens/onboarding/PersonalDataScreen'),
   UpdatePage: firstBundle(UpdatePage),
   NewPassword: () => import('@screens/onboarding/NewPasswordScreen'),
-  Assignment: () => import('@screens/trips/Assignment'),
-  AssignmentArchive: () => import('@screens/trips/AssignmentArchive'),
-  AssignmentArchiveDetail: () => import('@screens/trips/AssignmentArchiveDetail'),
-  Events: () => import('@screens/events/Events'),
-  EventsArchive: () => import('@screens/events/EventsArchive'),
-  EventsDetail: () => import('@screens/events/EventsDetail'),
+  Assignment: signedIn('Assignment'),
+  AssignmentArchive: signedIn('AssignmentArchive'),
+  AssignmentArchiveDetail: signedIn('AssignmentArchiveDetail'),
+  Events: signedIn('Events'),
+  EventsArchive: signedIn('EventsArchive'),
+  EventsDetail: signedIn('EventsDetail'),
   EventEdit: NOT_BUILT,
   EventCreate: NOT_BUILT,
   EventCreateAddUsers: NOT_BUILT,
-  Package: () => import('@screens/trips/Package'),
+  Package: signedIn('Package'),
   News: NOT_BUILT,
   MyProfile: NOT_BUILT,
   MyProfileEdit: NOT_BUILT,

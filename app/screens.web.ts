@@ -1,6 +1,6 @@
 // The screens of the route table in a browser. The first frame waits only for the splash: every
-// other screen is a chunk of its own, fetched when first drawn or, for the likely next ones,
-// preloaded (see preloadScreens).
+// other screen comes in a chunk (each onboarding screen its own, the signed-in ones one together),
+// fetched when first drawn or, for the likely next ones, preloaded (see preloadScreens).
 import { bindScreens } from './loadOnFirstUse';
 import { routeTable, type RouteProps } from './routeTable';
 import type { RouteName, RouteScreens } from './routes';

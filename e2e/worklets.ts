@@ -37,11 +37,11 @@ export const sheetWorklets = workletsPlugin('sheet-worklets', /node_modules[\\/]
 /** The footer's files, whose menu moves on shared values. */
 export const footerWorklets = workletsPlugin(
   'footer-worklets',
-  /screens[\\/]home[\\/](Footer|FooterTabs|CircleMenuButton|footerMenu)\.tsx?$/,
+  /(screens[\\/]home[\\/](Footer|FooterTabs)|ui[\\/]widgets[\\/](CircleMenuButton|menuMotion|SlidingRow))\.tsx?$/,
 );
 
 /** The trips carousel: the carousel library's compiled files and our own pan handler. */
 export const carouselWorklets = workletsPlugin(
   'carousel-worklets',
-  /(node_modules[\\/]react-native-reanimated-carousel[\\/]lib[\\/].*\.js|screens[\\/]home[\\/](AssignmentsCarouselHome|tripsSwipe)\.tsx?)$/,
+  /(node_modules[\\/]react-native-reanimated-carousel[\\/]lib[\\/].*\.js|ui[\\/]widgets[\\/](SlideCarousel|slideRelease)\.tsx?)$/,
 );

@@ -56,9 +56,9 @@ describe('installed version', () => {
   });
 });
 
-it('gives the device model, null when unknown', () => {
+it('gives the device model on a phone, null when unknown; none in a browser', () => {
   expect(native.getDeviceModel()).toBeNull();
   mockDevice.modelName = 'Pixel 7';
   expect(native.getDeviceModel()).toBe('Pixel 7');
-  expect(web.getDeviceModel()).toBe('Pixel 7');
+  expect(web.getDeviceModel()).toBeNull();
 });

@@ -1,20 +1,17 @@
 // The trips carousel of Home's "Командировки" tab: one card per trip, then the slide that starts
 // a new one. Home follows the slide shown (its trip blocks below), so it hears of the new slide
 // as the swipe is released, not once the carousel has come to rest.
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { GestureHandlerRootView, Pressable } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentCard } from '@api/records';
 import { Appointments, CheckListFalse, CheckListTrue, Suitcase, UnionMenu } from '@ui/icons';
 import { Surface, colors, fonts } from '@ui/styles';
+import { SlideCarousel } from '@ui/widgets/lazyWidgets';
+import type { SlidePressProps } from '@ui/widgets/SlideCarousel';
 
 import { renderDateGo } from './tripTiming';
-import { slideAtRelease } from './tripsSwipe';
 
 export interface AssignmentsCarouselHomeProps {
   data: AssignmentCard[] | null | undefined;
@@ -44,14 +41,14 @@ export const TRIP_COLOURS = {
 
 const ADD_SLIDE_FILL = colors.insetFill;
 
-type Touch = { onPressIn: () => void; onPress: () => void };
+type Press = ComponentType<SlidePressProps>;
 
-function TripCard({ trip, touch, testID }: { trip: AssignmentCard; touch: Touch; testID: string }) {
+function TripCard({ trip, Press, onPress, testID }: { trip: AssignmentCard; Press: Press; onPress: () => void; testID: string }) {
   const complete = trip.checkListCheckCount === trip.checkListTotalCount;
   const tint = complete ? TRIP_COLOURS.complete : TRIP_COLOURS.incomplete;
   const Badge = complete ? CheckListTrue : CheckListFalse;
   return (
-    <Pressable testID={testID} {...touch} style={[local.card, { backgroundColor: tint.card }]}>
+    <Press testID={testID} onPress={onPress} style={[local.card, { backgroundColor: tint.card }]}>
       <Surface kind="tag" tweak={{ fill: tint.tag }} style={local.tag}>
         <Text style={local.tagText}>{renderDateGo(trip.dateStart)}</Text>
       </Surface>
@@ -70,16 +67,16 @@ function TripCard({ trip, touch, testID }: { trip: AssignmentCard; touch: Touch;
         </View>
         <Suitcase color={tint.suitcase} />
       </View>
-    </Pressable>
+    </Press>
   );
 }
 
-function AddCard({ title, touch }: { title: string; touch: Touch }) {
+function AddCard({ title, Press, onPress }: { title: string; Press: Press; onPress: () => void }) {
   return (
-    <Pressable testID="trip-slide-add" {...touch} style={[local.card, local.addCard]}>
+    <Press testID="trip-slide-add" onPress={onPress} style={[local.card, local.addCard]}>
       <UnionMenu />
       <Text style={local.addText}>{title}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -87,74 +84,36 @@ function AssignmentsCarouselHome({ data, navigation, openCreateAssignments, curr
   const { width } = useWindowDimensions();
   const slideWidth = Math.round(width * SLIDE_SHARE);
   const slides = useMemo<Slide[]>(() => [...(data ?? []), ADD_SLIDE], [data]);
-  const count = slides.length;
-  const offset = useSharedValue(0);
+  const height = CARD_HEIGHT + 2 * SLIDE_PADDING;
 
   const onPressAssignment = useCallback((id: AssignmentCard['id']) => navigateTo(navigation, 'Assignment', { id }), [navigation]);
 
-  // A drag that starts on a card ends as a press of it in the browser; a press counts only when
-  // the slides did not move since the finger or the mouse went down.
-  const moved = useRef(false);
-  const touchOf = (action: () => void): Touch => ({
-    onPressIn: () => {
-      moved.current = false;
-    },
-    onPress: () => {
-      if (!moved.current) action();
-    },
-  });
-  const onScrollStart = useCallback(() => {
-    moved.current = true;
-  }, []);
-
-  const configurePan = useCallback(
-    (pan: CarouselPanGesture) => {
-      // Horizontal drags only, so the tab's page still scrolls up and down under a finger.
-      pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-      pan.config.touchAction = 'pan-y';
-      // Runs after the carousel's own release handler has started the snap, whose offset is
-      // still the one at release.
-      pan.onEnd((event) => {
-        'worklet';
-        const target = slideAtRelease({
-          offset: offset.value,
-          translation: event.translationX,
-          velocity: event.velocityX,
-          slideWidth,
-          count,
-        });
-        if (target !== null) scheduleOnRN(currentSet, target);
-      });
-    },
-    [offset, slideWidth, count, currentSet],
+  const renderSlide = useCallback(
+    (item: Slide, index: number, Press: Press) => (
+      <View style={[local.slide, { width: slideWidth }]}>
+        {isAddSlide(item) ? (
+          <AddCard title={item.cityTo} Press={Press} onPress={openCreateAssignments} />
+        ) : (
+          <TripCard trip={item} testID={`trip-slide-${index}`} Press={Press} onPress={() => onPressAssignment(item.id)} />
+        )}
+      </View>
+    ),
+    [slideWidth, openCreateAssignments, onPressAssignment],
   );
 
+  // The box keeps the carousel's place while its code comes in (in a browser).
   return (
-    <GestureHandlerRootView style={{ width, height: CARD_HEIGHT + 2 * SLIDE_PADDING }}>
-      <Carousel
+    <View style={{ width, height }}>
+      <SlideCarousel
         testID="trips-carousel"
         data={slides}
-        // By position: when the trips change, the carousel stays on the same index, which is the
-        // one Home shows the blocks of (keyed by id it would follow the add slide to its new place).
-        keyExtractor={(_slide, index) => String(index)}
-        style={{ width, height: CARD_HEIGHT + 2 * SLIDE_PADDING }}
-        itemSize={slideWidth}
-        loop={false}
-        snapMode="page"
-        scrollOffsetValue={offset}
-        onConfigurePanGesture={configurePan}
-        onScrollStart={onScrollStart}
-        renderItem={({ item, index }) => (
-          <View style={[local.slide, { width: slideWidth }]}>
-            {isAddSlide(item) ? (
-              <AddCard title={item.cityTo} touch={touchOf(openCreateAssignments)} />
-            ) : (
-              <TripCard trip={item} testID={`trip-slide-${index}`} touch={touchOf(() => onPressAssignment(item.id))} />
-            )}
-          </View>
-        )}
+        width={width}
+        height={height}
+        slideWidth={slideWidth}
+        renderSlide={renderSlide}
+        onRelease={currentSet}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

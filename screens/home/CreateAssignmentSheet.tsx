@@ -3,7 +3,6 @@
 // gathered in `AssignmentOwner` (banners, reload and its order, the refusal test, the stack).
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { ApiClient } from '@api/client';
 import type { ApiEnvelope, CityOption, Id } from '@api/records';
@@ -15,9 +14,21 @@ import type { HomeScreenState } from '@state/types';
 import { units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { DateField, formatDay, parseDay } from '@ui/widgets/DateField';
+import { SlidingRow } from '@ui/widgets/lazyWidgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 
-import { assignmentDayBounds, isChosen, missingFieldText, useAssignmentForm, withArrival, type AssignmentForm } from './assignmentForm';
+import {
+  BOX_ROW_FADE_IN_MS,
+  BOX_ROW_FADE_OUT_MS,
+  BOX_ROW_GROW_MS,
+  BOX_ROW_HEIGHT,
+  assignmentDayBounds,
+  isChosen,
+  missingFieldText,
+  useAssignmentForm,
+  withArrival,
+  type AssignmentForm,
+} from './assignmentForm';
 import type { FooterSheetProps } from './Footer';
 import { CityField, FormRow, ParcelSwitchRow } from './tripFormFields';
 
@@ -92,7 +103,6 @@ export function CreateAssignmentSheet({
   const cities = citiesGiven ?? NO_CITIES;
   const { values } = form;
   const bounds = assignmentDayBounds(values, new Date());
-  const boxRow = useAnimatedStyle(() => ({ height: form.rowHeight.value, opacity: form.rowOpacity.value }));
 
   // On an iOS wheel closed over an unchosen field the first city is taken.
   const firstIfUnchosen = (field: 'selectedCityIn' | 'selectedCity') => () => {
@@ -184,7 +194,15 @@ export function CreateAssignmentSheet({
         />
       </FormRow>
       <ParcelSwitchRow testID="assignment-box-switch" value={values.isBox} onValueChange={form.setBox} />
-      <Animated.View style={[local.boxRow, boxRow]} testID="assignment-city-from-row">
+      <SlidingRow
+        shown={form.row.shown}
+        slide={form.row.slide}
+        height={BOX_ROW_HEIGHT}
+        growMs={BOX_ROW_GROW_MS}
+        fadeInMs={BOX_ROW_FADE_IN_MS}
+        fadeOutMs={BOX_ROW_FADE_OUT_MS}
+        testID="assignment-city-from-row"
+      >
         <FormRow title="Я еду из">
           <CityField
             testID="assignment-city-from"
@@ -195,7 +213,7 @@ export function CreateAssignmentSheet({
             onPickerClose={firstIfUnchosen('selectedCity')}
           />
         </FormRow>
-      </Animated.View>
+      </SlidingRow>
       <View style={local.save}>
         <PrimaryButton testID="assignment-save" label="Сохранить" width={FIELD_WIDTH} disabled={form.submit.busy} onPress={save} />
       </View>
@@ -289,6 +307,5 @@ export function FooterCreateAssignmentSheet({
 
 const local = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  boxRow: { overflow: 'hidden' },
   save: { marginTop: 20, alignItems: 'center' },
 });

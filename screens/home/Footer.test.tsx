@@ -6,7 +6,7 @@ import type { ScreenProps } from '@app/routes';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import Footer, { type FooterProps, type FooterSheetProps } from './Footer';
-import { MENU_OFFSET_CLOSED, MENU_OFFSET_INITIAL, MENU_OFFSET_OPEN, menuOffset, menuOpacity } from './footerMenu';
+import { MENU_OFFSET_CLOSED, MENU_OFFSET_INITIAL, MENU_OFFSET_OPEN, menuOffset, menuOpacity } from '@ui/widgets/menuMotion';
 import type { FooterScreen } from './FooterTabs';
 
 const mockDevice: { modelName: string | null } = { modelName: null };

@@ -2,15 +2,13 @@
 // "Добавить" that the button slides in above the bar.
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { keepRoutes, navigateTo, type StackNavigator } from '@app/navigation';
 import * as icons from '@ui/icons';
 import { colors, fonts, units } from '@ui/styles';
+import { CircleMenuButton, CircleMenuButtonItem, MenuPanel, closeMenuAnimation, openMenuAnimation } from '@ui/widgets/lazyWidgets';
 
-import { CircleMenuButton } from './CircleMenuButton';
 import { STRIP_PICTURE_HEIGHT, deviceLayout } from './deviceModel';
-import { closeMenuAnimation, menuOffset, menuOpacity, openMenuAnimation } from './footerMenu';
 
 /** The tab a main screen marks. */
 export type FooterScreen = 'Home' | 'Events' | 'Chats' | 'MyProfile';
@@ -102,7 +100,6 @@ function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent
     },
   ];
 
-  const panel = useAnimatedStyle(() => ({ bottom: menuOffset.value, opacity: menuOpacity.value }));
   const [left, right] = [TABS.slice(0, 2), TABS.slice(2)];
   const tab = ({ name, Icon, go }: (typeof TABS)[number]) => (
     <Pressable
@@ -152,13 +149,13 @@ function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent
           resetRotate={!open}
           onPress={pressAdd}
         >
-          <CircleMenuButton.Item buttonColor="transparent">
+          <CircleMenuButtonItem buttonColor="transparent">
             <Text />
-          </CircleMenuButton.Item>
+          </CircleMenuButtonItem>
         </CircleMenuButton>
       </View>
-      <Animated.View
-        style={[local.menu, { marginBottom: layout.menuBottomMargin }, panel]}
+      <MenuPanel
+        style={[local.menu, { marginBottom: layout.menuBottomMargin }]}
         pointerEvents={open ? 'box-none' : 'none'}
         testID="footer-menu"
       >
@@ -174,7 +171,7 @@ function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent
             </Pressable>
           ))}
         </View>
-      </Animated.View>
+      </MenuPanel>
     </View>
   );
 }

@@ -2,7 +2,6 @@
 // save, held by whoever owns the sheet. Home keeps one for its life; the footer keeps one that
 // outlives its sheet, which is mounted only while open.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { idText, sameId } from '@api/ids';
 import type { CityOption } from '@api/records';
@@ -45,8 +44,8 @@ export interface AssignmentForm {
   update(patch: Partial<AssignmentValues>): void;
   /** The parcel switch: stores it and slides the "Я еду из" row in or out. */
   setBox(on: boolean): void;
-  rowHeight: SharedValue<number>;
-  rowOpacity: SharedValue<number>;
+  /** The "Я еду из" row: shown, and whether it slides there or jumps. */
+  row: { shown: boolean; slide: boolean };
   /** One save at a time; `busy` disables "Сохранить". */
   submit: Submit;
   /** Everything empty, the switch off and the row hidden at once. */
@@ -58,15 +57,12 @@ export function isChosen(option: CityOption | null | undefined): boolean {
   return option != null && idText(option.value) !== '' && !sameId(option.value, 0);
 }
 
-const linear = (ms: number) => ({ duration: ms, easing: Easing.linear });
-
 export function useAssignmentForm(): AssignmentForm {
   const [values, setValues] = useState(EMPTY_ASSIGNMENT);
   // Written with every change, so a handler reads what the form holds now, not what it held
   // when the handler was drawn.
   const latest = useRef(EMPTY_ASSIGNMENT);
-  const rowHeight = useSharedValue(0);
-  const rowOpacity = useSharedValue(0);
+  const [row, setRow] = useState({ shown: false, slide: false });
   const submit = useSubmit();
 
   const update = useCallback((patch: Partial<AssignmentValues>) => {
@@ -77,24 +73,21 @@ export function useAssignmentForm(): AssignmentForm {
   const setBox = useCallback(
     (on: boolean) => {
       update({ isBox: on });
-      rowHeight.set(withTiming(on ? BOX_ROW_HEIGHT : 0, linear(BOX_ROW_GROW_MS)));
-      rowOpacity.set(withTiming(on ? 1 : 0, linear(on ? BOX_ROW_FADE_IN_MS : BOX_ROW_FADE_OUT_MS)));
+      setRow({ shown: on, slide: true });
     },
-    [update, rowHeight, rowOpacity],
+    [update],
   );
 
   const reset = useCallback(() => {
     update(EMPTY_ASSIGNMENT);
-    // A plain value also stops a slide under way.
-    rowHeight.set(0);
-    rowOpacity.set(0);
-  }, [update, rowHeight, rowOpacity]);
+    setRow({ shown: false, slide: false });
+  }, [update]);
 
   const read = useCallback(() => latest.current, []);
 
   return useMemo(
-    () => ({ values, read, update, setBox, rowHeight, rowOpacity, submit, reset }),
-    [values, read, update, setBox, rowHeight, rowOpacity, submit, reset],
+    () => ({ values, read, update, setBox, row, submit, reset }),
+    [values, read, update, setBox, row, submit, reset],
   );
 }
 

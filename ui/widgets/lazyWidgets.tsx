@@ -13,3 +13,9 @@ const ready = () => Promise.resolve();
 export const SlideDialog: LazyPiece<SlideDialogProps> = Object.assign((props: SlideDialogProps) => <SlideDialogView {...props} />, { preload: ready });
 export const HtmlView: LazyPiece<HtmlViewProps> = Object.assign((props: HtmlViewProps) => <HtmlViewImpl {...props} />, { preload: ready });
 export const LinkText: LazyPiece<LinkTextProps> = Object.assign((props: LinkTextProps) => <LinkTextView {...props} />, { preload: ready });
+
+// The pieces that move by gesture or on Reanimated's values.
+export { CircleMenuButton, CircleMenuButtonItem } from './CircleMenuButton';
+export { MenuPanel, closeMenuAnimation, openMenuAnimation } from './menuMotion';
+export { SlideCarousel } from './SlideCarousel';
+export { SlidingRow } from './SlidingRow';

@@ -57,4 +57,43 @@ describe('pieces loaded on first drawing', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws its stand-in until the code is in', async () => {
+    const code = deferred<(props: { text: string }) => JSX.Element>();
+    const Piece = lazyPiece<{ text: string }>(
+      () => code.promise,
+      ({ text }) => <Text>{`покой: ${text}`}</Text>,
+    );
+    render(<Piece text="ряд" />);
+    expect(screen.getByText('покой: ряд')).toBeTruthy();
+    await act(async () => code.resolve(({ text }) => <Text>{`движение: ${text}`}</Text>));
+    expect(await screen.findByText('движение: ряд')).toBeTruthy();
+    expect(screen.queryByText('покой: ряд')).toBeNull();
+  });
+});
+
+describe('the add menu moved before its code is in', () => {
+  it('ends where the last call sent it, calls run in the order made', async () => {
+    const { openMenuAnimation, closeMenuAnimation } = jest.requireActual<typeof import('./lazyWidgets.web')>('./lazyWidgets.web');
+    const motion = jest.requireActual<typeof import('./menuMotion')>('./menuMotion');
+    jest.useFakeTimers();
+    try {
+      openMenuAnimation();
+      closeMenuAnimation();
+      openMenuAnimation();
+      await act(async () => undefined);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect([motion.menuOffset.value, motion.menuOpacity.value]).toEqual([motion.MENU_OFFSET_OPEN, 1]);
+      closeMenuAnimation();
+      await act(async () => undefined);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect([motion.menuOffset.value, motion.menuOpacity.value]).toEqual([motion.MENU_OFFSET_CLOSED, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

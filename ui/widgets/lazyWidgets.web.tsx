@@ -10,14 +10,19 @@ import {
   useImperativeHandle,
   useRef,
   type ComponentType,
+  type ReactNode,
   type Ref,
 } from 'react';
+import type { ViewProps } from 'react-native';
 
+import type { CircleMenuButtonItemProps, CircleMenuButtonProps } from './CircleMenuButton';
 import type { HtmlViewProps } from './HtmlView';
 import { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
+import type { SlideCarouselProps } from './SlideCarousel';
 import type { SheetHandle } from './sheetParts';
 import type { SlideDialogProps } from './SlideDialog';
+import { RestingRow, type SlidingRowProps } from './RestingRow';
 
 
 export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
@@ -40,13 +45,13 @@ function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P>
 }
 
 
-/** A piece drawn once its code is in; nothing in its place until then. */
-export function lazyPiece<P extends object>(load: Loader<P>): LazyPiece<P> {
+/** A piece drawn once its code is in; `fallback` (else nothing) in its place until then. */
+export function lazyPiece<P extends object>(load: Loader<P>, fallback?: (props: P) => ReactNode): LazyPiece<P> {
   const fetch = retrying(load);
   const Inner = lazy(fetch);
   function Piece(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback ? fallback(props) : null}>
         <Inner {...props} />
       </Suspense>
     );
@@ -98,3 +103,33 @@ export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>)
 export const SlideDialog = lazyPiece<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
 export const HtmlView = lazyPiece<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
 export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
+
+// Everything that moves by gesture or on Reanimated's values comes from the sheets' chunk, which
+// alone carries those libraries.
+const motion = () => import('./sheetViews');
+let motionModule: ReturnType<typeof motion> | undefined;
+/** One promise for the module, so that calls made before it is in run in the order made. */
+const motionOnce = () =>
+  (motionModule ??= motion().catch((error: unknown) => {
+    motionModule = undefined;
+    throw error;
+  }));
+
+export const CircleMenuButton = lazyPiece<CircleMenuButtonProps>(() => motion().then((m) => m.CircleMenuButton));
+export const CircleMenuButtonItem = lazyPiece<CircleMenuButtonItemProps>(() => motion().then((m) => m.CircleMenuButtonItem));
+export const MenuPanel = lazyPiece<ViewProps>(() => motion().then((m) => m.MenuPanel));
+export const SlidingRow = lazyPiece<SlidingRowProps>(
+  () => motion().then((m) => m.SlidingRow),
+  (props) => <RestingRow {...props} />,
+);
+export const SlideCarousel = lazyPiece<SlideCarouselProps<unknown>>(() => motion().then((m) => m.SlideCarousel)) as unknown as (<T>(
+  props: SlideCarouselProps<T>,
+) => ReactNode) & { preload(): Promise<void> };
+
+/** The add menu's app-wide motion, run once its code is in (a menu moved offline stays put). */
+export function openMenuAnimation(): void {
+  motionOnce().then((m) => m.openMenuAnimation(), () => undefined);
+}
+export function closeMenuAnimation(): void {
+  motionOnce().then((m) => m.closeMenuAnimation(), () => undefined);
+}

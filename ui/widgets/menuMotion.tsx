@@ -1,7 +1,8 @@
 // The add menu's place and opacity, held once for the whole app: every screen in the stack has a
 // tab bar of its own, and they all draw the one menu state. A menu left open on a screen that
 // goes away therefore stays drawn open on the screen below until a closing animation runs there.
-import { Easing, makeMutable, withTiming } from 'react-native-reanimated';
+import type { ViewProps } from 'react-native';
+import Animated, { Easing, makeMutable, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 /** Distance of the menu panel's bottom edge from the bottom of the bar, before the first open. */
 export const MENU_OFFSET_INITIAL = -200;
@@ -26,4 +27,10 @@ export function openMenuAnimation(): void {
 export function closeMenuAnimation(): void {
   menuOffset.value = withTiming(MENU_OFFSET_CLOSED, linear(MENU_SLIDE_MS));
   menuOpacity.value = withTiming(0, linear(MENU_FADE_OUT_MS));
+}
+
+/** The menu's panel, placed (from the bottom) and faded by the app-wide values. */
+export function MenuPanel({ style, ...rest }: ViewProps) {
+  const moving = useAnimatedStyle(() => ({ bottom: menuOffset.value, opacity: menuOpacity.value }));
+  return <Animated.View {...rest} style={[style, moving]} />;
 }

@@ -1,5 +1,5 @@
-// Which slide a released swipe of the trips carousel will settle on. The carousel tells only once
-// it has settled, and Home wants to switch its trip blocks as the finger lifts, so this repeats
+// Which slide a released swipe of the slide carousel will settle on. The carousel library tells
+// only once it has settled, and owners want to follow as the finger lifts, so this repeats
 // the carousel's paging rule (page snapping, no loop): at most one slide away from the one the
 // drag started nearest, and only when the fling goes the same way as the drag.
 
