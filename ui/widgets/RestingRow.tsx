@@ -13,8 +13,8 @@ export interface SlidingRowProps extends ViewProps {
   fadeOutMs: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the motion inputs mean nothing at rest
-export function RestingRow({ shown, height, slide, growMs, fadeInMs, fadeOutMs, style, ...rest }: SlidingRowProps) {
+export function RestingRow({ shown, height, slide: _slide, growMs: _grow, fadeInMs: _in, fadeOutMs: _out, style, ...rest }: SlidingRowProps) {
+  // The motion inputs mean nothing at rest.
   return <View {...rest} style={[local.clip, style, { height: shown ? height : 0, opacity: shown ? 1 : 0 }]} />;
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
@@ -59,7 +59,7 @@ describe('pieces loaded on first drawing', () => {
   });
 
   it('draws its stand-in until the code is in', async () => {
-    const code = deferred<(props: { text: string }) => JSX.Element>();
+    const code = deferred<(props: { text: string }) => ReactElement>();
     const Piece = lazyPiece<{ text: string }>(
       () => code.promise,
       ({ text }) => <Text>{`покой: ${text}`}</Text>,
