@@ -59,7 +59,7 @@ export const routeTable: RouteTable = {
   InterviewDetailScreen: () => import('@screens/community/InterviewDetailScreen'),
   FriendsScreen: NOT_BUILT,
   AchievmentsScreen: NOT_BUILT,
-  AttractionsScreen: NOT_BUILT,
+  AttractionsScreen: () => import('@screens/community/AttractionsScreen'),
   CommentsScreen: NOT_BUILT,
   AttractionsDetailScreen: NOT_BUILT,
 };
