@@ -61,5 +61,5 @@ export const routeTable: RouteTable = {
   AchievmentsScreen: NOT_BUILT,
   AttractionsScreen: () => import('@screens/community/AttractionsScreen'),
   CommentsScreen: NOT_BUILT,
-  AttractionsDetailScreen: NOT_BUILT,
+  AttractionsDetailScreen: () => import('@screens/community/AttractionsDetailScreen'),
 };
