@@ -20,6 +20,8 @@ let online: boolean;
 let undoNetwork: () => void;
 
 beforeEach(async () => {
+  // Real sockets need the event loop's own turns; the clock (the dialog's slide) is ours.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   online = true;
   undoNetwork = setConnectivityQuery(async () => online);
   jest.spyOn(session, 'token').mockResolvedValue('tok-1');
@@ -29,6 +31,7 @@ beforeEach(async () => {
 afterEach(async () => {
   undoNetwork();
   await wire.close();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -98,7 +101,7 @@ describe('rating', () => {
     expect(bottomRow()).toEqual({ rating: '4.2', canRate: false });
     await press('sight-thanks-close');
     // It slides out before it goes.
-    await act(() => new Promise((done) => setTimeout(done, DIALOG_SLIDE_MS + 100)));
+    await act(async () => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 100));
     expect(view.queryByText('Спасибо за оценку')).toBeNull();
   });
 

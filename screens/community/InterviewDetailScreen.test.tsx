@@ -40,6 +40,7 @@ let undoNetwork: () => void;
 let online: boolean;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   journal = [];
   online = true;
   undoNetwork = setConnectivityQuery(async () => online);
@@ -127,7 +128,6 @@ describe('a save that does not go through', () => {
     ['nothing back', undefined],
     ['null back', null],
   ])('%s: the banner, no completion reported, the choice and the button kept, no reload', async (_name, back) => {
-    jest.useFakeTimers();
     send.mockImplementation(async (token, id, answerId) => {
       journal.push(`save:${token}:${id}:${answerId}`);
       return back;

@@ -13,6 +13,7 @@ let online: boolean;
 let undoNetwork: () => void;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   online = true;
   undoNetwork = setConnectivityQuery(async () => online);
   jest.spyOn(session, 'token').mockResolvedValue('tok-7');
@@ -26,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   undoNetwork();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
