@@ -1,0 +1,113 @@
+// "Достопримечательности": the sights of a city or of a trip's destination, page by page as the
+// list scrolls, narrowed by city and type in the filter sheet, with the footer of Home's tab.
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@app/routes';
+import AttractionItem from '@screens/home/AttractionItem';
+import Footer from '@screens/home/Footer';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { FilterArchive } from '@ui/icons';
+import { BANNER_DURATION_MS, SPINNER_COLOR } from '@ui/styles';
+import { EmptyState, ErrorSccreen, LoadingOverlay, ScreenHeader, useBanner } from '@ui/widgets';
+import type { SheetHandle } from '@ui/widgets/sheets';
+
+import { AttractionFilterBlock } from './AttractionFilterBlock';
+import { SCROLL_EVENT_MS, useSightsList } from './sightsList';
+
+/** Room under the last card, so that it clears the footer. */
+const FOOTER_ROOM = 100;
+
+export const NO_SIGHTS = 'Достопримечательности не найдены.';
+
+export default function AttractionsScreen({ navigation, route }: ScreenProps<'AttractionsScreen'>) {
+  const params = route.params ?? {};
+  const banner = useBanner(BANNER_DURATION_MS, 'eachText');
+  const network = useNetworkCheck();
+  const sights = useSightsList({ cityId: params.cityId, assignmentId: params.assignmentId, network });
+  const { state } = sights;
+  const sheet = useRef<SheetHandle | null>(null);
+
+  let body;
+  if (state.error) body = <ErrorSccreen reloadScreen={() => void sights.reload()} />;
+  else if (state.loading) body = <ActivityIndicator testID="sights-spinner" size="large" color={SPINNER_COLOR} style={local.fill} />;
+  else if (state.sights.length === 0) body = <EmptyState testID="sights-empty" title={NO_SIGHTS} />;
+  else {
+    body = (
+      <ScrollView
+        testID="sights-list"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={(event) => sights.gate.onScroll(scrollMetrics(event))}
+        contentContainerStyle={local.list}
+      >
+        {state.sights.map((item, index) => (
+          <AttractionItem key={`${String(item.id)}-${index}`} item={item} isCarousel={false} navigation={navigation} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="sights"
+      gestures
+      isConnect={network.isConnect}
+      banner={banner}
+      header={
+        <ScreenHeader
+          title="Достопримечательности"
+          onBack={() => navigation.goBack()}
+          right={
+            <Pressable
+              testID="sights-filter-button"
+              role="button"
+              accessibilityLabel="Фильтр"
+              accessibilityState={{ disabled: !network.isConnect }}
+              disabled={!network.isConnect}
+              hitSlop={10}
+              onPress={() => sheet.current?.open()}
+            >
+              <FilterArchive />
+            </Pressable>
+          }
+        />
+      }
+      footer={
+        <Footer
+          navigation={navigation}
+          screen="Home"
+          homeScreen={params.homeScreen}
+          showNotification={banner.showNotification}
+          refreshScreen={sights.reload}
+        />
+      }
+      overlays={
+        <>
+          {/* A further page veils everything, the header and the footer too. */}
+          <LoadingOverlay visible={state.loadingMore && network.isConnect} />
+          <AttractionFilterBlock
+            modalRefFilter={sheet}
+            checkCityId={params.cityId}
+            cityList={state.cityList}
+            filterAttractionsList={state.types}
+            setFilterAttractionsList={sights.setTypes}
+            onPress={(city, typeIds) => void sights.loadFirst(city, typeIds)}
+          />
+        </>
+      }
+    >
+      <View style={local.fill}>{body}</View>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 20 - 10, paddingBottom: FOOTER_ROOM },
+});
