@@ -57,7 +57,7 @@ export const routeTable: RouteTable = {
   Notifications: NOT_BUILT,
   InterviewScreen: NOT_BUILT,
   InterviewDetailScreen: NOT_BUILT,
-  FriendsScreen: NOT_BUILT,
+  FriendsScreen: () => import('@screens/profile/FriendsScreen'),
   AchievmentsScreen: NOT_BUILT,
   AttractionsScreen: NOT_BUILT,
   CommentsScreen: NOT_BUILT,
