@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserItem } from '@api/records';
-import { colors, fonts, initials } from '@ui/styles';
+import { colors, initials, textStyle } from '@ui/styles';
 
 const MASK = require('../../assets/Mask_Group.png') as number;
 const SIZE = 50;
@@ -43,6 +43,6 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
   initials: { alignItems: 'center', justifyContent: 'center' },
-  letters: { fontFamily: fonts.regular, fontSize: 20, lineHeight: 26, color: colors.white },
-  name: { flex: 1, marginLeft: 16, fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, fontWeight: 'bold', color: colors.text },
+  letters: textStyle('regular', 20, 26, colors.white),
+  name: { ...textStyle('regular', 15, 19, colors.text, 'bold'), flex: 1, marginLeft: 16 },
 });
