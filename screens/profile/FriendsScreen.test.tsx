@@ -3,6 +3,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { ApiClient } from '@api/client';
 import type { UserItem } from '@api/records';
 import { buildQuery, type QueryParams } from '@api/transport';
+import { setConnectivityQuery } from '@platform/network';
 import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import FriendsScreen, { NO_FRIENDS_TEXT } from './FriendsScreen';
@@ -114,6 +115,26 @@ describe('the friends requests', () => {
     friendsReply = () => ok([]);
     await apply();
     expect(view.getByText(NO_FRIENDS_TEXT)).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  it('shows the offline view with the filter off, asks nothing, and "Обновить" loads all friends', async () => {
+    let reachable = false;
+    const restore = setConnectivityQuery(async () => reachable);
+    try {
+      await openFriends();
+      expect(view.getByTestId('no-connection-refresh')).toBeTruthy();
+      expect(view.getByTestId('friends-filter-button').props.accessibilityState.disabled).toBe(true);
+      expect(friendQueries()).toEqual([]);
+      reachable = true;
+      await press('no-connection-refresh');
+      await act(async () => undefined);
+      expect(friendQueries()).toEqual(['authKey=tok-1']);
+      expect(names()).toEqual(['friend-1', 'friend-2', 'friend-3']);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { clearTokens } from '@platform/tokenStorage';
 import { copyText } from '@platform/clipboard';
 import { openLink } from '@platform/links';
 import { setLogSink } from '@platform/logger';
+import { setConnectivityQuery } from '@platform/network';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 import { EXPIRED_AT_KEY } from '@state/session';
 import { DIALOG_SLIDE_MS } from '@ui/widgets/SlideDialog';
@@ -241,6 +242,26 @@ describe('the page', () => {
     expect(view.getAllByText('Не указан')).toHaveLength(2);
     fireEvent.press(view.getByTestId('profile-hotline'));
     expect(jest.mocked(openLink).mock.calls.at(-1)?.[0]).toMatch(/^tel:\+?\d+$/);
+  });
+});
+
+describe('offline at mount', () => {
+  it('shows the offline view with the pen off and no footer; "Обновить" mounts the page again with its parameters', async () => {
+    let reachable = false;
+    const restore = setConnectivityQuery(async () => reachable);
+    try {
+      const app = await openProfile();
+      expect(view.getByTestId('no-connection-refresh')).toBeTruthy();
+      expect(view.getByTestId('profile-edit').props.accessibilityState.disabled).toBe(true);
+      expect(view.queryByTestId('footer-tabs')).toBeNull();
+      reachable = true;
+      await press('no-connection-refresh');
+      await act(async () => undefined);
+      expect(view.getByTestId('profile-content')).toBeTruthy();
+      expect(app.stack().at(-1)).toEqual(STACK[1]);
+    } finally {
+      restore();
+    }
   });
 });
 
