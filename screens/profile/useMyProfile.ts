@@ -12,7 +12,6 @@ import { logDebug, logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
 import { setItem } from '@platform/storage';
 import { refreshMain } from '@screens/home/refreshMain';
-import { USER_DATA_ID_KEY } from '@screens/home/useHomeData';
 import { useSubmit } from '@screens/shared/useSubmit';
 import {
   setChatMessageList,
@@ -36,6 +35,8 @@ export const EXIT_MOVE_MS = 300;
 export const EXIT_CLEAR_MS = 600;
 export const COPY_BUBBLE_MS = 1500;
 export const EXIT_FAILED_TEXT = 'Не удалось выйти из аккаунта';
+// Home writes the employee's id here; the live channel matches chat members against it.
+const USER_DATA_ID_KEY = '@userDataId';
 /** What "@userDataId" holds once signed out: no real employee, so the live channel matches no chat. */
 const SIGNED_OUT_ID = '1';
 
