@@ -112,7 +112,14 @@ export class View {
       viber: p.viber,
       vk: p.vk,
       ...this.stats(p),
+      // The own record carries the unread count too; a colleague's never does.
+      ...(forOther ? {} : { countNotification: this.unreadCount(p) }),
     };
+  }
+
+  unreadCount(p: Person): number {
+    const id = p.id.toString();
+    return this.world.notices.filter((n) => n.userId === id && !n.read).length;
   }
 
   friendStatus(other: Person): string {
