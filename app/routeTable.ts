@@ -43,7 +43,7 @@ export const routeTable: RouteTable = {
   Package: () => import('@screens/trips/Package'),
   News: NOT_BUILT,
   MyProfile: NOT_BUILT,
-  MyProfileEdit: NOT_BUILT,
+  MyProfileEdit: () => import('@screens/profile/MyProfileEdit'),
   Chats: NOT_BUILT,
   CreateChat: NOT_BUILT,
   CreateGroupChat: NOT_BUILT,
