@@ -42,7 +42,7 @@ export const routeTable: RouteTable = {
   EventCreateAddUsers: NOT_BUILT,
   Package: () => import('@screens/trips/Package'),
   News: NOT_BUILT,
-  MyProfile: NOT_BUILT,
+  MyProfile: () => import('@screens/profile/MyProfile'),
   MyProfileEdit: () => import('@screens/profile/MyProfileEdit'),
   Chats: NOT_BUILT,
   CreateChat: NOT_BUILT,
