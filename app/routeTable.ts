@@ -58,7 +58,7 @@ export const routeTable: RouteTable = {
   InterviewScreen: NOT_BUILT,
   InterviewDetailScreen: NOT_BUILT,
   FriendsScreen: NOT_BUILT,
-  AchievmentsScreen: NOT_BUILT,
+  AchievmentsScreen: () => import('@screens/profile/AchievmentsScreen'),
   AttractionsScreen: NOT_BUILT,
   CommentsScreen: NOT_BUILT,
   AttractionsDetailScreen: NOT_BUILT,
