@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@api/client';
 import type { SubdivisionItem } from '@api/records';
 import type { RouteEntry } from '@app/navigation';
+import { setConnectivityQuery } from '@platform/network';
 import type { UserDataEditFields } from '@state/types';
 import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
@@ -284,6 +285,26 @@ describe('MyProfileEdit: back from the code screen', () => {
     expect(within(screen.getByTestId('edit-branch')).getByText(OMSK)).toBeTruthy();
     expect(screen.getByText('01.02.1991')).toBeTruthy();
     expect(store.getState().auth.userDataEditFields).toEqual(HELD);
+  });
+});
+
+describe('MyProfileEdit: offline', () => {
+  it('keeps the header and shows the offline view, whose "Обновить" runs the return save again', async () => {
+    let online = false;
+    const restore = setConnectivityQuery(async () => online);
+    try {
+      const { stack } = await open({ params: { screen: 'SmsCode' }, held: { phone: NEW_PHONE, name: 'Анна', lastName: 'Седова' } });
+      expect(await screen.findByText('Нет подключения')).toBeTruthy();
+      expect(screen.getByText('Редактировать профиль')).toBeTruthy();
+      expect(update).toHaveBeenCalledTimes(1);
+      online = true;
+      fireEvent.press(screen.getByText('Обновить'));
+      await screen.findByText('Телефон успешно');
+      expect(update).toHaveBeenCalledTimes(2);
+      expect(stack().at(-1)).toEqual({ name: 'MyProfileEdit', params: { screen: 'SmsCode' } });
+    } finally {
+      restore();
+    }
   });
 });
 
