@@ -16,3 +16,5 @@ export { default as InterviewDetailScreen } from '@screens/community/InterviewDe
 export { default as FriendsScreen } from '@screens/profile/FriendsScreen';
 export { default as AttractionsScreen } from '@screens/community/AttractionsScreen';
 export { default as AttractionsDetailScreen } from '@screens/community/AttractionsDetailScreen';
+export { default as MyProfileEdit } from '@screens/profile/MyProfileEdit';
+export { default as AchievmentsScreen } from '@screens/profile/AchievmentsScreen';

@@ -435,10 +435,14 @@ export class View {
         return p.friends.size;
       case 'chats':
         return this.world.chats.filter((c) => c.members.has(id)).length;
+      case 'none':
+        return 0;
     }
   }
 
   achievement(p: Person, a: World['achievements'][number]): Rec {
+    const shown = { title: a.title, subtitle: a.subtitle, text: a.text, image: this.url(a.image), ...(a.color ? { color: a.color } : {}) };
+    if (a.unscheduled) return { ...shown, step: 0, maxStep: 0, currentStage: 0, maxStage: 1, items: a.items };
     const value = this.measure(p, a.measure);
     let stage = 0;
     while (stage < a.stages.length && value >= a.stages[stage]) stage += 1;
@@ -448,11 +452,7 @@ export class View {
     const maxStep = done ? 1 : next - prev;
     const step = done ? 1 : value - prev;
     return {
-      title: a.title,
-      subtitle: a.subtitle,
-      text: a.text,
-      image: this.url(a.image),
-      color: a.color,
+      ...shown,
       step,
       maxStep,
       currentStage: stage,

@@ -196,6 +196,10 @@ const ACHIEVEMENTS: Omit<AchievementDef, 'image'>[] = [
   { key: 'friendly', title: 'Дружелюбный', subtitle: 'За друзей в приложении', text: 'Добавляйте коллег в друзья.', color: '#F28B9B', stages: [1, 5, 10], measure: 'friends', items: ['1 ступень: 1 друг', '2 ступень: 5 друзей', '3 ступень: 10 друзей'] },
   { key: 'chatty', title: 'Собеседник', subtitle: 'За участие в чатах', text: 'Общайтесь с коллегами в чатах.', color: '#6FC7C7', stages: [1, 5, 10], measure: 'chats', items: ['1 ступень: 1 чат', '2 ступень: 5 чатов', '3 ступень: 10 чатов'] },
   { key: 'fan', title: 'Ценитель', subtitle: '', text: 'Оценивайте новости и события.', color: '#E8C468', stages: [1, 10, 30], measure: 'likes', items: ['1 ступень: 1 оценка', '2 ступень: 10 оценок', '3 ступень: 30 оценок'] },
+  // Without a ring colour, and counted nowhere yet: every employee sees it at step 0.
+  { key: 'pioneer', title: 'Первооткрыватель', subtitle: 'За оценённые достопримечательности', text: 'Оценивайте достопримечательности в городах командировок.', stages: [1, 5, 15], measure: 'none', items: ['1 ступень: 1 оценка', '2 ступень: 5 оценок', '3 ступень: 15 оценок'] },
+  // Its stages are not set yet: a stage of length 0.
+  { key: 'mentor', title: 'Наставник', subtitle: '', text: 'Ступени этого достижения скоро появятся.', color: '#9BB5D0', stages: [], measure: 'none', unscheduled: true, items: [] },
 ];
 
 /**
@@ -638,7 +642,7 @@ export function createWorld(options: SeedOptions = {}): World {
     }
   }
 
-  const achievements: AchievementDef[] = ACHIEVEMENTS.map((a) => ({ ...a, image: svg(`badges/${a.key}.svg`, badgeSvg(a.title[0], a.color)) }));
+  const achievements: AchievementDef[] = ACHIEVEMENTS.map((a) => ({ ...a, image: svg(`badges/${a.key}.svg`, badgeSvg(a.title[0], a.color ?? '#9BB5D0')) }));
 
   const notices: Notice[] = [];
   const notice = (p: Person, type: Notice['type'], itemId: bigint | number, title: string, text: string, at: number, read: boolean): void => {

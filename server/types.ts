@@ -196,10 +196,14 @@ export interface AchievementDef {
   subtitle: string;
   text: string;
   image: string;
-  color: string;
+  /** The ring's colour; some achievements come without one. */
+  color?: string;
   /** Thresholds of the stages; the measure is read from the person's statistics. */
   stages: number[];
-  measure: 'trips' | 'events' | 'visits' | 'comments' | 'likes' | 'friends' | 'chats';
+  /** 'none': counted nowhere yet, so everyone stays at step 0. */
+  measure: 'trips' | 'events' | 'visits' | 'comments' | 'likes' | 'friends' | 'chats' | 'none';
+  /** Its stages are not set yet: step 0 of a stage 0 long. */
+  unscheduled?: boolean;
   items: string[];
 }
 

@@ -19,15 +19,33 @@ import type {
 // The state holds server answers as they came, failure answers and empty values included,
 // so most fields also admit `undefined` (a creator called with nothing stores it).
 
-/** Profile edits kept while a new phone number waits for its SMS confirmation. */
+/** One messenger contact of the profile forms; `name` is the server's field name. */
+export interface HeldMessenger {
+  name: string;
+  value: string | null;
+}
+
+/**
+ * Profile edits kept while a new phone number waits for its SMS confirmation. Birth date, its
+ * hiding and the branch are held too: the save after the code sends the form as it was left.
+ */
 export interface UserDataEditFields {
-  name?: string;
-  lastName?: string;
-  patronymic?: string;
-  phone?: string;
-  email?: string;
-  social?: unknown;
-  photo?: unknown;
+  name?: string | null;
+  lastName?: string | null;
+  patronymic?: string | null;
+  /** The masked text as typed. */
+  phone?: string | null;
+  /** Trimmed. */
+  email?: string | null;
+  social?: HeldMessenger[] | null;
+  /** Base64 of a newly chosen picture, else null. */
+  photo?: string | null;
+  /** "DD.MM.YYYY". */
+  birthDate?: string | null;
+  hideBirth?: boolean | null;
+  /** The branch's name, as the form shows it, and its id when the list had it. */
+  subdivision?: string | null;
+  subdivisionId?: number | null;
 }
 
 /** The new event's form values, handed to the participant picker, which sends them. */

@@ -102,4 +102,21 @@ describe('SlideDialog', () => {
     act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS * 2));
     expect(screen.queryByTestId('slide-dialog')).toBeNull();
   });
+
+  it('a menu dialog draws its rows alone: no message block, no button row', () => {
+    const { Text: RowText } = jest.requireActual<typeof import('react-native')>('react-native');
+    const onBackdrop = jest.fn();
+    render(
+      <SlideDialog visible picture={null} lines={[]} buttons={[]} onBackdropPress={onBackdrop}>
+        <RowText testID="menu-row">Изменить фотографию</RowText>
+      </SlideDialog>,
+    );
+    const dialog = screen.getByTestId('slide-dialog');
+    // The row is the dialog's only child: an empty message block or button row would pad it.
+    expect(dialog.children).toHaveLength(1);
+    expect(screen.getByTestId('menu-row')).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+    fireEvent.press(screen.getByTestId('slide-dialog-backdrop'));
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
+  });
 });

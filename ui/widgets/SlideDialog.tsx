@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -31,8 +31,10 @@ export interface SlideDialogProps {
   lines: readonly string[];
   /** Smaller lines under it ("Вы точно хотите удалить …"). */
   text?: readonly string[];
-  /** One or two; two gradient buttons stand side by side, a text button under the others. */
-  buttons: readonly [DialogButton] | readonly [DialogButton, DialogButton];
+  /** One or two; two gradient buttons stand side by side, a text button under the others. None for a menu. */
+  buttons: readonly [] | readonly [DialogButton] | readonly [DialogButton, DialogButton];
+  /** Rows of a menu dialog, under the message (or alone when it has none). */
+  children?: ReactNode;
   /** Given, a press beside the dialog calls it; left out, the dialog closes only through its buttons. */
   onBackdropPress?: () => void;
   /** Android's back button while the dialog is up; `onBackdropPress` unless given. */
@@ -58,6 +60,7 @@ export function SlideDialog({
   buttons,
   onBackdropPress,
   onRequestClose,
+  children,
   testID = 'slide-dialog',
 }: SlideDialogProps) {
   const [offset] = useState(() => new Animated.Value(units.W));
@@ -88,6 +91,7 @@ export function SlideDialog({
   const pair = gradientButtons.length === 2;
   const buttonWidth = pair ? (DIALOG_WIDTH - 60) / 2 - 6 : DIALOG_WIDTH - 60;
   const close = onRequestClose ?? onBackdropPress ?? (() => undefined);
+  const hasMessage = Boolean(picture) || lines.length > 0 || (text?.length ?? 0) > 0;
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={close} statusBarTranslucent>
@@ -106,31 +110,36 @@ export function SlideDialog({
         </Animated.View>
         <Animated.View style={[stylesPersonalData.modal, local.slider, { transform: [{ translateX: offset }] }]} pointerEvents="box-none">
           <View style={[stylesPersonalData.modalView, local.dialog]} testID={testID} role="dialog">
-            <View style={stylesPersonalData.modalViewText}>
-              {picture ? <Image source={picture} style={local.picture} /> : null}
-              {lines.map((line, i) => (
-                <Text key={`l${i}`} style={stylesPersonalData.modalText}>
-                  {line}
-                </Text>
-              ))}
-              {text?.map((line, i) => (
-                <Text key={`t${i}`} style={local.text}>
-                  {line}
-                </Text>
-              ))}
-            </View>
-            <View style={[local.buttonRow, pair ? local.pair : null]}>
-              {gradientButtons.map((b, i) => (
-                <PrimaryButton
-                  key={`${b.label}-${i}`}
-                  testID={b.testID}
-                  label={b.label}
-                  gradient={b.kind === 'destructive' ? 'destructive' : 'primary'}
-                  onPress={b.onPress}
-                  width={buttonWidth}
-                />
-              ))}
-            </View>
+            {hasMessage ? (
+              <View style={stylesPersonalData.modalViewText}>
+                {picture ? <Image source={picture} style={local.picture} /> : null}
+                {lines.map((line, i) => (
+                  <Text key={`l${i}`} style={stylesPersonalData.modalText}>
+                    {line}
+                  </Text>
+                ))}
+                {text?.map((line, i) => (
+                  <Text key={`t${i}`} style={local.text}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            {children}
+            {gradientButtons.length > 0 ? (
+              <View style={[local.buttonRow, pair ? local.pair : null]}>
+                {gradientButtons.map((b, i) => (
+                  <PrimaryButton
+                    key={`${b.label}-${i}`}
+                    testID={b.testID}
+                    label={b.label}
+                    gradient={b.kind === 'destructive' ? 'destructive' : 'primary'}
+                    onPress={b.onPress}
+                    width={buttonWidth}
+                  />
+                ))}
+              </View>
+            ) : null}
             {links.map((b, i) => (
               <Pressable key={`${b.label}-${i}`} testID={b.testID} role="button" onPress={b.onPress} hitSlop={8} style={local.link}>
                 <Text style={local.linkText}>{b.label}</Text>
