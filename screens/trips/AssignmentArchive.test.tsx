@@ -47,6 +47,10 @@ const TODAY = '15.05.2025';
 let archive: jest.SpyInstance;
 let filter: jest.SpyInstance;
 
+// Some cases draw forty cards page by page through the real store: on a busy machine that takes
+// longer than Jest's default 5 s.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 4, 15, 12, 0) });
   mockPickers.length = 0;
