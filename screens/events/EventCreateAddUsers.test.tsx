@@ -73,10 +73,14 @@ describe('marks, the chosen strip and the counter', () => {
     expect(markedRows()).toEqual([11, 13]);
     expect(counterText()).toBe('2 / 5');
 
+    expect(view.getByTestId('picker-strip')).toBeVisible();
+
     await tap('picker-unchoose-13');
     expect(stripIds()).toEqual([11]);
     expect(markedRows()).toEqual([11]);
     expect(counterText()).toBe('1 / 5');
+    await tap('picker-user-11');
+    expect(view.queryByTestId('picker-strip')).toBeNull();
   });
 
   it('"Выбрать всех" marks everyone in list order, never unmarks, and whitens the total', async () => {
