@@ -1,8 +1,9 @@
 import { act, screen as view } from '@testing-library/react-native';
 
 import { ApiClient } from '@api/client';
-import type { MainData } from '@api/records';
+import type { CompanionData, MainData } from '@api/records';
 import { activate, resetAnalytics, setAnalyticsSink } from '@platform/analytics';
+import { setConnectivityQuery } from '@platform/network';
 import { deferred } from '@screens/shared/testing/renderScreen';
 
 import { CREATE_EVENT_ANALYTICS, EVENTS_AFTER_CREATE_MS } from './EventCreateAddUsers';
@@ -128,6 +129,20 @@ describe('marks, the chosen strip and the counter', () => {
   });
 });
 
+describe('the avatar', () => {
+  it.each([
+    ['opens the loaded profile in the sheet', { id: 13, fullname: 'Сидоров Пётр', friendStatus: 'add' }, true],
+    ['leaves the sheet closed when no profile came', undefined, false],
+  ])('%s, marking nobody', async (_, profile, opened) => {
+    const load = jest.spyOn(ApiClient, 'getUserDataCompanion').mockResolvedValue(profile as CompanionData | undefined);
+    await openPicker();
+    await tap('picker-avatar-13');
+    expect(load).toHaveBeenCalledWith(STORED_TOKEN, 13);
+    expect(view.queryByTestId('bottom-sheet-open') !== null).toBe(opened);
+    expect(markedRows()).toEqual([]);
+  });
+});
+
 describe('the name search', () => {
   const ALL = CANDIDATES.map((user) => user.fullname);
   it.each<[string, string, string[] | 'nobody', boolean]>([
@@ -193,6 +208,20 @@ describe('"Добавить"', () => {
     expect(markedRows()).toEqual([12]);
     await act(async () => jest.advanceTimersByTime(2500));
     expect(view.queryByTestId('banner')).toBeNull();
+  });
+
+  it('offline, shows the no-connection view in place of the list and still sends the press’s request', async () => {
+    const send = create();
+    await openPicker();
+    const restore = setConnectivityQuery(async () => false);
+    try {
+      await tap('picker-add');
+      expect(view.getByText('Нет подключения')).toBeTruthy();
+      expect(view.queryByTestId('picker-list')).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
   });
 
   it('counts a double press once while the request is under way', async () => {
