@@ -48,7 +48,7 @@ export const routeTable: RouteTable = {
   EventsDetail: signedIn('EventsDetail'),
   EventEdit: NOT_BUILT,
   EventCreate: NOT_BUILT,
-  EventCreateAddUsers: NOT_BUILT,
+  EventCreateAddUsers: signedIn('EventCreateAddUsers'),
   Package: signedIn('Package'),
   News: NOT_BUILT,
   MyProfile: signedIn('MyProfile'),

@@ -18,3 +18,4 @@ export { default as AttractionsScreen } from '@screens/community/AttractionsScre
 export { default as AttractionsDetailScreen } from '@screens/community/AttractionsDetailScreen';
 export { default as MyProfileEdit } from '@screens/profile/MyProfileEdit';
 export { default as AchievmentsScreen } from '@screens/profile/AchievmentsScreen';
+export { default as EventCreateAddUsers } from '@screens/events/EventCreateAddUsers';
