@@ -60,6 +60,6 @@ export const routeTable: RouteTable = {
   FriendsScreen: NOT_BUILT,
   AchievmentsScreen: NOT_BUILT,
   AttractionsScreen: NOT_BUILT,
-  CommentsScreen: NOT_BUILT,
+  CommentsScreen: () => import('@screens/community/CommentsScreen'),
   AttractionsDetailScreen: NOT_BUILT,
 };

@@ -38,7 +38,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
       header={<ScreenHeader onBack={() => navigation.goBack()} />}
       footer={
         shown && news ? (
-          <View style={local.bar}>
+          <View style={local.bar} testID="news-detail-bar">
             <CommentMenuBlock
               commentCount={news.commentCount}
               checkLike={news.reaction?.like}
