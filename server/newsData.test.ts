@@ -39,7 +39,7 @@ describe('the hostile news item', () => {
     const comments = await get(srv, '/news/comments', [['authKey', token], ['id', String(hostileId())]]);
     const texts = comments.data.map((c: { content: string }) => c.content);
     expect(texts).toEqual(HOSTILE_NEWS_COMMENTS);
-    expect(texts.join(' ')).toMatch(/https:\/\/[\s\S]*@velmora\.example[\s\S]*javascript:/);
+    expect(texts.join(' ')).toMatch(/https:\/\/[\s\S]*@velmora\.ru[\s\S]*javascript:/);
     expect(comments.data.every((c: { author: string }) => c.author.length > 0)).toBe(true);
   });
 });

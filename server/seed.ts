@@ -734,7 +734,7 @@ export const HOSTILE_NEWS_DESCRIPTION = [
 /** Its comments carry links of every kind a colleague might paste. */
 export const HOSTILE_NEWS_COMMENTS = [
   'Подробнее: https://portal.velmora.example/security/faq',
-  'Вопросы пишите на security@velmora.example',
+  'Вопросы пишите на security@velmora.ru',
   'А ссылка javascript:alert(1) из письма — это что?',
 ];
 
