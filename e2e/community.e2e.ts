@@ -6,7 +6,7 @@ import type { Dialog, Locator, Page } from 'playwright-core';
 
 import { HOSTILE_NEWS_TITLE } from '../server/seed';
 import { control, get } from '../server/testkit';
-import { setUpFlow, shown, shownText, waitForRoute } from './flows';
+import { setUpFlow, shown, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('community');
@@ -94,8 +94,8 @@ describe('the news', () => {
     await waitForRoute(page, 'CommentsScreen');
     await shown(page, 'comment-input').fill('Спасибо, очень полезно!');
     await shown(page, 'comment-input-send').click();
-    await shownText(page, 'Спасибо, очень полезно!').waitFor({ state: 'visible' });
-    await expect(shown(page, 'comment-input').inputValue()).resolves.toBe('');
+    await shown(page, 'comments-list').getByText('Спасибо, очень полезно!').waitFor({ state: 'visible' });
+    await expect(settled(() => shown(page, 'comment-input').inputValue(), '')).resolves.toBe('');
     await page.goBack();
     await waitForRoute(page, 'NewsDetail');
     await expect(settled(() => commentCount(page), before + 1)).resolves.toBe(before + 1);

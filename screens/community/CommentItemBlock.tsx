@@ -1,7 +1,7 @@
 // One comment: the author's round picture or letters, the name, the text with its links made
 // tappable, and the date at the right.
 import { memo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CommentItem } from '@api/records';
 import { colors, textStyle } from '@ui/styles';
@@ -14,12 +14,14 @@ const AVATAR = 30;
 
 export interface CommentItemBlockProps {
   comment: CommentItem;
+  /** The list's spacing around the row. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export const CommentItemBlock = memo(function CommentItemBlock({ comment, testID }: CommentItemBlockProps) {
+export const CommentItemBlock = memo(function CommentItemBlock({ comment, style, testID }: CommentItemBlockProps) {
   return (
-    <View style={styleComment.row} testID={testID}>
+    <View style={style ? [styleComment.row, style] : styleComment.row} testID={testID}>
       <CommentAvatar comment={comment} />
       <View style={styleComment.body}>
         <Text style={styleComment.author}>{comment.author ?? ''}</Text>

@@ -156,8 +156,9 @@ describe('the list', () => {
     spies.newsLoad.mockReturnValueOnce(held.promise);
     await open();
     expect(view.getByTestId('comments-loading')).toBeTruthy();
-    expect(view.queryByTestId('comment-input')).toBeNull();
+    expect(shownTexts()).toEqual([]);
     await act(async () => held.resolve([comment('первый'), comment('второй'), comment('третий')]));
+    expect(view.queryByTestId('comments-loading')).toBeNull();
     // Drawn upside down: the data runs newest first, the screen oldest at the top.
     const drawn = view.queryAllByTestId(/^comment-row-/).map((row) => Number(String(row.props.testID).slice('comment-row-'.length)));
     expect(drawn).toEqual([2, 1, 0]);
@@ -183,7 +184,7 @@ describe('the list', () => {
     expect(field()).toBeTruthy();
   });
 
-  it('scrolls to its end on every change of its content and whenever the keyboard shows', async () => {
+  it('comes back to its end when its content changes while scrolled up, and whenever the keyboard shows', async () => {
     const listeners: Record<string, () => void> = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
       listeners[name] = listener;
@@ -191,10 +192,17 @@ describe('the list', () => {
     }) as never);
     const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     await open();
-    toOffset.mockClear();
-    await act(async () => fireEvent(view.getByTestId('comments-list'), 'contentSizeChange', 360, 900));
+    const list = view.getByTestId('comments-list');
+    const scrolledTo = (y: number) =>
+      act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 600 }, contentSize: { height: 2000 } } }));
+    const contentChanges = () => act(async () => fireEvent(list, 'contentSizeChange', 360, 2100));
+    // At its end (offset 0, upside down) new rows keep it there by themselves.
+    await contentChanges();
+    expect(toOffset).not.toHaveBeenCalled();
+    await scrolledTo(700);
+    await contentChanges();
+    await scrolledTo(0);
     await act(async () => listeners.keyboardDidShow?.());
-    // Upside down, offset 0 is the end.
     expect(toOffset.mock.calls).toEqual([[{ offset: 0, animated: true }], [{ offset: 0, animated: true }]]);
   });
 

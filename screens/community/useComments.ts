@@ -43,7 +43,10 @@ export function useComments(params: CommentsParams | undefined) {
       await loads.run(
         () => ops.load(token, id).catch(quiet),
         (answer) => {
-          if (mounted.current && Array.isArray(answer)) setComments(answer);
+          if (!mounted.current) return;
+          // In one drawing with the list: the spinner goes as the rows come.
+          if (Array.isArray(answer)) setComments(answer);
+          setLoading(false);
         },
       );
     }
@@ -59,9 +62,10 @@ export function useComments(params: CommentsParams | undefined) {
   }, [network.checked, getComments]);
 
   const { isConnect, check } = network;
+  const { run, busy } = submit;
   const sendComment = useCallback(
     () =>
-      submit.run(async () => {
+      run(async () => {
         const typed = text;
         if (typed.trim() === '') return;
         // Its answer may bring the offline view; the send does not wait for it.
@@ -80,8 +84,8 @@ export function useComments(params: CommentsParams | undefined) {
         // Cleared only when the server took it, and only when nothing more was typed meanwhile.
         if (mounted.current && answer !== undefined && answer !== null) setText((now) => (now === typed ? '' : now));
       }),
-    [submit, text, check, isConnect, getComments],
+    [run, text, check, isConnect, getComments],
   );
 
-  return { loading, comments, text, setText, sendComment, isConnect, busy: submit.busy };
+  return { loading, comments, text, setText, sendComment, isConnect, busy };
 }
