@@ -19,3 +19,6 @@ export { default as AttractionsDetailScreen } from '@screens/community/Attractio
 export { default as MyProfileEdit } from '@screens/profile/MyProfileEdit';
 export { default as AchievmentsScreen } from '@screens/profile/AchievmentsScreen';
 export { default as EventCreateAddUsers } from '@screens/events/EventCreateAddUsers';
+export { default as News } from '@screens/community/News';
+export { default as NewsDetail } from '@screens/community/NewsDetail';
+export { default as CommentsScreen } from '@screens/community/CommentsScreen';

@@ -685,6 +685,7 @@ export function createWorld(options: SeedOptions = {}): World {
 
   addDetailEvents({ events, trips, counters, demo1, others: registered.slice(20, 26), t0, today });
   addCityProgram({ events, counters, authors: registered.filter((p) => cityOf(p) === 1 && p !== demo1), t0, today });
+  addHostileNews({ news, authors: registered.slice(26, 29) });
 
   // A city whose event gets twenty and more candidates on any of the next two weeks' days, for the
   // participant picker: visitors from the far cities, which no demo account goes to.
@@ -728,6 +729,48 @@ export function createWorld(options: SeedOptions = {}): World {
 export const PICKER_CITY = 5;
 export const PICKER_DAYS = 14;
 const FAR_CITIES = [6, 7, 8, 9, 10];
+/** The title of the news item whose text is written to do harm when drawn carelessly. */
+export const HOSTILE_NEWS_TITLE = 'Памятка по информационной безопасности';
+
+/** Everything active in it must be dropped: scripts, event attributes, `javascript:` and `data:` addresses. */
+export const HOSTILE_NEWS_DESCRIPTION = [
+  '<p>Коллеги, <b>прочитайте</b> памятку до конца месяца.</p>',
+  '<script>alert("script")</script>',
+  '<img src="x" onerror="alert(\'img\')">',
+  '<img src="javascript:alert(\'src\')">',
+  '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0iYWxlcnQoMSkiLz4=">',
+  '<p onclick="alert(\'click\')" onmouseover="alert(\'hover\')">Правила — <a href="javascript:alert(\'link\')">по ссылке</a>,',
+  ' <a href="data:text/html,&lt;script&gt;alert(\'data\')&lt;/script&gt;">во вложении</a>',
+  ' и <a href="https://portal.velmora.example/security">на портале</a>.</p>',
+  '<style>body { display: none }</style>',
+].join('');
+
+/** Its comments carry links of every kind a colleague might paste. */
+export const HOSTILE_NEWS_COMMENTS = [
+  'Подробнее: https://portal.velmora.example/security/faq',
+  'Вопросы пишите на security@velmora.ru',
+  'А ссылка javascript:alert(1) из письма — это что?',
+];
+
+/**
+ * The hostile item, drawn without the generator so the rest of the company stays as it was:
+ * third among the news, so the news list's first page and Home's strip both hold it.
+ */
+function addHostileNews({ news, authors }: { news: News[]; authors: Person[] }): void {
+  const hourMs = 3600 * 1000;
+  const byDate = [...news].sort((a, b) => b.at - a.at);
+  const at = byDate[1].at - hourMs;
+  news.push({
+    id: Math.max(...news.map((n) => n.id)) + 1,
+    title: HOSTILE_NEWS_TITLE,
+    image: '',
+    images: [],
+    description: HOSTILE_NEWS_DESCRIPTION,
+    at,
+    reactions: { likes: new Set(), dislikes: new Set() },
+    comments: HOSTILE_NEWS_COMMENTS.map((content, i) => ({ authorId: authors[i % authors.length].id.toString(), content, at: at + (i + 1) * hourMs })),
+  });
+}
 
 /** How many coming events the head office's city holds at least: three pages of the list. */
 export const CITY_PROGRAM_EVENTS = 30;

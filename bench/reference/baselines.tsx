@@ -4,6 +4,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { COMMENTS_BASELINES } from './commentsBaselines';
 import { EVENT_PICKER_BASELINES } from './eventPickerBaselines';
 import { EVENTS_BASELINES } from './eventsBaselines';
 import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
@@ -26,6 +27,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   ...TRIP_BASELINES,
   ...EVENTS_BASELINES,
   ...EVENT_PICKER_BASELINES,
+  ...COMMENTS_BASELINES,
 };
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import type { SlideCarouselProps } from './SlideCarousel';
 import type { SheetHandle } from './sheetParts';
 import type { SlideDialogProps } from './SlideDialog';
 import { RestingRow, type SlidingRowProps } from './RestingRow';
+import type { SwipeDeleteRowProps } from './SwipeDeleteRow';
 
 
 export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
@@ -133,3 +134,10 @@ export function openMenuAnimation(): void {
 export function closeMenuAnimation(): void {
   motionOnce().then((m) => m.closeMenuAnimation(), () => undefined);
 }
+
+// Until the gesture chunk is in, a row is drawn as it is, only without its swipe.
+export const SwipeDeleteRow = lazyPiece<SwipeDeleteRowProps>(
+  () => motion().then((m) => m.SwipeDeleteRow),
+  (props) => props.children,
+);
+export type { SwipeDeleteRowProps } from './SwipeDeleteRow';

@@ -8,3 +8,4 @@ export { CircleMenuButton, CircleMenuButtonItem } from './CircleMenuButton';
 export { MenuPanel, closeMenuAnimation, openMenuAnimation } from './menuMotion';
 export { SlideCarousel } from './SlideCarousel';
 export { SlidingRow } from './SlidingRow';
+export { SwipeDeleteRow } from './SwipeDeleteRow';

@@ -1,0 +1,68 @@
+// "Новости": the company news as cards, ten a page, the next page asked near the end of the list;
+// the footer with the home tab marked.
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { NewsItem } from '@api/records';
+import { navigateTo } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import Footer from '@screens/home/Footer';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useAppSelector } from '@state/hooks';
+import { ErrorSccreen, ScreenHeader } from '@ui/widgets';
+
+import { NewsCard } from './NewsCard';
+import { NewsVeil } from './NewsVeil';
+import { NEWS_SCROLL_MS, useNewsList } from './useNewsList';
+
+/** Room under the last card for the footer. */
+const FOOTER_ROOM = 100;
+
+export default function News({ navigation, route }: ScreenProps<'News'>) {
+  const homeScreen = useAppSelector((state) => state.homeScreen);
+  const list = useNewsList();
+  const { banner, news } = list;
+
+  const onOpen = useCallback((item: NewsItem) => navigateTo(navigation, 'NewsDetail', { id: item.id }), [navigation]);
+
+  let content = null;
+  if (news && news.length > 0) content = news.map((item, index) => <NewsCard key={`${String(item.id)}-${index}`} item={item} onOpen={onOpen} />);
+  else if (news === null && list.requestHere) content = <ErrorSccreen reloadScreen={() => void list.reloadScreen()} />;
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="news"
+      isConnect={list.isConnect}
+      banner={banner}
+      header={<ScreenHeader title="Новости" onBack={() => navigation.goBack()} />}
+      footer={
+        <Footer
+          screen="Home"
+          navigation={navigation}
+          homeScreen={homeScreen}
+          showNotification={banner.showNotification}
+          refreshScreen={list.refreshMain}
+        />
+      }
+      overlays={list.loading ? <NewsVeil /> : null}
+    >
+      <ScrollView
+        testID="news-list"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={NEWS_SCROLL_MS}
+        onScroll={(event) => list.gate.onScroll(scrollMetrics(event))}
+        contentContainerStyle={local.list}
+      >
+        {content}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: FOOTER_ROOM, flexGrow: 1 },
+});
