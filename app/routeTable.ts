@@ -45,7 +45,7 @@ export const routeTable: RouteTable = {
   MyProfile: NOT_BUILT,
   MyProfileEdit: NOT_BUILT,
   Chats: NOT_BUILT,
-  CreateChat: NOT_BUILT,
+  CreateChat: () => import('@screens/chats/CreateChat'),
   CreateGroupChat: NOT_BUILT,
   CreateGroupChatSetName: NOT_BUILT,
   ChatDetail: NOT_BUILT,
