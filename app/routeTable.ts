@@ -46,7 +46,7 @@ export const routeTable: RouteTable = {
   MyProfileEdit: NOT_BUILT,
   Chats: NOT_BUILT,
   CreateChat: () => import('@screens/chats/CreateChat'),
-  CreateGroupChat: NOT_BUILT,
+  CreateGroupChat: () => import('@screens/chats/CreateGroupChat'),
   CreateGroupChatSetName: NOT_BUILT,
   ChatDetail: NOT_BUILT,
   Help: () => import('@screens/onboarding/Help'),
