@@ -10,7 +10,7 @@ type ReactNative = typeof import('react-native');
 const TABLE_NAMES = Object.keys({
   styles: true, stylesAA: true, stylesSignUp: true, stylesHome: true, stylesCarouselHome: true,
   stylesEvents: true, stylesMP: true, stylesCompanionModal: true, stylesAssign: true, stylesPersonalData: true,
-  stylesSmsCode: true, stylesPassword: true, stylesNews: true, stylesED: true, stylesEC: true,
+  stylesSmsCode: true, stylesPassword: true, stylesNews: true, stylesED: true, stylesEC: true, stylesChats: true,
 } satisfies Record<TableName, true>) as TableName[];
 
 /**
@@ -58,9 +58,9 @@ describe('style tables are built once', () => {
     expect(view.getByText('row 5')).toBeTruthy();
     expect(view.getByText('row 5').props.style).toBe(kit.stylesHome.personName);
 
-    // Every table in use: fifteen tables and the surface styles in all.
+    // Every table in use: sixteen tables and the surface styles in all.
     const firstSeen = Object.fromEntries(TABLE_NAMES.map((name) => [name, { ...kit[name] }]));
-    expect(kitBuilds).toHaveLength(16);
+    expect(kitBuilds).toHaveLength(17);
 
     // The device turns: the tables keep the start-up window and the very entries first handed out.
     getWindow.mockReturnValue({ width: 640, height: 360, scale: 2, fontScale: 1 });
@@ -71,7 +71,7 @@ describe('style tables are built once', () => {
       for (const [key, entry] of entries) expect((kit[name] as Record<string, object>)[key]).toBe(entry);
     }
 
-    expect(kitBuilds).toHaveLength(16);
+    expect(kitBuilds).toHaveLength(17);
     expect(getWindow).toHaveBeenCalledTimes(1);
     expect(kit.styles.containerView.width).toBe(360);
     expect(kit.stylesHome.neomorph.width).toBe(328);

@@ -47,5 +47,6 @@ export {
   stylesNews,
   stylesED,
   stylesEC,
+  stylesChats,
   type StyleTables,
 } from './tables';

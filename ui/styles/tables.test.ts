@@ -85,6 +85,13 @@ const LISTED_KEYS: Record<keyof StyleTables, string[]> = {
     'titleContentView', 'titleContent', 'titleContentSelectAll', 'usersList', 'usersListTop', 'person',
     'personTop', 'closeUsersEvent', 'buttonAddUsers', 'checkText',
   ],
+  stylesChats: [
+    'list', 'item', 'itemLeft', 'itemText', 'title', 'preview', 'previewPrefix', 'itemRight', 'date', 'viewCount',
+    'textCount', 'deletePanel', 'textModalDesc', 'messageList', 'messageListContent', 'messageView',
+    'messageViewBody', 'fullName', 'messageViewBodyDate', 'messageViewMe', 'messageViewMeBody', 'messageMeText',
+    'messageMeTextDate', 'serviceMessage', 'serviceMessageView', 'serviceMessageText', 'serviceMessageDate',
+    'inputMessageView',
+  ],
 };
 
 type ReactNative = typeof import('react-native');
@@ -120,7 +127,7 @@ const units360 = { W: 360, H: 640, S: 24 };
 describe('style tables', () => {
   const tables = buildStyleTables(units360, 'ios');
 
-  it('are the fifteen named tables', () => {
+  it('are the sixteen named tables', () => {
     expect(Object.keys(tables).sort()).toEqual(Object.keys(LISTED_KEYS).sort());
   });
 
@@ -164,6 +171,22 @@ describe('style tables', () => {
     ['stylesCarouselHome', 'textViewThumbnail', { width: 30, height: 30, backgroundColor: '#7EB8EE' }],
     ['stylesHome', 'textViewThumbnail', { width: 48, height: 48, borderRadius: 100 }],
     ['stylesMP', 'textViewThumbnail', { width: 73, height: 73 }],
+    ['stylesChats', 'item', { borderBottomWidth: 0.5, borderBottomColor: '#9BB5D0', backgroundColor: '#E4F1FA' }],
+    ['stylesChats', 'list', { marginBottom: 100 }],
+    ['stylesChats', 'date', { fontSize: 13, color: 'rgba(60, 60, 59, 0.5)', textAlign: 'center' }],
+    ['stylesChats', 'viewCount', { backgroundColor: '#7EB8EE', borderRadius: 10 }],
+    ['stylesChats', 'textCount', { fontSize: 13, color: '#FFFFFF', textAlign: 'center' }],
+    ['stylesChats', 'textModalDesc', { fontSize: 14, color: '#000000', textAlign: 'center' }],
+    ['stylesChats', 'messageView', { marginRight: 36 }],
+    ['stylesChats', 'messageViewBody', { backgroundColor: '#EEF0F5', borderRadius: 10, borderTopLeftRadius: 4 }],
+    ['stylesChats', 'fullName', { fontFamily: 'Tramis-Bold', fontSize: 15, color: '#3C3C3B' }],
+    ['stylesChats', 'messageViewMe', { marginLeft: 36 }],
+    ['stylesChats', 'messageViewMeBody', { backgroundColor: '#7EB8EE', borderRadius: 10, borderTopRightRadius: 4 }],
+    ['stylesChats', 'messageMeText', { fontSize: 15, color: '#FFFFFF' }],
+    ['stylesChats', 'messageMeTextDate', { fontSize: 13, color: '#FFFFFF', opacity: 0.7 }],
+    ['stylesChats', 'serviceMessageView', { backgroundColor: '#9BB5D0', borderRadius: 10 }],
+    ['stylesChats', 'serviceMessageText', { fontSize: 13, color: '#FFFFFF' }],
+    ['stylesChats', 'serviceMessageDate', { fontSize: 13, color: 'rgba(60, 60, 59, 0.5)' }],
   ] as const)('%s.%s', (table, key, expected) => {
     const style = (tables[table] as Record<string, object>)[key];
     expect(StyleSheet.flatten(style)).toMatchObject(expected);

@@ -10,6 +10,7 @@ import {
   useImperativeHandle,
   useRef,
   type ComponentType,
+  type ReactNode,
   type Ref,
 } from 'react';
 
@@ -18,6 +19,7 @@ import { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
 import type { SheetHandle } from './sheetParts';
 import type { SlideDialogProps } from './SlideDialog';
+import type { SwipeDeleteRowProps } from './SwipeDeleteRow';
 
 
 export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
@@ -40,13 +42,13 @@ function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P>
 }
 
 
-/** A piece drawn once its code is in; nothing in its place until then. */
-export function lazyPiece<P extends object>(load: Loader<P>): LazyPiece<P> {
+/** A piece drawn once its code is in; `fallback` (nothing unless given) in its place until then. */
+export function lazyPiece<P extends object>(load: Loader<P>, fallback?: (props: P) => ReactNode): LazyPiece<P> {
   const fetch = retrying(load);
   const Inner = lazy(fetch);
   function Piece(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback ? fallback(props) : null}>
         <Inner {...props} />
       </Suspense>
     );
@@ -98,3 +100,9 @@ export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>)
 export const SlideDialog = lazyPiece<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
 export const HtmlView = lazyPiece<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
 export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
+// Until the gesture chunk is in, a row is drawn as it is, only without its swipe.
+export const SwipeDeleteRow = lazyPiece<SwipeDeleteRowProps>(
+  () => import('./sheetViews').then((m) => m.SwipeDeleteRow),
+  (props) => props.children,
+);
+export type { SwipeDeleteRowProps } from './SwipeDeleteRow';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { units, type PlatformOS, type Units } from '../units';
+import { buildStylesChats } from './chats';
 import { builtOnFirstUse, once } from './lazy';
 import {
   buildStylesAssign,
@@ -43,6 +44,7 @@ function tableBuilders(u: Units, shell: () => Shell) {
     stylesNews: () => buildStylesNews(u, shell()),
     stylesED: () => buildStylesED(),
     stylesEC: () => buildStylesEC(u),
+    stylesChats: () => buildStylesChats(u),
   };
 }
 
@@ -87,4 +89,5 @@ export const {
   stylesNews,
   stylesED,
   stylesEC,
+  stylesChats,
 } = tablesFor(units, Platform.OS, builtOnFirstUse);

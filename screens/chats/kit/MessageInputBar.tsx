@@ -1,0 +1,78 @@
+// The bar under a conversation (and under comments): a growing text field and the round send
+// button beside it.
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+
+import { Send } from '@ui/icons';
+import { Surface, stylesChats, units } from '@ui/styles';
+import { TextField } from '@ui/widgets';
+
+export const INPUT_MIN_HEIGHT = 40;
+export const INPUT_MAX_HEIGHT = 120;
+export const MESSAGE_MAX_LENGTH = 1000;
+/** The field leaves this much of the window's width to the margins and the button. */
+const FIELD_WIDTH_LESS = 82;
+
+/** The field's height for the content height it reported: 40 to 120 points. */
+export function inputHeight(reported: number | null | undefined): number {
+  const value = Number(reported);
+  if (!Number.isFinite(value)) return INPUT_MIN_HEIGHT;
+  return Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, value));
+}
+
+export interface MessageInputBarProps {
+  value: string;
+  onChangeText(text: string): void;
+  onSend(): void;
+  /** The content height last reported (0 or none: the one-line height). */
+  height?: number;
+  onHeightChange?: (height: number) => void;
+  maxLength?: number;
+  placeholder?: string;
+  testID?: string;
+}
+
+function MessageInputBar({
+  value,
+  onChangeText,
+  onSend,
+  height = 0,
+  onHeightChange,
+  maxLength = MESSAGE_MAX_LENGTH,
+  placeholder = 'Введите сообщение',
+  testID = 'message-input',
+}: MessageInputBarProps) {
+  const onContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => onHeightChange?.(event.nativeEvent.contentSize.height),
+    [onHeightChange],
+  );
+  return (
+    <View style={stylesChats.inputMessageView}>
+      <TextField
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onContentSizeChange={onContentSizeChange}
+        multiline
+        maxLength={maxLength}
+        placeholder={placeholder}
+        width={units.W - FIELD_WIDTH_LESS}
+        height={inputHeight(height)}
+        inputStyle={local.text}
+      />
+      <Pressable testID={`${testID}-send`} role="button" accessibilityLabel="Отправить" onPress={onSend} hitSlop={6}>
+        <Surface kind="sendButton" style={local.button}>
+          <Send />
+        </Surface>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(MessageInputBar);
+export { MessageInputBar };
+
+const local = StyleSheet.create({
+  text: { lineHeight: Platform.OS === 'ios' ? 24 : 19 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
