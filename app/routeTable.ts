@@ -47,7 +47,7 @@ export const routeTable: RouteTable = {
   Chats: NOT_BUILT,
   CreateChat: () => import('@screens/chats/CreateChat'),
   CreateGroupChat: () => import('@screens/chats/CreateGroupChat'),
-  CreateGroupChatSetName: NOT_BUILT,
+  CreateGroupChatSetName: () => import('@screens/chats/CreateGroupChatSetName'),
   ChatDetail: NOT_BUILT,
   Help: () => import('@screens/onboarding/Help'),
   Politics: () => import('@screens/onboarding/Politics'),
