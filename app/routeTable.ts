@@ -54,7 +54,7 @@ export const routeTable: RouteTable = {
   Agreement: () => import('@screens/onboarding/Agreement'),
   UserPolicy: () => import('@screens/onboarding/UserPolicy'),
   NewsDetail: NOT_BUILT,
-  Notifications: NOT_BUILT,
+  Notifications: () => import('@screens/chats/Notifications'),
   InterviewScreen: NOT_BUILT,
   InterviewDetailScreen: NOT_BUILT,
   FriendsScreen: NOT_BUILT,
