@@ -44,7 +44,7 @@ export const routeTable: RouteTable = {
   News: NOT_BUILT,
   MyProfile: NOT_BUILT,
   MyProfileEdit: NOT_BUILT,
-  Chats: NOT_BUILT,
+  Chats: () => import('@screens/chats/Chats'),
   CreateChat: NOT_BUILT,
   CreateGroupChat: NOT_BUILT,
   CreateGroupChatSetName: NOT_BUILT,
