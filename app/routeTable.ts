@@ -48,7 +48,7 @@ export const routeTable: RouteTable = {
   CreateChat: NOT_BUILT,
   CreateGroupChat: NOT_BUILT,
   CreateGroupChatSetName: NOT_BUILT,
-  ChatDetail: NOT_BUILT,
+  ChatDetail: () => import('@screens/chats/ChatDetail'),
   Help: () => import('@screens/onboarding/Help'),
   Politics: () => import('@screens/onboarding/Politics'),
   Agreement: () => import('@screens/onboarding/Agreement'),
