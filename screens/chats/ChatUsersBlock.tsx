@@ -141,7 +141,7 @@ export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, ab
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={SCROLL_EVENT_MS}
           onScroll={(event) => list.onFindScroll(scrollMetrics(event))}
-          contentContainerStyle={stylesEC.usersList}
+          contentContainerStyle={local.rows}
         />
       );
   } else if (!isBroken || keepListWhenBroken) {
@@ -156,7 +156,7 @@ export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, ab
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={SCROLL_EVENT_MS}
         onScroll={(event) => list.onListScroll(scrollMetrics(event))}
-        contentContainerStyle={stylesEC.usersList}
+        contentContainerStyle={local.rows}
         ListFooterComponent={isBroken ? <ErrorSccreen reloadScreen={list.reloadScreen} /> : null}
       />
     );
@@ -183,6 +183,8 @@ export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, ab
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  // The last rows scroll clear of the group picker's bottom button.
+  rows: { ...stylesEC.usersList, marginBottom: 0, paddingBottom: 100 },
   search: { paddingVertical: 10 },
   row: { paddingBottom: 12 },
   name: { flexShrink: 1 },
