@@ -65,13 +65,21 @@ describe('a new group chat', () => {
     await shownText(page, 'Удалить пользователя?').waitFor({ state: 'visible' });
     await shown(page, 'delete-member-confirm').click();
     await shownText(page, '1 участник:').waitFor({ state: 'visible' });
+    await shownText(page, 'Удалить пользователя?').waitFor({ state: 'hidden' });
     // Known fault of the kit's row in the browser: the mouse drag that swipes it also counts as a
     // tap, which opens the member's profile sheet. Closed here so the rest of the flow can go on.
     const naming = shown(page, 'create-group-chat-set-name');
     const close = naming.getByTestId('user-detail-close');
-    if ((await close.count()) > 0 && (await close.boundingBox()) !== null) {
+    const height = page.viewportSize()?.height ?? 0;
+    const sheetIn = async () => {
+      const box = (await close.count()) > 0 ? await close.boundingBox() : null;
+      return box !== null && box.y + box.height <= height;
+    };
+    // The profile comes from the server: give it a moment to arrive before looking.
+    for (let waited = 0; waited < 2500 && !(await sheetIn()); waited += 100) await page.waitForTimeout(100);
+    if (await sheetIn()) {
       await close.click();
-      await page.waitForTimeout(600);
+      for (let waited = 0; waited < 3000 && (await sheetIn()); waited += 100) await page.waitForTimeout(100);
     }
     await naming.getByTestId('chat-row').getByText(third.fullname, { exact: true }).waitFor({ state: 'detached' });
     await naming.getByTestId('chat-row').getByText(second.fullname, { exact: true }).waitFor({ state: 'visible' });
