@@ -22,3 +22,9 @@ export { default as EventCreateAddUsers } from '@screens/events/EventCreateAddUs
 export { default as News } from '@screens/community/News';
 export { default as NewsDetail } from '@screens/community/NewsDetail';
 export { default as CommentsScreen } from '@screens/community/CommentsScreen';
+export { default as Chats } from '@screens/chats/Chats';
+export { default as CreateChat } from '@screens/chats/CreateChat';
+export { default as CreateGroupChat } from '@screens/chats/CreateGroupChat';
+export { default as CreateGroupChatSetName } from '@screens/chats/CreateGroupChatSetName';
+export { default as ChatDetail } from '@screens/chats/ChatDetail';
+export { default as Notifications } from '@screens/chats/Notifications';

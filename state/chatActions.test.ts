@@ -92,13 +92,29 @@ describe('conversations', () => {
     expect(before.messagesChats).toBeUndefined();
   });
 
-  it('createMessageChat sends and stores nothing', async () => {
+  it.each([
+    ['the answer', { id: 3 }],
+    ['nothing after a failure', undefined],
+  ])('createMessageChat sends, stores nothing and hands back %s', async (_name, answer) => {
     const { store } = await createTestStore();
     const before = store.getState();
-    api.createMessageChat.mockResolvedValue({ id: 3 });
-    await expect(store.dispatch(createMessageChat('tok', 5, 'Привет'))).resolves.toBeUndefined();
+    api.createMessageChat.mockResolvedValue(answer);
+    await expect(store.dispatch(createMessageChat('tok', 5, 'Привет'))).resolves.toBe(answer);
     expect(api.createMessageChat).toHaveBeenCalledWith('tok', 5, 'Привет');
     expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ['still wanted', true, 'new'],
+    ['no longer wanted', false, 'old'],
+  ])('getMessageChat with a screen %s stores the answer or leaves the open chat as it is', async (_name, wanted, shown) => {
+    const old = { chatTitle: 'old', messages: [] };
+    const { store } = await createTestStore({ chats: { messagesChats: old } as never });
+    api.getMessageChat.mockResolvedValue({ chatTitle: 'new', messages: [] });
+    const stillWanted = jest.fn(() => wanted);
+    await store.dispatch(getMessageChat('tok', 5, 1, undefined, stillWanted));
+    expect(stillWanted).toHaveBeenCalledTimes(1);
+    expect((store.getState().chats.messagesChats as { chatTitle: string }).chatTitle).toBe(shown);
   });
 });
 

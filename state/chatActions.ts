@@ -33,19 +33,23 @@ export const getChatsList =
     dispatch(setChatsList((await ApiClient.getChats(token)) as ChatsState['chatsList']));
   };
 
-/** One page of a conversation; the conversation screen gives no page size. */
+/**
+ * One page of a conversation; the conversation screen gives no page size. `stillWanted` is asked
+ * when the answer is in: a screen left meanwhile must not have its late answer stored over the
+ * conversation that is open now.
+ */
 export const getMessageChat =
-  (authKey: string, chatId: Id, pageNum: number, numCount?: number): AppThunk<Promise<void>> =>
+  (authKey: string, chatId: Id, pageNum: number, numCount?: number, stillWanted?: () => boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setChatMessageList(await ApiClient.getMessageChat(authKey, chatId, pageNum, numCount)));
+    const answer = await ApiClient.getMessageChat(authKey, chatId, pageNum, numCount);
+    if (stillWanted && !stillWanted()) return;
+    dispatch(setChatMessageList(answer));
   };
 
-/** Sends a message and stores nothing: it comes back over the live channel. */
+/** Sends a message and stores nothing: it comes back over the live channel. Hands back the client's result. */
 export const createMessageChat =
-  (authKey: string, chatId: Id, message: string): AppThunk<Promise<void>> =>
-  async () => {
-    await ApiClient.createMessageChat(authKey, chatId, message);
-  };
+  (authKey: string, chatId: Id, message: string): AppThunk<Promise<unknown>> =>
+  async () => ApiClient.createMessageChat(authKey, chatId, message);
 
 type UsersPage = { items?: UserItem[] | null; pagination?: ChatsState['usersListPagination'] };
 

@@ -100,7 +100,7 @@ export function ChatListBlock({ data, openModalDelete, getChatId, onPressItem, n
   return (
     <View style={stylesChats.list}>
       {(data ?? []).map((item, index) => (
-        <SwipeDeleteRow key={`${String(item.id)}-${index}`} chatId={item.id} openModalDelete={openModalDelete} getChatId={getChatId} testID="swipe-row">
+        <SwipeDeleteRow key={`${String(item.id)}-${index}`} chatId={item.id} openModalDelete={openModalDelete} getChatId={getChatId} testID={`swipe-row-${String(item.id)}`}>
           <Row item={item} noChats={noChats} userData={userData} now={now} onPress={onPress} />
         </SwipeDeleteRow>
       ))}

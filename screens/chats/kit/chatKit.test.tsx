@@ -166,7 +166,7 @@ describe('SwipeDeleteRow', () => {
     render(<ChatListBlock openModalDelete={openModalDelete} getChatId={getChatId} data={[chat({})]} />);
     const close = jest.fn();
     render(<>{rowProps().renderRightActions({ value: 1 } as never, { value: -360 } as never, { close } as never) as ReactNode}</>);
-    fireEvent.press(screen.getByTestId('swipe-row-panel'));
+    fireEvent.press(screen.getByTestId('swipe-row-1-panel'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(openModalDelete).not.toHaveBeenCalled();
     expect(getChatId).not.toHaveBeenCalled();

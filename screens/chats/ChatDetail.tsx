@@ -1,0 +1,162 @@
+// One conversation: its messages under day separators, the input bar, the other member's profile
+// from the title of a one-to-one chat, and leaving the chat from the header. Messages, one's own
+// included, arrive over the live channel; the screen adds none itself.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatMessage, Id } from '@api/records';
+import { navigateTo } from '@app/navigation';
+import type { ScreenProps } from '@app/routes';
+import UserDetail from '@screens/home/UserDetail';
+import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useAppSelector } from '@state/hooks';
+import { ArrowBack, ChatCart } from '@ui/icons';
+import { styles, stylesChats } from '@ui/styles';
+import { SlideDialog } from '@ui/widgets/lazyWidgets';
+import type { SheetHandle } from '@ui/widgets/sheets';
+
+import { MessageInputBar } from './kit/MessageInputBar';
+import MessageRow from './MessageRow';
+import { conversationOf, useConversation } from './useConversation';
+
+const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
+const NO_MESSAGES: ChatMessage[] = [];
+const keyOf = (message: ChatMessage) => String(message.id);
+
+export interface ChatDetailProps extends ScreenProps<'ChatDetail'> {
+  /** Tests count the message rows drawn. */
+  onRowRender?: (id: Id) => void;
+}
+
+export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {
+  const chatId = (route.params?.id ?? '') as Id;
+  const isCreate = route.params?.isCreate === true;
+  const stored = useAppSelector((state) => state.chats.messagesChats);
+  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
+  const modalRefCompanion = useRef<SheetHandle | null>(null);
+  const sheet = useMemo(() => ({ open: () => modalRefCompanion.current?.open() }), []);
+  const chat = useConversation(navigation, chatId, sheet);
+  const { network, banner } = chat;
+  const list = useRef<FlatList<ChatMessage> | null>(null);
+
+  // What the store holds from before this screen's own load is not this chat: hidden until then.
+  const conversation = chat.opaque ? null : conversationOf(stored);
+  const messages = conversation?.messages ?? NO_MESSAGES;
+  // Newest first for a list drawn from its bottom: its end is offset 0, so it opens at the end
+  // without measuring the rows above. A live message makes a new record around the same list.
+  const newestFirst = useMemo(() => messages.slice().reverse(), [conversation, messages]); // eslint-disable-line react-hooks/exhaustive-deps
+  const isGroup = conversation?.isGroup === true;
+  const userCurrent = conversation?.userCurrent;
+
+  // After every update the newest message is brought into view.
+  useEffect(() => {
+    if (network.isConnect) list.current?.scrollToOffset({ offset: 0, animated: false });
+  });
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
+      <MessageRow message={item} previous={newestFirst[index + 1] ?? null} isGroup={isGroup} userCurrent={userCurrent} onRender={onRowRender} />
+    ),
+    [newestFirst, isGroup, userCurrent, onRowRender],
+  );
+
+  const onPressGoBack = () => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack());
+
+  const header = (
+    <View style={styles.top}>
+      <View style={styles.header}>
+        <View style={local.side}>
+          <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={12} onPress={onPressGoBack}>
+            <ArrowBack />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="chat-title"
+          role="button"
+          style={local.title}
+          disabled={isGroup}
+          onPress={() => void chat.onPressCompanion(conversation?.fUserId)}
+        >
+          <Text style={[styles.titleScreen, local.titleText]} numberOfLines={1}>
+            {conversation?.chatTitle ?? 'Чат'}
+          </Text>
+        </Pressable>
+        <View style={[local.side, local.right]}>
+          <Pressable
+            testID="chat-leave"
+            role="button"
+            accessibilityLabel="Покинуть чат"
+            hitSlop={10}
+            disabled={!network.isConnect}
+            accessibilityState={{ disabled: !network.isConnect }}
+            onPress={chat.openModalDelete}
+          >
+            <ChatCart />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      route={route}
+      testID="chat-detail"
+      keyboard
+      gestures
+      isConnect={network.isConnect}
+      banner={banner}
+      loading={chat.loading}
+      loadingOpaque={chat.opaque}
+      header={header}
+      overlays={
+        <>
+          {companionSelectData ? (
+            <UserDetail modalRefCompanion={modalRefCompanion} companionSelectData={companionSelectData} navigation={navigation} route={route} />
+          ) : null}
+          <SlideDialog
+            visible={chat.isShowDeleteModal}
+            testID="chat-leave-dialog"
+            picture={DELETE_PICTURE}
+            lines={['Удалить чат?']}
+            text={['Вы точно хотите удалить и покинуть этот чат.']}
+            buttons={[
+              { label: 'Удалить', kind: 'destructive', onPress: () => void chat.onPressDeleteChat(), testID: 'chat-leave-confirm' },
+              { label: 'Отмена', kind: 'link', onPress: chat.onPressCancel, testID: 'chat-leave-cancel' },
+            ]}
+          />
+        </>
+      }
+    >
+      <FlatList
+        ref={list}
+        testID="chat-messages"
+        inverted
+        data={newestFirst}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        style={stylesChats.messageList}
+        contentContainerStyle={stylesChats.messageListContent}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+      <MessageInputBar
+        value={chat.message}
+        onChangeText={chat.onChangeMessage}
+        onSend={() => void chat.onPressSend()}
+        height={chat.height}
+        onHeightChange={chat.setHeight}
+      />
+    </ScreenFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  side: { width: 44, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { width: '80%', textAlign: 'center' },
+});
