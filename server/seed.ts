@@ -647,11 +647,26 @@ export function createWorld(options: SeedOptions = {}): World {
     const id = counters.notice % 5n === 0n ? Number(counters.notice % 100000n) : counters.notice;
     notices.push({ id, userId: key(p), itemId, type, at, title, text, read });
   };
+  // Three pages of 20 for each demo account. The notices past the first 36 take no random draw,
+  // so the rest of the company stays as it was before they came.
+  const NOTICES_PER_DEMO = 50;
   for (const p of [demo1, demo2]) {
     const myChats = chats.filter((c) => c.members.has(key(p)));
-    for (let k = 0; k < 36; k += 1) {
-      const at = t0 - k * 9 * hourMs - int(0, 5) * hourMs;
+    const direct = myChats.filter((c) => !c.isGroup && c.members.size === 2);
+    for (let k = 0; k < NOTICES_PER_DEMO; k += 1) {
+      const at = t0 - k * 9 * hourMs - (k < 36 ? int(0, 5) : k % 6) * hourMs;
       const read = k > 5;
+      if (k >= 36) {
+        const kind = k % 8;
+        if (k === 40) {
+          // A kind the app does not know: it shows the texts alone.
+          notice(p, 'reminder', 0, 'Напоминание', 'Завтра плановое обновление портала', at, read);
+        } else if (kind === 0) notice(p, 'news', news[k % news.length].id, 'Новости', news[k % news.length].title, at, read);
+        else if (kind === 1) notice(p, 'event', events[k % events.length].id, 'Приглашение на событие', events[k % events.length].title, at, read);
+        else if (kind === 3) notice(p, 'poll', polls[k % polls.length].id, 'Новый опрос', polls[k % polls.length].title, at, read);
+        else notice(p, 'chatMessage', myChats[k % myChats.length].id, 'Новое сообщение', PHRASES[k % PHRASES.length], at, read);
+        continue;
+      }
       switch (k % 8) {
         case 0: { const n = pick(news); notice(p, 'news', n.id, 'Новости', n.title, at, read); break; }
         case 1: { const e = pick(events); notice(p, 'event', e.id, 'Приглашение на событие', e.title, at, read); break; }
@@ -659,7 +674,14 @@ export function createWorld(options: SeedOptions = {}): World {
         case 3: { const poll = pick(polls); notice(p, 'poll', poll.id, 'Новый опрос', poll.title, at, read); break; }
         case 4: { const q = pick(registered); notice(p, 'friend', q.id, 'Заявка в друзья', `${fullname(q)} хочет добавить вас в друзья`, at, read); break; }
         case 5: notice(p, 'achievment', 0, 'Новое достижение', `Вы получили достижение «${pick(achievements).title}»`, at, read); break;
-        case 6: { const c = pick(myChats); notice(p, 'birthday', c.id, 'День рождения', 'Сегодня день рождения у вашего коллеги', at, read); break; }
+        case 6: {
+          // The draw stays as it was; the item is the one-to-one chat with the colleague whose day it is.
+          pick(myChats);
+          const chat = direct[k % direct.length];
+          const other = people.find((q) => chat.members.has(key(q)) && q !== p)!;
+          notice(p, 'birthday', chat.id, 'День рождения', `Сегодня день рождения у коллеги: ${fullname(other)}`, at, read);
+          break;
+        }
         default: notice(p, 'assignment', 0, 'Командировка', 'Не забудьте заполнить чек-лист командировки', at, read); break;
       }
     }

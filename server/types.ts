@@ -140,7 +140,9 @@ export type NotificationType =
   | 'friend'
   | 'achievment'
   | 'birthday'
-  | 'assignment';
+  | 'assignment'
+  // Not a kind the app knows: it shows such a notification's texts alone.
+  | 'reminder';
 
 export interface Notice {
   id: LongId | number;

@@ -1,0 +1,97 @@
+// The notifications list in Chromium against the stand-in server: from Home's bell, the screen of
+// each kind that leads somewhere, the next page at the list's end, a swipe delete with its
+// confirmation, and the bell unmarked on the way back.
+import type { Page } from 'playwright-core';
+
+import { get } from '../server/testkit';
+import { setUpFlow, shown, shownText, waitForRoute } from './flows';
+import { screenshot } from './harness';
+
+const flow = setUpFlow('notifications');
+
+type Notice = { id: number | string; type: string };
+
+/** Notification rows on the page that are drawn (the screens under the top one are hidden). */
+const rowCount = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="notification-"]')).filter((n) => /^notification-\d+$/.test(n.getAttribute('data-testid') ?? '') && (n as HTMLElement).offsetParent !== null).length);
+
+/** Whether Home's bell shows its marked form (the one with the gradient bead). */
+const bellMarked = async (page: Page) => (await shown(page, 'home-bell').locator('linearGradient').count()) > 0;
+
+async function until(check: () => Promise<boolean>, what: string, page: Page, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      await screenshot(page, `notifications-${what}`);
+      throw new Error(`not reached: ${what}`);
+    }
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A turn of the wheel over the list, towards its end; the list looks at its scrolling once a second. */
+async function wheelDown(page: Page) {
+  const box = await shown(page, 'notifications-list').boundingBox();
+  if (!box) throw new Error('no notifications list on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(1200);
+}
+
+/** A mouse drag of a row to the left, begun on its title: far past the 41 points the row must move. */
+async function swipeLeft(page: Page, id: Notice['id']) {
+  const title = await shown(page, `notification-${id}`).getByText(/./).nth(1).boundingBox();
+  if (!title) throw new Error(`notification ${id} is not on the page`);
+  const y = title.y + title.height / 2;
+  const from = title.x + title.width;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 200, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+describe('the notifications list', () => {
+  it('opens each kind, pages on, deletes by a swipe and leaves the bell unmarked', async () => {
+    const { page, session } = await flow.signedIn();
+    const first = (await get(flow.server, '/notification/list', [['authKey', session.token], ['pageNum', '1']])).data;
+    const of = (type: string) => (first.items as Notice[]).find((item) => item.type === type)!;
+    await until(() => bellMarked(page), 'bell-marked', page);
+
+    await shown(page, 'home-bell').click();
+    await waitForRoute(page, 'Notifications');
+    await shownText(page, 'Уведомления').waitFor({ state: 'visible' });
+    await until(async () => (await rowCount(page)) === 20, 'first-page', page);
+
+    // Each kind that leads somewhere: the route is reached (a placeholder until its screen is built).
+    for (const [type, route] of [
+      ['news', 'NewsDetail'],
+      ['event', 'EventsDetail'],
+      ['poll', 'InterviewDetailScreen'],
+      ['achievment', 'AchievmentsScreen'],
+    ] as const) {
+      await shown(page, `notification-${of(type).id}`).click();
+      await waitForRoute(page, route);
+      await page.goBack();
+      await waitForRoute(page, 'Notifications');
+    }
+    // Coming back loads nothing again.
+    expect(await rowCount(page)).toBe(20);
+
+    // The next page at the very end of the list.
+    await wheelDown(page);
+    await until(async () => (await rowCount(page)) === 40, 'second-page', page);
+
+    // A swipe asks, "Удалить" deletes, and the list starts again from page 1.
+    const gone = of('assignment');
+    await shown(page, `notification-${gone.id}`).scrollIntoViewIfNeeded();
+    await swipeLeft(page, gone.id);
+    await shownText(page, 'Удалить уведомление?').waitFor({ state: 'visible' });
+    await shownText(page, 'Удалить').click();
+    await shownText(page, 'Уведомление удалено').waitFor({ state: 'visible' });
+    await until(async () => (await rowCount(page)) === 20 && (await shown(page, `notification-${gone.id}`).count()) === 0, 'deleted', page);
+
+    await shown(page, 'header-back').click();
+    await waitForRoute(page, 'Home');
+    await until(async () => !(await bellMarked(page)), 'bell-unmarked', page);
+  });
+});

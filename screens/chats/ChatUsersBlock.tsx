@@ -1,0 +1,192 @@
+// The colleague list under the header of the two new-chat screens: the search box, the list or
+// the search results, the failed-load block, the spinner, the offline view and the profile sheet.
+// The screen gives what stands between the box and the list, a row's right end and a row's tap.
+import { memo, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { idText } from '@api/ids';
+import type { Id } from '@api/records';
+import type { StackNavigator } from '@app/navigation';
+import UserDetail from '@screens/home/UserDetail';
+import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
+import { scrollMetrics } from '@screens/shared/pagingGate';
+import { Search, SearchX } from '@ui/icons';
+import { stylesAA, stylesEC, stylesHome, units } from '@ui/styles';
+import { Avatar, ErrorSccreen, LoadingOverlay, TextField } from '@ui/widgets';
+
+import { SEARCH_MAX_LENGTH, shownColleagues } from './colleagueList';
+import type { ChatUsers, ColleagueEntry } from './useChatUsers';
+
+/** Scroll events come at most this often. */
+const SCROLL_EVENT_MS = 16;
+/** Two pages drawn at once: the first scroll to the end already finds the second one drawn. */
+const FIRST_ROWS = 20;
+
+export interface ChatUsersBlockProps {
+  list: ChatUsers;
+  navigation: StackNavigator;
+  route: { name: string; params?: object };
+  /** While the first page has failed: true keeps the heading and the rows (the one-to-one screen). */
+  keepListWhenBroken: boolean;
+  /** Between the search box and the heading; hidden while the first page has failed. */
+  above?: ReactNode;
+  heading: ReactNode;
+  /** Under the list; hidden while the first page has failed. */
+  below?: ReactNode;
+  /** A row's right end. */
+  renderRight?: (entry: ColleagueEntry) => ReactNode;
+  /** A tap on a row outside its avatar; `inResults` tells the search results from the list. */
+  onPressRow(id: Id, inResults: boolean): void;
+}
+
+/** A row's avatar: none at all for a blank name without a photo. */
+function ColleagueAvatar({ entry }: { entry: ColleagueEntry }) {
+  const name = (entry.fullname ?? '').replace(/\s+/g, ' ').trim();
+  if (!entry.photo && name === '') return <View style={local.noAvatar} />;
+  return <Avatar user={{ photo: entry.photo, fullname: name, color: entry.color }} />;
+}
+
+interface RowProps {
+  entry: ColleagueEntry;
+  inResults: boolean;
+  /** Its part of the test id: the id in the list, the position in the results (ids repeat there). */
+  tag: string;
+  right: ReactNode;
+  onPressCompanion(id: Id): void;
+  onPressRow(id: Id, inResults: boolean): void;
+}
+
+const ColleagueRow = memo(function ColleagueRow({ entry, inResults, tag, right, onPressCompanion, onPressRow }: RowProps) {
+  const prefix = inResults ? 'found' : 'colleague';
+  return (
+    <Pressable style={[stylesHome.person, local.row]} onPress={() => onPressRow(entry.id, inResults)} testID={`${prefix}-${tag}`}>
+      <View style={stylesHome.personLeft}>
+        <Pressable onPress={() => onPressCompanion(entry.id)} testID={`${prefix}-avatar-${tag}`} hitSlop={4}>
+          <ColleagueAvatar entry={entry} />
+        </Pressable>
+        <View style={[stylesHome.personView, local.name]}>
+          <Text style={stylesHome.personName}>{entry.fullname}</Text>
+        </View>
+      </View>
+      {right}
+    </Pressable>
+  );
+});
+
+function SearchBox({ text, onChange, onClear }: { text: string; onChange(text: string): void; onClear(): void }) {
+  return (
+    <View style={[stylesEC.searchView, local.search]}>
+      <TextField
+        testID="chat-users-search"
+        value={text}
+        onChangeText={onChange}
+        placeholder="Поиск по имени и фамилии"
+        maxLength={SEARCH_MAX_LENGTH}
+        width={units.W - 32}
+        right={
+          text.length > 0 ? (
+            <Pressable testID="chat-users-search-x" accessibilityLabel="Очистить" hitSlop={10} onPress={onClear}>
+              <SearchX />
+            </Pressable>
+          ) : (
+            <Search />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function NobodyFound() {
+  return (
+    <View style={local.nobody} testID="chat-users-nobody">
+      <Image source={require('../../assets/user.png')} style={local.nobodyPicture} resizeMode="contain" />
+      <Text style={stylesAA.titleNoContent}>Никого не найдено</Text>
+    </View>
+  );
+}
+
+export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, above, heading, below, renderRight, onPressRow }: ChatUsersBlockProps) {
+  const { isBroken, showsResults, onPressCompanion } = list;
+
+  if (!list.isConnect) return <NoConnectionScreen navigation={navigation} route={route} />;
+
+  const row = (inResults: boolean) =>
+    function Row({ item, index }: { item: ColleagueEntry; index: number }) {
+      return (
+        <ColleagueRow
+          entry={item}
+          inResults={inResults}
+          tag={inResults ? String(index) : idText(item.id)}
+          right={renderRight?.(item) ?? null}
+          onPressCompanion={onPressCompanion}
+          onPressRow={onPressRow}
+        />
+      );
+    };
+
+  let rows: ReactNode = null;
+  if (showsResults && !isBroken) {
+    rows =
+      list.usersFind && list.usersFind.length === 0 ? (
+        <NobodyFound />
+      ) : (
+        <FlatList
+          testID="chat-users-results"
+          data={list.usersFind ?? []}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={row(true)}
+          initialNumToRender={FIRST_ROWS}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={SCROLL_EVENT_MS}
+          onScroll={(event) => list.onFindScroll(scrollMetrics(event))}
+          contentContainerStyle={stylesEC.usersList}
+        />
+      );
+  } else if (!isBroken || keepListWhenBroken) {
+    rows = (
+      <FlatList
+        testID="chat-users-list"
+        data={shownColleagues(list.users)}
+        keyExtractor={(item) => idText(item.id)}
+        renderItem={row(false)}
+        initialNumToRender={FIRST_ROWS}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={(event) => list.onListScroll(scrollMetrics(event))}
+        contentContainerStyle={stylesEC.usersList}
+        ListFooterComponent={isBroken ? <ErrorSccreen reloadScreen={list.reloadScreen} /> : null}
+      />
+    );
+  } else {
+    rows = <ErrorSccreen reloadScreen={list.reloadScreen} />;
+  }
+
+  const whole = !isBroken;
+  return (
+    <View style={local.fill}>
+      {whole ? <SearchBox text={list.searchText} onChange={list.onChangeSearchText} onClear={list.onPressSearchX} /> : null}
+      {whole ? above : null}
+      {whole || keepListWhenBroken ? heading : null}
+      <View style={local.fill}>{rows}</View>
+      {whole ? below : null}
+      {/* Under the header only: the back arrow stays usable while a load runs. */}
+      <LoadingOverlay visible={list.loading && (whole || keepListWhenBroken)} />
+      {list.companionSelectData ? (
+        <UserDetail modalRefCompanion={list.profileSheet} companionSelectData={list.companionSelectData} navigation={navigation} route={route} />
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingVertical: 10 },
+  row: { paddingBottom: 12 },
+  name: { flexShrink: 1 },
+  noAvatar: { width: 48, height: 48 },
+  nobody: { alignItems: 'center', paddingTop: 40 },
+  nobodyPicture: { width: 200, height: 150 },
+});
