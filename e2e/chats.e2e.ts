@@ -1,5 +1,5 @@
 // Chats in Chromium against the stand-in server, two demo employees in two browser contexts: a
-// conversation delivered live both ways, the badge gone once read, links in a member's text,
+// colleague found in the new-chat search, the conversation delivered live both ways, the badge gone once read, links in a member's text,
 // chats left by a swipe and from the header, and a send the server fails.
 import type { Page } from 'playwright-core';
 
@@ -54,7 +54,13 @@ describe('chats between two employees', () => {
     const [nameA, nameB] = await Promise.all([fullname(a.session.token), fullname(b.session.token)]);
     await openChats(b.page);
     await openChats(a.page);
-    await openChatWith(a.page, nameB);
+    // A finds B in "Новое сообщение" by the first three letters of the name.
+    await shown(a.page, 'chats-new').click();
+    await waitForRoute(a.page, 'CreateChat');
+    await shown(a.page, 'chat-users-search').fill(nameB.slice(0, 3));
+    await a.page.locator('[data-testid^="found-"]', { hasText: nameB }).filter({ visible: true }).first().click();
+    await waitForRoute(a.page, 'ChatDetail');
+    await shownText(a.page, nameB).waitFor({ state: 'visible' });
 
     await send(a.page, '  Привет  ');
     // Own messages too come back over the live channel.
@@ -73,6 +79,9 @@ describe('chats between two employees', () => {
     await shown(b.page, 'header-back').click();
     await waitForRoute(b.page, 'Chats');
     await rowA.getByTestId('chat-row-badge').waitFor({ state: 'detached' });
+    // A's back arrow returns to the screen that opened the chat.
+    await shown(a.page, 'header-back').click();
+    await waitForRoute(a.page, 'CreateChat');
   });
 
   it("B's links: a web address opens in a new page, a script address stays text", async () => {
