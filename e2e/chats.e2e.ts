@@ -84,6 +84,45 @@ describe('chats between two employees', () => {
     await waitForRoute(a.page, 'CreateChat');
   });
 
+  it('a group with B and C, C swiped off while it is named; its conversation goes back to the list, and B has it', async () => {
+    const a = await flow.signedIn();
+    const b = await flow.signedIn(SECOND);
+    const nameB = await fullname(b.session.token);
+    await openChats(a.page);
+    await shown(a.page, 'chats-new').click();
+    await waitForRoute(a.page, 'CreateChat');
+    await shown(a.page, 'create-group-row').click();
+    await waitForRoute(a.page, 'CreateGroupChat');
+    await shown(a.page, 'chat-users-search').fill(nameB.slice(0, 3));
+    await a.page.locator('[data-testid^="found-"]:not([data-testid*="avatar"])', { hasText: nameB }).filter({ visible: true }).first().click();
+    await shown(a.page, 'chat-users-search-x').click();
+    const c = a.page
+      .locator('[data-testid^="colleague-"]:not([data-testid*="avatar"])')
+      .filter({ visible: true })
+      .filter({ hasNotText: nameB })
+      .first();
+    const nameC = (await c.innerText()).split('\n')[0].trim();
+    await c.click();
+    await shown(a.page, 'group-create').click();
+    await waitForRoute(a.page, 'CreateGroupChatSetName');
+    const title = `Проект Орион ${Date.now() % 1000}`;
+    await shown(a.page, 'group-title').fill(title);
+    await dragLeft(a.page, rowOf(a.page, nameC), 120);
+    await shown(a.page, 'delete-member-confirm').click();
+    await rowOf(a.page, nameC).waitFor({ state: 'detached' });
+    await rowOf(a.page, nameB).waitFor({ state: 'visible' });
+    await shown(a.page, 'group-done').click();
+    await waitForRoute(a.page, 'ChatDetail');
+    await send(a.page, 'Всем привет');
+    await a.page.locator('[data-testid$="-own"]', { hasText: 'Всем привет' }).last().waitFor({ state: 'visible' });
+    await shown(a.page, 'header-back').click();
+    await waitForRoute(a.page, 'Chats');
+    await rowOf(a.page, title).waitFor({ state: 'visible' });
+
+    await openChats(b.page);
+    await rowOf(b.page, title).getByText('Всем привет', { exact: true }).waitFor({ state: 'visible' });
+  });
+
   it("B's links: a web address opens in a new page, a script address stays text", async () => {
     const a = await flow.signedIn();
     const b = await flow.signedIn(SECOND);
