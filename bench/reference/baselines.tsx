@@ -4,6 +4,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { CHATS_BASELINES } from './chatsBaselines';
 import { COMMENTS_BASELINES } from './commentsBaselines';
 import { EVENT_PICKER_BASELINES } from './eventPickerBaselines';
 import { EVENTS_BASELINES } from './eventsBaselines';
@@ -28,6 +29,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   ...EVENTS_BASELINES,
   ...EVENT_PICKER_BASELINES,
   ...COMMENTS_BASELINES,
+  ...CHATS_BASELINES,
 };
 
 const styles = StyleSheet.create({

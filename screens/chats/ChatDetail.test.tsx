@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { ChatMessage, ChatMessageList } from '@api/records';
@@ -151,6 +151,18 @@ describe('the conversation', () => {
     // The new row draws, its neighbour at most; the rest stay as drawn.
     if (shown) expect(rendered.filter((id) => id !== '50' && id !== '3')).toEqual([]);
     if (shown) expect(rendered).toContain('50');
+  });
+
+  it('a live message brings the newest into view only when the user had scrolled back', async () => {
+    await open();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const live = (id: number) => act(async () => void app.store.dispatch(handleChatMessage(msg(id) as never)));
+    await live(50);
+    expect(scrollTo).not.toHaveBeenCalled();
+    // The list is drawn from its end: scrolling back raises the offset.
+    await act(async () => fireEvent.scroll(view.getByTestId('chat-messages'), { nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } }));
+    await live(51);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
   it('a live message during the first load is not appended', async () => {

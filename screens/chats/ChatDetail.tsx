@@ -1,8 +1,8 @@
 // One conversation: its messages under day separators, the input bar, the other member's profile
 // from the title of a one-to-one chat, and leaving the chat from the header. Messages, one's own
 // included, arrive over the live channel; the screen adds none itself.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ChatMessage, Id } from '@api/records';
 import { navigateTo } from '@app/navigation';
@@ -22,25 +22,41 @@ import { conversationOf, useConversation } from './useConversation';
 const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
 const NO_MESSAGES: ChatMessage[] = [];
 const keyOf = (message: ChatMessage) => String(message.id);
+const SCROLL_EVENT_MS = 100;
+
+/**
+ * To the newest message, which lies at offset 0 of the list drawn from its end. Only when the user
+ * has scrolled back: a scroll command makes the browser lay the page out at once, in the middle of
+ * drawing a live message.
+ */
+function toEnd(list: RefObject<FlatList<ChatMessage> | null>, offsetRef: RefObject<number>, animated: boolean) {
+  if (offsetRef.current <= 0) return;
+  offsetRef.current = 0;
+  list.current?.scrollToOffset({ offset: 0, animated });
+}
 
 export interface ChatDetailProps extends ScreenProps<'ChatDetail'> {
   /** Tests count the message rows drawn. */
   onRowRender?: (id: Id) => void;
 }
 
-export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {
-  const chatId = (route.params?.id ?? '') as Id;
-  const isCreate = route.params?.isCreate === true;
-  const stored = useAppSelector((state) => state.chats.messagesChats);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
-  const sheet = useMemo(() => ({ open: () => modalRefCompanion.current?.open() }), []);
-  const chat = useConversation(navigation, chatId, sheet);
-  const { network, banner } = chat;
-  const list = useRef<FlatList<ChatMessage> | null>(null);
+interface MessageListProps {
+  listRef: RefObject<FlatList<ChatMessage> | null>;
+  /** How far the user has scrolled back from the newest message, as the list last reported it. */
+  offsetRef: RefObject<number>;
+  /** Until the screen's own load is in, what the store holds is another chat's: nothing is drawn. */
+  hidden: boolean;
+  isConnect: boolean;
+  onRowRender?: (id: Id) => void;
+}
 
-  // What the store holds from before this screen's own load is not this chat: hidden until then.
-  const conversation = chat.opaque ? null : conversationOf(stored);
+/**
+ * The message column, which alone follows the stored conversation: a live message draws the list
+ * and its new row, not the header and the input bar.
+ */
+const MessageList = memo(function MessageList({ listRef, offsetRef, hidden, isConnect, onRowRender }: MessageListProps) {
+  const stored = useAppSelector((state) => state.chats.messagesChats);
+  const conversation = hidden ? null : conversationOf(stored);
   const messages = conversation?.messages ?? NO_MESSAGES;
   // Newest first for a list drawn from its bottom: its end is offset 0, so it opens at the end
   // without measuring the rows above. A live message makes a new record around the same list.
@@ -50,7 +66,7 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
 
   // After every update the newest message is brought into view.
   useEffect(() => {
-    if (network.isConnect) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (isConnect) toEnd(listRef, offsetRef, false);
   });
 
   const renderItem = useCallback(
@@ -59,6 +75,62 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
     ),
     [newestFirst, isGroup, userCurrent, onRowRender],
   );
+  const onContentSizeChange = useCallback(() => toEnd(listRef, offsetRef, true), [listRef, offsetRef]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+    },
+    [offsetRef],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="chat-messages"
+      inverted
+      data={newestFirst}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      style={stylesChats.messageList}
+      contentContainerStyle={stylesChats.messageListContent}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
+    />
+  );
+});
+
+const titleOf = (value: unknown) => conversationOf(value)?.chatTitle;
+const isGroupOf = (value: unknown) => conversationOf(value)?.isGroup === true;
+const otherOf = (value: unknown) => conversationOf(value)?.fUserId;
+
+export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {
+  const chatId = (route.params?.id ?? '') as Id;
+  const isCreate = route.params?.isCreate === true;
+  // Only what the header shows: a live message changes none of them.
+  const chatTitle = useAppSelector((state) => titleOf(state.chats.messagesChats));
+  const storedIsGroup = useAppSelector((state) => isGroupOf(state.chats.messagesChats));
+  const fUserId = useAppSelector((state) => otherOf(state.chats.messagesChats));
+  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
+  const modalRefCompanion = useRef<SheetHandle | null>(null);
+  const sheet = useMemo(() => ({ open: () => modalRefCompanion.current?.open() }), []);
+  const chat = useConversation(navigation, chatId, sheet);
+  const { network, banner } = chat;
+  const list = useRef<FlatList<ChatMessage> | null>(null);
+  const shown = !chat.opaque;
+  const isGroup = shown && storedIsGroup;
+
+  const offsetRef = useRef(0);
+  // Each update of the screen (a keystroke, the input growing, the keyboard) keeps the end in view.
+  useEffect(() => {
+    if (network.isConnect) toEnd(list, offsetRef, false);
+  });
+
+  const { onPressSend } = chat;
+  const onSend = useCallback(() => void onPressSend(), [onPressSend]);
 
   const onPressGoBack = () => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack());
 
@@ -75,10 +147,10 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
           role="button"
           style={local.title}
           disabled={isGroup}
-          onPress={() => void chat.onPressCompanion(conversation?.fUserId)}
+          onPress={() => void chat.onPressCompanion(fUserId)}
         >
           <Text style={[styles.titleScreen, local.titleText]} numberOfLines={1}>
-            {conversation?.chatTitle ?? 'Чат'}
+            {(shown ? chatTitle : undefined) ?? 'Чат'}
           </Text>
         </Pressable>
         <View style={[local.side, local.right]}>
@@ -129,24 +201,11 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
         </>
       }
     >
-      <FlatList
-        ref={list}
-        testID="chat-messages"
-        inverted
-        data={newestFirst}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        style={stylesChats.messageList}
-        contentContainerStyle={stylesChats.messageListContent}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <MessageList listRef={list} offsetRef={offsetRef} hidden={chat.opaque} isConnect={network.isConnect} onRowRender={onRowRender} />
       <MessageInputBar
         value={chat.message}
         onChangeText={chat.onChangeMessage}
-        onSend={() => void chat.onPressSend()}
+        onSend={onSend}
         height={chat.height}
         onHeightChange={chat.setHeight}
       />

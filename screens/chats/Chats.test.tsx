@@ -7,7 +7,8 @@ import { DIALOG_SLIDE_MS } from '@ui/widgets/SlideDialog';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 
 import Chats from './Chats';
-import { CHAT_LEAVE_FAILED, CHAT_LEFT, REFUSED_RESET_MS } from './useChatsScreen';
+import { CHAT_LEAVE_FAILED, CHAT_LEFT } from './chatTexts';
+import { REFUSED_RESET_MS } from './useChatsScreen';
 
 jest.mock('@platform/tokenStorage', () => ({
   getToken: async () => 'tok-1',

@@ -13,9 +13,9 @@ import { useAppDispatch, useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import { useBanner } from '@ui/widgets';
 
+import { CHAT_LEAVE_FAILED, CHAT_LEFT } from './chatTexts';
+
 export const TOKEN_REFUSED = 'Token is not valid';
-export const CHAT_LEFT = 'Чат успешно удален';
-export const CHAT_LEAVE_FAILED = 'Не удалось удалить чат, повторите попытку позднее';
 /** After a refused retry the log-in screen comes this long later. */
 export const REFUSED_RESET_MS = 300;
 const BANNER_MS = 2500;

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import { useBanner } from '@ui/widgets';
 
-import { CHAT_LEAVE_FAILED } from './useChatsScreen';
+import { CHAT_LEAVE_FAILED } from './chatTexts';
 import { unreadOf } from './messageRules';
 import { releaseChatMarks, takeChatMarks } from './openChatMarks';
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -6,6 +6,7 @@ import type { Id } from '@api/records';
 import { DeletedCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
 
+import { SwipeGuardContext, dragClock } from './swipeGuard';
 import { SwipeRowRoot } from './swipeRowRoot';
 
 /** The row opens once it has moved this far to the left when let go. */
@@ -30,6 +31,7 @@ export interface SwipeDeleteRowProps {
  */
 export function SwipeDeleteRow({ chatId, openModalDelete, getChatId, testID, children }: SwipeDeleteRowProps) {
   const row = useRef<SwipeableMethods | null>(null);
+  const [clock] = useState(() => dragClock());
   const onOpen = useCallback(() => {
     openModalDelete();
     getChatId(chatId);
@@ -53,9 +55,13 @@ export function SwipeDeleteRow({ chatId, openModalDelete, getChatId, testID, chi
         overshootRight={false}
         renderRightActions={renderPanel}
         onSwipeableOpen={onOpen}
+        onSwipeableOpenStartDrag={clock.start}
+        onSwipeableCloseStartDrag={clock.start}
+        onSwipeableWillOpen={clock.release}
+        onSwipeableWillClose={clock.release}
         containerStyle={local.container}
       >
-        {children}
+        <SwipeGuardContext.Provider value={clock.guard}>{children}</SwipeGuardContext.Provider>
       </ReanimatedSwipeable>
     </SwipeRowRoot>
   );

@@ -32,7 +32,7 @@ export interface MessageInputBarProps {
   testID?: string;
 }
 
-function MessageInputBar({
+function InputBar({
   value,
   onChangeText,
   onSend,
@@ -69,8 +69,9 @@ function MessageInputBar({
   );
 }
 
-export default memo(MessageInputBar);
-export { MessageInputBar };
+/** Drawn again only when its own inputs change: the conversation's live messages pass it by. */
+export const MessageInputBar = memo(InputBar);
+export default MessageInputBar;
 
 const local = StyleSheet.create({
   text: { lineHeight: Platform.OS === 'ios' ? 24 : 19 },

@@ -1,0 +1,216 @@
+// Chats in Chromium against the stand-in server, two demo employees in two browser contexts: a
+// colleague found in the new-chat search, the conversation delivered live both ways, the badge gone once read, links in a member's text,
+// chats left by a swipe and from the header, and a send the server fails.
+import type { Page } from 'playwright-core';
+
+import { control, get } from '../server/testkit';
+import { setUpFlow, shown, shownText, waitForRoute, type Account } from './flows';
+
+const flow = setUpFlow('chats');
+
+const SECOND: Account = { login: '100002', password: 'Trip7plan#' };
+
+async function fullname(token: string): Promise<string> {
+  const profile = await get(flow.server, '/user/get-profile', [['authKey', token]]);
+  return String(profile.data.fullname);
+}
+
+async function openChats(page: Page) {
+  await shown(page, 'tab-Chats').click();
+  await waitForRoute(page, 'Chats');
+  await shown(page, 'chat-row').first().waitFor({ state: 'visible' });
+}
+
+/** The chat list's row titled with the name. */
+const rowOf = (page: Page, name: string) => shown(page, 'chat-row').filter({ has: page.getByText(name, { exact: true }) });
+
+async function openChatWith(page: Page, name: string) {
+  await rowOf(page, name).click();
+  await waitForRoute(page, 'ChatDetail');
+  await shownText(page, name).waitFor({ state: 'visible' });
+}
+
+async function send(page: Page, text: string) {
+  await shown(page, 'message-input').fill(text);
+  await shown(page, 'message-input-send').click();
+}
+
+/** Drags a row to the left with the mouse by `dx` pixels, as a person would. */
+async function dragLeft(page: Page, row: ReturnType<typeof shown>, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 20;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x0 - (i * dx) / 12, y);
+  await page.mouse.up();
+}
+
+describe('chats between two employees', () => {
+  it('a message goes out trimmed, arrives live both ways, and the badge goes once it was read', async () => {
+    const a = await flow.signedIn();
+    const b = await flow.signedIn(SECOND);
+    const [nameA, nameB] = await Promise.all([fullname(a.session.token), fullname(b.session.token)]);
+    await openChats(b.page);
+    await openChats(a.page);
+    // A finds B in "Новое сообщение" by the first three letters of the name.
+    await shown(a.page, 'chats-new').click();
+    await waitForRoute(a.page, 'CreateChat');
+    await shown(a.page, 'chat-users-search').fill(nameB.slice(0, 3));
+    await a.page.locator('[data-testid^="found-"]', { hasText: nameB }).filter({ visible: true }).first().click();
+    await waitForRoute(a.page, 'ChatDetail');
+    await shownText(a.page, nameB).waitFor({ state: 'visible' });
+
+    await send(a.page, '  Привет  ');
+    // Own messages too come back over the live channel.
+    await a.page.locator('[data-testid$="-own"]', { hasText: /^Привет\d\d:\d\d$/ }).last().waitFor({ state: 'visible' });
+    await expect(shown(a.page, 'message-input').inputValue()).resolves.toBe('');
+
+    // B's list follows without a touch: the row shows the text and an unread count.
+    const rowA = rowOf(b.page, nameA);
+    await rowA.getByText('Привет', { exact: true }).waitFor({ state: 'visible' });
+    await rowA.getByTestId('chat-row-badge').waitFor({ state: 'visible' });
+
+    await openChatWith(b.page, nameA);
+    await send(b.page, 'Здравствуйте');
+    await a.page.locator('[data-testid$="-other"]', { hasText: 'Здравствуйте' }).last().waitFor({ state: 'visible' });
+
+    await shown(b.page, 'header-back').click();
+    await waitForRoute(b.page, 'Chats');
+    await rowA.getByTestId('chat-row-badge').waitFor({ state: 'detached' });
+    // A's back arrow returns to the screen that opened the chat.
+    await shown(a.page, 'header-back').click();
+    await waitForRoute(a.page, 'CreateChat');
+  });
+
+  it('a group with B and C, C swiped off while it is named; its conversation goes back to the list, and B has it', async () => {
+    const a = await flow.signedIn();
+    const b = await flow.signedIn(SECOND);
+    const nameB = await fullname(b.session.token);
+    await openChats(a.page);
+    await shown(a.page, 'chats-new').click();
+    await waitForRoute(a.page, 'CreateChat');
+    await shown(a.page, 'create-group-row').click();
+    await waitForRoute(a.page, 'CreateGroupChat');
+    await shown(a.page, 'chat-users-search').fill(nameB.slice(0, 3));
+    await a.page.locator('[data-testid^="found-"]:not([data-testid*="avatar"])', { hasText: nameB }).filter({ visible: true }).first().click();
+    await shown(a.page, 'chat-users-search-x').click();
+    const c = a.page
+      .locator('[data-testid^="colleague-"]:not([data-testid*="avatar"])')
+      .filter({ visible: true })
+      .filter({ hasNotText: nameB })
+      .first();
+    const nameC = (await c.innerText()).split('\n')[0].trim();
+    await c.click();
+    await shown(a.page, 'group-create').click();
+    await waitForRoute(a.page, 'CreateGroupChatSetName');
+    const title = `Проект Орион ${Date.now() % 1000}`;
+    await shown(a.page, 'group-title').fill(title);
+    await dragLeft(a.page, rowOf(a.page, nameC), 120);
+    await shown(a.page, 'delete-member-confirm').click();
+    await rowOf(a.page, nameC).waitFor({ state: 'detached' });
+    await rowOf(a.page, nameB).waitFor({ state: 'visible' });
+    await shown(a.page, 'group-done').click();
+    await waitForRoute(a.page, 'ChatDetail');
+    await send(a.page, 'Всем привет');
+    await a.page.locator('[data-testid$="-own"]', { hasText: 'Всем привет' }).last().waitFor({ state: 'visible' });
+    await shown(a.page, 'header-back').click();
+    await waitForRoute(a.page, 'Chats');
+    await rowOf(a.page, title).waitFor({ state: 'visible' });
+
+    await openChats(b.page);
+    await rowOf(b.page, title).getByText('Всем привет', { exact: true }).waitFor({ state: 'visible' });
+  });
+
+  it("B's links: a web address opens in a new page, a script address stays text", async () => {
+    const a = await flow.signedIn();
+    const b = await flow.signedIn(SECOND);
+    const [nameA, nameB] = await Promise.all([fullname(a.session.token), fullname(b.session.token)]);
+    await openChats(b.page);
+    await openChatWith(b.page, nameA);
+    await send(b.page, 'План тут https://example.com/velmora');
+    await shown(b.page, 'message-input').waitFor({ state: 'visible' });
+    await b.page.waitForTimeout(300);
+    await send(b.page, 'javascript:alert(1)');
+
+    await openChats(a.page);
+    await openChatWith(a.page, nameB);
+    const script = a.page.getByText('javascript:alert(1)', { exact: true }).last();
+    await script.waitFor({ state: 'visible' });
+    let dialog = false;
+    a.page.on('dialog', (d) => {
+      dialog = true;
+      void d.dismiss();
+    });
+    const pagesBefore = a.page.context().pages().length;
+    await script.click();
+    await a.page.waitForTimeout(500);
+    expect(dialog).toBe(false);
+    expect(a.page.context().pages()).toHaveLength(pagesBefore);
+
+    // No internet here: the address is answered by a page of the test's own.
+    await a.page.context().route('https://example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Велмора</p>' }));
+    const opened = a.page.context().waitForEvent('page');
+    await a.page.getByText('https://example.com/velmora', { exact: true }).last().click();
+    const target = await opened;
+    await target.waitForLoadState('load');
+    expect(target.url()).toBe('https://example.com/velmora');
+    await target.close();
+  });
+});
+
+describe('leaving chats and a failed send', () => {
+  it('a short drag does nothing; a longer one asks, and the chat leaves the list', async () => {
+    const { page } = await flow.signedIn();
+    await openChats(page);
+    const first = shown(page, 'chat-row').first();
+    const title = await first.locator('div[dir="auto"]').first().innerText();
+    // 60 px of the finger move the row 30 points: it springs back.
+    await dragLeft(page, first, 60);
+    await page.waitForTimeout(800);
+    await expect(shown(page, 'chats-leave-confirm').count()).resolves.toBe(0);
+    await expect(page.title()).resolves.toBe('Chats');
+
+    await dragLeft(page, first, 120);
+    await shown(page, 'chats-leave-confirm').click();
+    await shownText(page, 'Чат успешно удален').waitFor({ state: 'visible' });
+    await rowOf(page, title).waitFor({ state: 'detached' });
+    // The rows still scroll under the wheel once the dialog has gone.
+    await shown(page, 'chats-leave-confirm').waitFor({ state: 'detached' });
+    const before = (await shown(page, 'chat-row').first().boundingBox())?.y ?? 0;
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(500);
+    expect((await shown(page, 'chat-row').first().boundingBox())?.y ?? 0).toBeLessThan(before);
+  });
+
+  it('from the header: the list alone with Home under it, no back arrow', async () => {
+    const { page } = await flow.signedIn();
+    await openChats(page);
+    await shown(page, 'chat-row').nth(1).click();
+    await waitForRoute(page, 'ChatDetail');
+    await shown(page, 'chat-leave').click();
+    await shown(page, 'chat-leave-confirm').click();
+    await waitForRoute(page, 'Chats');
+    await expect(shown(page, 'header-back').getAttribute('aria-label')).resolves.toBeNull();
+    await page.goBack();
+    await waitForRoute(page, 'Home');
+  });
+
+  it('a send the server fails gives the text back', async () => {
+    const { page } = await flow.signedIn();
+    await openChats(page);
+    await shown(page, 'chat-row').first().click();
+    await waitForRoute(page, 'ChatDetail');
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/chat/add-message', method: 'POST' });
+    await send(page, 'Не дойдёт');
+    await page.waitForFunction(() => {
+      const inputs = [...document.querySelectorAll<HTMLTextAreaElement>('[data-testid="message-input"]')];
+      return inputs.some((el) => el.value === 'Не дойдёт');
+    });
+    // The next one goes.
+    await shown(page, 'message-input-send').click();
+    await page.locator('[data-testid$="-own"]', { hasText: 'Не дойдёт' }).last().waitFor({ state: 'visible' });
+  });
+});
