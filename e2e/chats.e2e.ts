@@ -164,6 +164,15 @@ describe('leaving chats and a failed send', () => {
   it('a short drag does nothing; a longer one asks, and the chat leaves the list', async () => {
     const { page } = await flow.signedIn();
     await openChats(page);
+    // Each row as tall as its content, one under the other: a two-line title does not slide
+    // under the next row.
+    const boxes = await shown(page, 'chat-row').evaluateAll((rows) =>
+      rows.slice(0, 6).map((row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    for (let k = 1; k < boxes.length; k += 1) expect(boxes[k].top).toBeGreaterThanOrEqual(boxes[k - 1].bottom - 0.5);
     const first = shown(page, 'chat-row').first();
     const title = await first.locator('div[dir="auto"]').first().innerText();
     // 60 px of the finger move the row 30 points: it springs back.
