@@ -62,15 +62,16 @@ describe('the notifications list', () => {
     await shownText(page, 'Уведомления').waitFor({ state: 'visible' });
     await until(async () => (await rowCount(page)) === 20, 'first-page', page);
 
-    // Each kind that leads somewhere: the route is reached (a placeholder until its screen is built).
-    for (const [type, route] of [
-      ['news', 'NewsDetail'],
-      ['event', 'EventsDetail'],
-      ['poll', 'InterviewDetailScreen'],
-      ['achievment', 'AchievmentsScreen'],
+    // Each kind that leads somewhere opens its screen, drawn.
+    for (const [type, route, drawn] of [
+      ['news', 'NewsDetail', 'news-detail'],
+      ['event', 'EventsDetail', 'event-title'],
+      ['poll', 'InterviewDetailScreen', 'poll'],
+      ['achievment', 'AchievmentsScreen', 'achievements-list'],
     ] as const) {
       await shown(page, `notification-${of(type).id}`).click();
       await waitForRoute(page, route);
+      await shown(page, drawn).first().waitFor({ state: 'visible' });
       await page.goBack();
       await waitForRoute(page, 'Notifications');
     }
