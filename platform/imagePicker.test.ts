@@ -77,3 +77,28 @@ describe('pickCroppedPhoto', () => {
     expect(lines.length).toBe(_case === 'the cropper fails' ? 1 : 0);
   });
 });
+
+describe('in a browser, the picker fetched on first use', () => {
+  it('picks through the fetched code, and gives nothing with a line when that code cannot come', async () => {
+    const web = jest.requireActual<typeof import('./imagePicker.web')>('./imagePicker.web');
+    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:gallery', width: 1200, height: 900 }] });
+    manipulate.mockReturnValue(fakeContext({ uri: 'blob:cropped', base64: 'QUJD' }));
+    await expect(web.pickCroppedPhoto()).resolves.toEqual({ path: 'blob:cropped', data: 'QUJD' });
+
+    jest.resetModules();
+    jest.doMock('./photoCrop', () => {
+      throw new Error('offline');
+    });
+    const offline = jest.requireActual<typeof import('./imagePicker.web')>('./imagePicker.web');
+    const { setLogSink: setSink } = jest.requireActual<typeof import('./logger')>('./logger');
+    const seen: string[] = [];
+    const restore = setSink((line) => seen.push(line));
+    try {
+      await expect(offline.pickCroppedPhoto()).resolves.toBeNull();
+      expect(seen).toHaveLength(1);
+    } finally {
+      restore();
+      jest.dontMock('./photoCrop');
+    }
+  });
+});
