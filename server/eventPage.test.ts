@@ -32,6 +32,17 @@ describe('"/event/update-data-form"', () => {
     expect(answer.data.eventFields).toMatchObject({ city: e.cityId, typeEvent: e.typeId, title: e.title });
   });
 
+  it('writes the start and end as Moscow wall-clock ISO 8601 without an offset, the same moments the event page shows', async () => {
+    const e = ownChatless();
+    const form = await get(srv, '/event/update-data-form', [['authKey', organiser], ['eventId', String(e.id)]]);
+    const view = await get(srv, '/event/view', [['authKey', organiser], ['eventId', String(e.id)]]);
+    const { dateStart, dateEnd } = form.data.eventFields as { dateStart: string; dateEnd: string };
+    expect([dateStart, dateEnd]).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/)]);
+    const [, y, m, d, hm] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2})/.exec(dateStart)!;
+    expect([`${d}.${m}.${y}`, hm]).toEqual([view.data.date, view.data.time]);
+    expect(Date.parse(`${dateEnd}+03:00`)).toBe(e.end);
+  });
+
   it('still refuses an unknown event', async () => {
     const answer = await get(srv, '/event/update-data-form', [['authKey', colleague], ['eventId', '987654']]);
     expect(answer.code).toBe(404);
