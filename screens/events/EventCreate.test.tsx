@@ -91,49 +91,49 @@ const later = async (ms: number) => {
 
 /** A complete form: the first city by the wheel's close, a start and an end on 20 May. */
 async function fill({ comment }: { comment?: string[] } = {}) {
-  await press('event-type-9');
-  await type('event-title', '  Киновечер ');
-  await press('event-city');
-  await press('event-city-picker-done');
-  await type('event-address', ' Парк Горького, 1 ');
-  await pick('event-date-start', new Date(2025, 4, 20, 18, 0));
-  await pick('event-date-finish', new Date(2025, 4, 20, 21, 30));
-  for (const text of comment ?? []) await type('event-comment', text);
+  await press('form-type-9');
+  await type('form-title', '  Киновечер ');
+  await press('form-city');
+  await press('form-city-picker-done');
+  await type('form-address', ' Парк Горького, 1 ');
+  await pick('form-date-start', new Date(2025, 4, 20, 18, 0));
+  await pick('form-date-finish', new Date(2025, 4, 20, 21, 30));
+  for (const text of comment ?? []) await type('form-comment', text);
 }
 
 describe('the form on the creation screen', () => {
   it('sorts the cities by code units and takes the first on a wheel closed unturned', async () => {
     await open();
-    expect(view.getByTestId('event-city')).toHaveTextContent('Выберите город');
-    await press('event-city');
-    expect(view.getByTestId('event-city-picker-wheel').props.items.map((i: { label: string }) => i.label)).toEqual(['Казань', 'Москва']);
-    await press('event-city-picker-done');
-    expect(view.getByTestId('event-city')).toHaveTextContent('Казань');
+    expect(view.getByTestId('form-city')).toHaveTextContent('Выберите город');
+    await press('form-city');
+    expect(view.getByTestId('form-city-picker-wheel').props.items.map((i: { label: string }) => i.label)).toEqual(['Казань', 'Москва']);
+    await press('form-city-picker-done');
+    expect(view.getByTestId('form-city')).toHaveTextContent('Казань');
   });
 
   it('reports the first broken rule alone and sends nothing; a picker hides the banner, typing does not', async () => {
     await open();
     await press('event-create-now');
     expect(bannerText()).toBe(RULE_TEXTS.type);
-    await press('event-type-5');
-    await type('event-title', 'Йо');
+    await press('form-type-5');
+    await type('form-title', 'Йо');
     await press('event-create-now');
     expect(bannerText()).toBe(RULE_TEXTS.titleShort);
-    await type('event-title', 'Йога');
+    await type('form-title', 'Йога');
     expect(bannerText()).toBe(RULE_TEXTS.titleShort);
-    await press('event-date-start');
+    await press('form-date-start');
     expect(bannerText()).toBeNull();
     expect(wire.calls('/event/create')).toHaveLength(0);
   });
 
   it('fills the start time from a confirmed start day, and opens the end day on the start day at the current time', async () => {
     await open();
-    await pick('event-date-start', new Date(2025, 4, 20, 0, 0));
-    expect([view.getByTestId('event-date-start'), view.getByTestId('event-time-start')].map((f) => f.props.accessibilityLabel)).toEqual([
+    await pick('form-date-start', new Date(2025, 4, 20, 0, 0));
+    expect([view.getByTestId('form-date-start'), view.getByTestId('form-time-start')].map((f) => f.props.accessibilityLabel)).toEqual([
       'Выберите дату: 20.05.2025',
       'Выберите время: 00:00',
     ]);
-    await press('event-date-finish');
+    await press('form-date-finish');
     expect(mockPicker.props).toMatchObject({ date: new Date(2025, 4, 20, 12, 0), minimumDate: new Date(2025, 4, 20) });
   });
 });
@@ -172,7 +172,7 @@ describe('"Создать"', () => {
     wire.answer('/event/create', reply);
     await press('event-create-now');
     expect(bannerText()).toBe(text);
-    expect(view.getByTestId('event-title').props.value ?? view.getByTestId('event-title').props.defaultValue).toBe('  Киновечер ');
+    expect(view.getByTestId('form-title').props.value ?? view.getByTestId('form-title').props.defaultValue).toBe('  Киновечер ');
     expect(view.queryByTestId('event-created-dialog')).toBeNull();
     expect(reports).toEqual([]);
   });

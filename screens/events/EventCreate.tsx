@@ -32,7 +32,7 @@ export function EventCreateScreen({ navigation, route, actions }: EventCreateScr
     <ScreenFrame
       navigation={navigation}
       route={route}
-      testID="event-create"
+      testID="event-create-screen"
       isConnect={screen.isConnect}
       banner={banner}
       // While loading, creating or reloading the spinner stands in the form's place; a retry

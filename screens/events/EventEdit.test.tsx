@@ -100,11 +100,11 @@ describe('filling the form', () => {
     wire.answer('/event/update-data-form', withFields({ city: '2', comment: 'null' }));
     await open();
     expect(wire.calls('/event/update-data-form').map((r) => r.query)).toEqual([[['authKey', 'tok-1'], ['eventId', '77']]]);
-    expect(view.getByTestId('event-type-9').props.accessibilityState).toMatchObject({ selected: true });
-    expect(view.getByTestId('event-type-5').props.accessibilityState).toMatchObject({ selected: false });
-    expect(view.getByTestId('event-city')).toHaveTextContent('Москва');
-    expect([textOf('event-title'), textOf('event-address'), textOf('event-comment')]).toEqual(['Кино в парке', 'Парк Горького, 1', '']);
-    expect(['event-date-start', 'event-time-start', 'event-date-finish', 'event-time-finish'].map(label)).toEqual([
+    expect(view.getByTestId('form-type-9').props.accessibilityState).toMatchObject({ selected: true });
+    expect(view.getByTestId('form-type-5').props.accessibilityState).toMatchObject({ selected: false });
+    expect(view.getByTestId('form-city')).toHaveTextContent('Москва');
+    expect([textOf('form-title'), textOf('form-address'), textOf('form-comment')]).toEqual(['Кино в парке', 'Парк Горького, 1', '']);
+    expect(['form-date-start', 'form-time-start', 'form-date-finish', 'form-time-finish'].map(label)).toEqual([
       'Выберите дату: 20.05.2025',
       'Выберите время: 19:30',
       'Выберите дату: 20.05.2025',
@@ -115,7 +115,7 @@ describe('filling the form', () => {
   it('shows the placeholder city when none matches', async () => {
     wire.answer('/event/update-data-form', withFields({ city: 99 }));
     await open();
-    expect(view.getByTestId('event-city')).toHaveTextContent('Выберите город');
+    expect(view.getByTestId('form-city')).toHaveTextContent('Выберите город');
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('filling the form', () => {
 describe('"Сохранить"', () => {
   it('sends the form with the type as `eventType`, the city as a number and the end always, then goes back to the event', async () => {
     await open();
-    await type('event-title', ' Кино под звёздами ');
+    await type('form-title', ' Кино под звёздами ');
     await press('event-save');
     expect(wire.fieldsOf('/event/update')).toEqual([
       ['authKey', 'tok-1'],
@@ -186,20 +186,20 @@ describe('"Сохранить"', () => {
 
     it('saves while the end day is not picked again', async () => {
       await open();
-      await pick('event-time-finish', new Date(2025, 4, 15, 11, 30));
+      await pick('form-time-finish', new Date(2025, 4, 15, 11, 30));
       await press('event-save');
       expect([bannerText(), wire.calls('/event/update').length]).toEqual([UPDATED, 1]);
     });
 
     it('once the end day is picked, wants the end ahead for the rest of the visit, end time changes included', async () => {
       await open();
-      await pick('event-date-finish', new Date(2025, 4, 15, 11, 0));
+      await pick('form-date-finish', new Date(2025, 4, 15, 11, 0));
       await press('event-save');
       expect(bannerText()).toBe(RULE_TEXTS.endPast);
-      await pick('event-time-finish', new Date(2025, 4, 15, 12, 0));
+      await pick('form-time-finish', new Date(2025, 4, 15, 12, 0));
       await press('event-save');
       expect(bannerText()).toBe(RULE_TEXTS.endPast);
-      await pick('event-time-finish', new Date(2025, 4, 15, 12, 1));
+      await pick('form-time-finish', new Date(2025, 4, 15, 12, 1));
       await press('event-save');
       expect(wire.calls('/event/update')).toHaveLength(1);
     });
@@ -207,13 +207,13 @@ describe('"Сохранить"', () => {
 
   it('moves a start picked on today at a past hour to now', async () => {
     await open();
-    await pick('event-date-start', new Date(2025, 4, 15, 0, 0));
-    expect([label('event-date-start'), label('event-time-start')]).toEqual(['Выберите дату: 15.05.2025', 'Выберите время: 12:00']);
+    await pick('form-date-start', new Date(2025, 4, 15, 0, 0));
+    expect([label('form-date-start'), label('form-time-start')]).toEqual(['Выберите дату: 15.05.2025', 'Выберите время: 12:00']);
   });
 
   it('refuses one day with the start not before the end', async () => {
     await open();
-    await pick('event-time-start', new Date(2025, 4, 20, 22, 0));
+    await pick('form-time-start', new Date(2025, 4, 20, 22, 0));
     await press('event-save');
     expect([bannerText(), wire.calls('/event/update').length]).toEqual([RULE_TEXTS.order, 0]);
   });

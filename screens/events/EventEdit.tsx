@@ -28,7 +28,7 @@ export function EventEditScreen({ navigation, route, getMain: reloadMain }: Even
     <ScreenFrame
       navigation={navigation}
       route={route}
-      testID="event-edit"
+      testID="event-edit-screen"
       isConnect={screen.isConnect}
       banner={banner}
       loading={screen.loading}

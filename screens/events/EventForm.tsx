@@ -83,7 +83,7 @@ const CityField = memo(function CityField({ selected, cities, onChoose }: CityFi
   const unchosen = selected.label === NO_CITY.label;
   return (
     <FieldShell width={FIELD_WIDTH}>
-      <Pressable testID="event-city" role="button" style={[stylesSignUp.subdivision, local.city]} onPress={() => picker.current?.open()}>
+      <Pressable testID="form-city" role="button" style={[stylesSignUp.subdivision, local.city]} onPress={() => picker.current?.open()}>
         <Text style={[stylesSignUp.subdivisionText, local.cityLabel]} numberOfLines={1}>
           {selected.label}
         </Text>
@@ -91,7 +91,7 @@ const CityField = memo(function CityField({ selected, cities, onChoose }: CityFi
       </Pressable>
       <CityPicker
         ref={picker}
-        testID="event-city-picker"
+        testID="form-city-picker"
         options={cities}
         value={selected.value}
         onChangeValue={(value) => {
@@ -140,7 +140,7 @@ export function EventForm({ form, mode, hideNotification }: EventFormProps) {
   const dateProps = (picker: FormPicker) => {
     const { minimumDate, maximumDate } = pickerSetup(picker, values, mode, now);
     return {
-      testID: `event-${picker.replace(/([A-Z])/, '-$1').toLowerCase()}`,
+      testID: `form-${picker.replace(/([A-Z])/, '-$1').toLowerCase()}`,
       minimumDate,
       maximumDate,
       opensAt: () => pickerSetup(picker, read(), mode, new Date()).initial,
@@ -160,12 +160,12 @@ export function EventForm({ form, mode, hideNotification }: EventFormProps) {
   return (
     <View style={local.form} testID="event-form">
       <Section title="Выберите тип события">
-        <TypeChips testID="event-type" types={values.eventTypes} activeIds={activeIds} onPress={onPressEventType} />
+        <TypeChips testID="form-type" types={values.eventTypes} activeIds={activeIds} onPress={onPressEventType} />
       </Section>
       <Section title="Название события">
         <TextField
           key={`title-${key}`}
-          testID="event-title"
+          testID="form-title"
           width={FIELD_WIDTH}
           height={TALL}
           multiline
@@ -180,7 +180,7 @@ export function EventForm({ form, mode, hideNotification }: EventFormProps) {
       <Section title="Адрес события">
         <TextField
           key={`address-${key}`}
-          testID="event-address"
+          testID="form-address"
           width={FIELD_WIDTH}
           maxLength={ADDRESS_MAX}
           defaultValue={read().address ?? ''}
@@ -202,7 +202,7 @@ export function EventForm({ form, mode, hideNotification }: EventFormProps) {
       <Section title="Комментарии">
         <TextField
           key={`comment-${key}`}
-          testID="event-comment"
+          testID="form-comment"
           width={FIELD_WIDTH}
           height={TALL}
           multiline
