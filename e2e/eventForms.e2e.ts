@@ -1,0 +1,130 @@
+// The event forms in Chromium against the stand-in server, signed in as the first demo employee:
+// an event created from Home's add menu and from the events list's own footer, a refused title,
+// and the organiser's editor saving a new title and cancelling the event.
+import type { Page } from 'playwright-core';
+
+import { get } from '../server/testkit';
+import { setUpFlow, shown, shownText, waitForRoute } from './flows';
+import { screenshot } from './harness';
+
+const flow = setUpFlow('event-forms');
+const OWN_TITLE = 'Вечер настольных игр';
+// The first city of the sorted list, with few events of its own.
+const CITY = 'Владивосток';
+
+const inDays = (n: number): Date => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+};
+
+/** The shown screen's back arrow: its button only exists while the arrow is drawn. */
+const backArrows = (page: Page) => page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
+
+/** In the open date dialog: the day's year, month and number, then "Выбрать". */
+async function pickDay(page: Page, day: Date) {
+  const dialog = page.getByTestId('date-picker');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByLabel('Год').selectOption(String(day.getFullYear()));
+  await dialog.getByLabel('Месяц').selectOption(String(day.getMonth()));
+  await dialog.getByTestId(`date-day-${day.getDate()}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function openCreation(page: Page) {
+  await shown(page, 'footer-add-button').last().click();
+  await shown(page, 'footer-menu-Событие').last().click();
+  await waitForRoute(page, 'EventCreate');
+  await shown(page, 'event-form').waitFor({ state: 'visible' });
+}
+
+/** Type, title, city, address, and a start tomorrow with its end the day after. */
+async function fillForm(page: Page, title: string) {
+  await page.locator('[data-testid^="form-type-"]').filter({ visible: true }).first().click();
+  await shown(page, 'form-title').fill(title);
+  await shown(page, 'form-city').click();
+  await shownText(page, CITY).last().click();
+  await shown(page, 'form-address').fill('Светланская ул., 1');
+  await shown(page, 'form-date-start').click();
+  await pickDay(page, inDays(1));
+  await shown(page, 'form-date-finish').click();
+  await pickDay(page, inDays(2));
+}
+
+async function createAndLeave(page: Page, title: string) {
+  await fillForm(page, title);
+  await shown(page, 'event-create-now').click();
+  await shownText(page, 'добавлено').waitFor({ state: 'visible' });
+  await shown(page, 'event-created-good').click();
+  await waitForRoute(page, 'Events');
+  await shownText(page, title).waitFor({ state: 'visible' });
+}
+
+describe('the event forms', () => {
+  it('create from Home and from the events list, refuse a blank title, and let the organiser save and cancel', async () => {
+    const { page, session } = await flow.signedIn();
+    const own = ((await get(flow.server, '/event/list', [['authKey', session.token]])).data.events as { id: number; title: string }[]).find(
+      (e) => e.title === OWN_TITLE,
+    );
+    if (!own) throw new Error('the own event is not among the coming ones');
+
+    // From Home's add menu: the city's list follows, with a back arrow.
+    await openCreation(page);
+    await screenshot(page, 'event-create-form');
+    await createAndLeave(page, 'Киновечер на сопках');
+    await expect(backArrows(page).count()).resolves.toBe(1);
+    await screenshot(page, 'event-created-from-home');
+
+    // From the list's own footer: the list that follows has no back arrow.
+    await openCreation(page);
+    await createAndLeave(page, 'Лыжная прогулка');
+    await expect(backArrows(page).count()).resolves.toBe(0);
+    await expect(shownText(page, 'Киновечер на сопках').count()).resolves.toBe(1);
+    await screenshot(page, 'event-created-from-list');
+
+    // Three blanks pass the form's rules; the server's reason follows the failure text.
+    await openCreation(page);
+    await fillForm(page, '   ');
+    await shown(page, 'event-create-now').click();
+    await shownText(page, 'Не удалось создать событие. Введите название события').waitFor({ state: 'visible' });
+    await screenshot(page, 'event-create-refused');
+    await shown(page, 'header-back').click();
+    await waitForRoute(page, 'Events');
+
+    // The organiser's own event: a new title saved, back on its page.
+    await page.getByTestId('tab-Home').last().click();
+    await waitForRoute(page, 'Home');
+    await page.getByTestId('tab-Events').last().click();
+    await waitForRoute(page, 'Events');
+    await shown(page, `event-open-${own.id}`).click();
+    await waitForRoute(page, 'EventsDetail');
+    await shown(page, 'event-edit').click();
+    await waitForRoute(page, 'EventEdit');
+    await expect(shown(page, 'form-title').inputValue()).resolves.toBe(OWN_TITLE);
+    await screenshot(page, 'event-editor');
+    await shown(page, 'form-title').fill('Вечер настольных игр и пиццы');
+    await shown(page, 'event-save').click();
+    await shownText(page, 'Событие успешно обновлено').waitFor({ state: 'visible' });
+    await waitForRoute(page, 'EventsDetail');
+    await shownText(page, 'Вечер настольных игр и пиццы').first().waitFor({ state: 'visible' });
+    await screenshot(page, 'event-updated');
+
+    // "Отменить событие" asks nothing; after "Хорошо" the events list, without a back arrow.
+    await shown(page, 'event-edit').click();
+    await waitForRoute(page, 'EventEdit');
+    await shown(page, 'event-cancel').click();
+    await shownText(page, 'отменено').waitFor({ state: 'visible' });
+    await screenshot(page, 'event-cancelled');
+    await shown(page, 'event-cancelled-good').click();
+    await waitForRoute(page, 'Events');
+    await expect(backArrows(page).count()).resolves.toBe(0);
+  });
+
+  it.skip('participants: picked for a new event and added by the organiser (needs the participant picker screen, built on its own branch)', async () => {
+    const { page } = await flow.signedIn();
+    await openCreation(page);
+    await fillForm(page, 'Квиз с коллегами');
+    await shown(page, 'event-select-users').click();
+    await waitForRoute(page, 'EventCreateAddUsers');
+  });
+});
