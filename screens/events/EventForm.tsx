@@ -1,7 +1,8 @@
 // The event form both event screens draw: type chips, title, city, address, the start and end
 // pairs of date and time, and the comment. The values live in `useEventFormState`, owned by the
-// screen, which adds its buttons, requests and navigation around the form.
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+// screen, which adds its buttons, requests and navigation around the form. The screens draw it
+// through eventFormPiece, so in a browser its code comes as a chunk of its own.
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@api/ids';
@@ -16,45 +17,15 @@ import { TypeChips } from '@ui/widgets/TypeChips';
 import {
   ADDRESS_MAX,
   COMMENT_MAX,
-  EMPTY_FORM,
   NO_CITY,
   TITLE_MAX,
   confirmPicker,
   pickerSetup,
   timeOfToday,
-  type EventFormValues,
   type FormMode,
   type FormPicker,
 } from './eventForm';
-
-export interface EventFormState {
-  /** The values as last drawn. */
-  values: EventFormValues;
-  /** The values now, for handlers that run after an await. */
-  read(): EventFormValues;
-  update(patch: Partial<EventFormValues>): void;
-  /** Puts in a whole new form (the loaded data); the text fields start over with its texts. */
-  fill(values: EventFormValues): void;
-  /** Grows with every `fill`: the text fields are drawn anew with the filled texts. */
-  generation: number;
-}
-
-export function useEventFormState(initial: EventFormValues = EMPTY_FORM): EventFormState {
-  const current = useRef(initial);
-  const [values, setValues] = useState(initial);
-  const [generation, setGeneration] = useState(0);
-  const update = useCallback((patch: Partial<EventFormValues>) => {
-    current.current = { ...current.current, ...patch };
-    setValues(current.current);
-  }, []);
-  const fill = useCallback((next: EventFormValues) => {
-    current.current = next;
-    setValues(next);
-    setGeneration((n) => n + 1);
-  }, []);
-  const read = useCallback(() => current.current, []);
-  return { values, read, update, fill, generation };
-}
+import type { EventFormState } from './eventFormState';
 
 const FIELD_WIDTH = units.W - 32;
 const GAP = 10;

@@ -15,7 +15,7 @@ import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner } from '@ui/widgets';
 
 import { chosenTypeId, creationForm, joinDateTime, validateEventForm } from './eventForm';
-import { useEventFormState } from './EventForm';
+import { useEventFormState } from './eventFormState';
 import { firstError, pause, readToken, savedId, useScreenTimers } from './formSteps';
 
 export const CREATE_FORM_FAILED = 'Не удалось получить информацию для создания события';
