@@ -39,7 +39,7 @@ export const routeTable: RouteTable = {
   EventsDetail: () => import('@screens/events/EventsDetail'),
   EventEdit: () => import('@screens/events/EventEdit'),
   EventCreate: () => import('@screens/events/EventCreate'),
-  EventCreateAddUsers: NOT_BUILT,
+  EventCreateAddUsers: () => import('@screens/events/EventCreateAddUsers'),
   Package: () => import('@screens/trips/Package'),
   News: NOT_BUILT,
   MyProfile: NOT_BUILT,

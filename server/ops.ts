@@ -868,9 +868,10 @@ export const routes: Route[] = [
       if (c.view.isOver(e)) throw new Refusal(['Событие уже прошло или отменено'], 200, undefined, { error: ['Событие уже прошло или отменено'] });
       const v = eventValues(c, 'eventType', e);
       Object.assign(e, { typeId: v.typeId, title: v.title, cityId: v.cityId, address: v.address, start: v.start, end: v.end, comment: v.comment });
-      for (const u of v.users) {
-        if (!e.participants.has(u)) invitedNotice(c, e, u);
-        e.participants.add(u);
+      // A participant list that comes is the whole new list; the organiser always stays in it.
+      if (v.users.length > 0) {
+        for (const u of v.users) if (!e.participants.has(u)) invitedNotice(c, e, u);
+        e.participants = new Set([e.authorId, ...v.users]);
       }
       return ok({ id: e.id });
     },

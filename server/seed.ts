@@ -682,6 +682,12 @@ export function createWorld(options: SeedOptions = {}): World {
   addDetailEvents({ events, trips, counters, demo1, others: registered.slice(20, 26), t0, today });
   addCityProgram({ events, counters, authors: registered.filter((p) => cityOf(p) === 1 && p !== demo1), t0, today });
 
+  // A city whose event gets twenty and more candidates on any of the next two weeks' days, for the
+  // participant picker: visitors from the far cities, which no demo account goes to.
+  const awayThen = (p: Person) => trips.some((t) => t.userId === key(p) && t.dayEnd >= today && t.dayStart <= today + PICKER_DAYS);
+  const pickerGuests = registered.slice(2).filter((p) => FAR_CITIES.includes(cityOf(p)) && !awayThen(p));
+  for (const p of pickerGuests) addTrip(p, PICKER_CITY, today, PICKER_DAYS, false);
+
   const free = people.find((p) => !p.registered);
   return {
     now,
@@ -713,6 +719,11 @@ export function createWorld(options: SeedOptions = {}): World {
     },
   };
 }
+
+/** The participant picker's demo city (Novosibirsk) and how many days from today it stays full. */
+export const PICKER_CITY = 5;
+export const PICKER_DAYS = 14;
+const FAR_CITIES = [6, 7, 8, 9, 10];
 
 /** How many coming events the head office's city holds at least: three pages of the list. */
 export const CITY_PROGRAM_EVENTS = 30;
