@@ -60,6 +60,28 @@ describe('"/event/update-data-form"', () => {
   });
 });
 
+describe('"/event/create"', () => {
+  const others = () => world().people.filter((p) => p.registered && p.id.toString() !== demoId()).map((p) => p.id.toString());
+  const create = (users: string[]) =>
+    post(srv, '/event/create', [
+      ['authKey', organiser], ['typeEvent', '1'], ['title', 'Квиз'], ['city', '5'], ['address', 'Красный проспект, 1'],
+      ['dateStart', '10.03.2099 19:00'], ['dateEnd', '10.03.2099 22:00'], ...users.map((id) => ['users[]', id] as const),
+      ['inviteAll', 'false'], ['createGroupChat', 'false'], ['comment', 'null'],
+    ]);
+
+  it.each([
+    ['the colleagues sent take part with the organiser', 2],
+    ['without any, the organiser alone', 0],
+  ])('%s, and the event page lists them', async (_case, count) => {
+    const users = others().slice(0, count);
+    const answer = await create(users);
+    const e = world().events.find((x) => x.id === answer.data.id)!;
+    expect([...e.participants].sort()).toEqual([demoId(), ...users].sort());
+    const view = await get(srv, '/event/view', [['authKey', organiser], ['eventId', String(e.id)]]);
+    expect((view.data.users.items as { id: unknown }[]).map((u) => String(u.id)).sort()).toEqual([...users].sort());
+  });
+});
+
 describe('the seeded events of the event page', () => {
   it('has a running event of the first demo account without a chat, whose markup comes with the server’s own https link', async () => {
     const e = ownChatless();
