@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, within } from '@testing-library/react-n
 
 import type { DateTimePickerProps } from '@platform/datePickerTypes';
 import { activate, resetAnalytics, setAnalyticsSink } from '@platform/analytics';
+import { setConnectivityQuery } from '@platform/network';
 import type { RootStackParamList } from '@app/routes';
 import { renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 
@@ -287,5 +288,27 @@ describe('the form data', () => {
     expect([view.queryByTestId('error-retry') !== null, view.queryByTestId('loading-overlay')]).toEqual([true, null]);
     await later(500);
     expect([view.queryByTestId('error-retry'), view.queryByTestId('event-form') !== null]).toEqual([null, true]);
+  });
+});
+
+describe('offline', () => {
+  let restore = () => undefined as void;
+  afterEach(() => restore());
+
+  it('at the opening: the no-connection view in place of the form, and no banner for the failed load', async () => {
+    restore = setConnectivityQuery(async () => false);
+    wire.answer('/event/create-data-form', REFUSED);
+    await open();
+    expect([view.queryByTestId('no-connection-refresh') !== null, view.queryByTestId('event-form'), view.queryByTestId('banner')]).toEqual([true, null, null]);
+  });
+
+  it('at a press: the no-connection view in place of the form', async () => {
+    await open();
+    await fill();
+    restore = setConnectivityQuery(async () => false);
+    // Offline, the request that follows gets no answer either.
+    wire.answer('/event/users-data-form', REFUSED);
+    await press('event-select-users');
+    expect([view.queryByTestId('no-connection-refresh') !== null, view.queryByTestId('event-form')]).toEqual([true, null]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
 
 import type { DateTimePickerProps } from '@platform/datePickerTypes';
+import { setConnectivityQuery } from '@platform/network';
 import { renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 
 import EventEdit from './EventEdit';
@@ -262,5 +263,18 @@ describe('"Отменить событие"', () => {
     await pressTwice('event-cancelled-good');
     await later(500);
     expect(app.stackNames()).toEqual(['Events', 'EventsDetail', 'Events']);
+  });
+});
+
+describe('offline', () => {
+  it('shows the no-connection view in place of the form, and no banner for a failed load', async () => {
+    const restore = setConnectivityQuery(async () => false);
+    try {
+      wire.answer('/event/update-data-form', REFUSED);
+      await open();
+      expect([view.queryByTestId('no-connection-refresh') !== null, view.queryByTestId('event-form'), view.queryByTestId('banner')]).toEqual([true, null, null]);
+    } finally {
+      restore();
+    }
   });
 });
