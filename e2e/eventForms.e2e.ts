@@ -125,24 +125,24 @@ describe('the event forms', () => {
     for (const { id } of [first, second, third]) await shown(page, `event-participant-${id}`).waitFor({ state: 'visible' });
     await screenshot(page, 'event-participant-added');
 
-    // Backing out of the list leads past the finished form, to Home.
+    // Backing out of the list, by the browser's Back or by the arrow, leads past the finished
+    // form, to Home.
     await shown(page, 'header-back').click();
+    await waitForRoute(page, 'Events');
+    await page.goBack();
+    await waitForRoute(page, 'Home');
+    await page.goForward();
     await waitForRoute(page, 'Events');
     await shown(page, 'header-back').click();
     await waitForRoute(page, 'Home');
 
-    // Created at once from Home's add menu: the city's list, with a back arrow; the browser's
-    // Back from it leads to Home too.
+    // Created at once from Home's add menu: the city's list, with a back arrow.
     await openCreation(page);
     await createAndLeave(page, 'Киновечер на сопках');
     await expect(backArrows(page).count()).resolves.toBe(1);
     await screenshot(page, 'event-created-from-home');
-    await page.goBack();
-    await waitForRoute(page, 'Home');
 
     // From the list's own footer: the list that follows has no back arrow.
-    await page.getByTestId('tab-Events').last().click();
-    await waitForRoute(page, 'Events');
     await openCreation(page);
     await createAndLeave(page, 'Лыжная прогулка');
     await expect(backArrows(page).count()).resolves.toBe(0);
