@@ -90,16 +90,17 @@ export interface EventFormProps {
 
 /** The fields in their order, each under its small title. */
 export function EventForm({ form, mode, hideNotification }: EventFormProps) {
-  const { values, read, update } = form;
+  const { values, read, update, note } = form;
   const now = new Date();
 
   const onPressEventType = useCallback(
     (id: Id) => update({ eventTypes: read().eventTypes.map((type) => ({ ...type, active: sameId(type.id, id) })) }),
     [read, update],
   );
-  const onChangeTitle = useCallback((title: string) => update({ title }), [update]);
-  const onChangeAddress = useCallback((address: string) => update({ address }), [update]);
-  const onChangeComment = useCallback((comment: string) => update({ comment }), [update]);
+  // A keystroke redraws nothing: the rules read the text when a button is pressed.
+  const onChangeTitle = useCallback((title: string) => note({ title }), [note]);
+  const onChangeAddress = useCallback((address: string) => note({ address }), [note]);
+  const onChangeComment = useCallback((comment: string) => note({ comment }), [note]);
   const onChooseCity = useCallback(
     (selectedCityIn: CityOption) => {
       hideNotification();

@@ -10,6 +10,8 @@ export interface EventFormState {
   /** The values now, for handlers that run after an await. */
   read(): EventFormValues;
   update(patch: Partial<EventFormValues>): void;
+  /** Keeps typed text without drawing anything: the text fields hold what they show. */
+  note(patch: Partial<EventFormValues>): void;
   /** Puts in a whole new form (the loaded data); the text fields start over with its texts. */
   fill(values: EventFormValues): void;
   /** Grows with every `fill`: the text fields are drawn anew with the filled texts. */
@@ -29,6 +31,9 @@ export function useEventFormState(initial: EventFormValues = EMPTY_FORM): EventF
     setValues(next);
     setGeneration((n) => n + 1);
   }, []);
+  const note = useCallback((patch: Partial<EventFormValues>) => {
+    current.current = { ...current.current, ...patch };
+  }, []);
   const read = useCallback(() => current.current, []);
-  return { values, read, update, fill, generation };
+  return { values, read, update, note, fill, generation };
 }
