@@ -182,6 +182,8 @@ describe('the event forms', () => {
     await waitForRoute(page, 'EventEdit');
     await shown(page, 'event-cancel').click();
     await shownText(page, 'отменено').waitFor({ state: 'visible' });
+    // The dialog slides in for 300 ms.
+    await page.waitForTimeout(400);
     await screenshot(page, 'event-cancelled');
     await shown(page, 'event-cancelled-good').click();
     await waitForRoute(page, 'Events');
