@@ -4,6 +4,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { EVENT_PICKER_BASELINES } from './eventPickerBaselines';
 import { EVENTS_BASELINES } from './eventsBaselines';
 import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
 import { TRIP_BASELINES } from './tripBaselines';
@@ -24,6 +25,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   'trips-carousel': TripsCarouselAlone,
   ...TRIP_BASELINES,
   ...EVENTS_BASELINES,
+  ...EVENT_PICKER_BASELINES,
 };
 
 const styles = StyleSheet.create({

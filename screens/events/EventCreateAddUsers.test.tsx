@@ -1,8 +1,9 @@
 import { act, screen as view } from '@testing-library/react-native';
 
 import { ApiClient } from '@api/client';
-import type { MainData } from '@api/records';
+import type { CompanionData, MainData } from '@api/records';
 import { activate, resetAnalytics, setAnalyticsSink } from '@platform/analytics';
+import { setConnectivityQuery } from '@platform/network';
 import { deferred } from '@screens/shared/testing/renderScreen';
 
 import { CREATE_EVENT_ANALYTICS, EVENTS_AFTER_CREATE_MS } from './EventCreateAddUsers';
@@ -73,10 +74,14 @@ describe('marks, the chosen strip and the counter', () => {
     expect(markedRows()).toEqual([11, 13]);
     expect(counterText()).toBe('2 / 5');
 
+    expect(view.getByTestId('picker-strip')).toBeVisible();
+
     await tap('picker-unchoose-13');
     expect(stripIds()).toEqual([11]);
     expect(markedRows()).toEqual([11]);
     expect(counterText()).toBe('1 / 5');
+    await tap('picker-user-11');
+    expect(view.queryByTestId('picker-strip')).toBeNull();
   });
 
   it('"Выбрать всех" marks everyone in list order, never unmarks, and whitens the total', async () => {
@@ -121,6 +126,20 @@ describe('marks, the chosen strip and the counter', () => {
     await tap('picker-select-all');
     // Four rows change their mark; the fifth was marked already.
     expect(mockBoxesDrawn.count - before).toBe(5);
+  });
+});
+
+describe('the avatar', () => {
+  it.each([
+    ['opens the loaded profile in the sheet', { id: 13, fullname: 'Сидоров Пётр', friendStatus: 'add' }, true],
+    ['leaves the sheet closed when no profile came', undefined, false],
+  ])('%s, marking nobody', async (_, profile, opened) => {
+    const load = jest.spyOn(ApiClient, 'getUserDataCompanion').mockResolvedValue(profile as CompanionData | undefined);
+    await openPicker();
+    await tap('picker-avatar-13');
+    expect(load).toHaveBeenCalledWith(STORED_TOKEN, 13);
+    expect(view.queryByTestId('bottom-sheet-open') !== null).toBe(opened);
+    expect(markedRows()).toEqual([]);
   });
 });
 
@@ -189,6 +208,20 @@ describe('"Добавить"', () => {
     expect(markedRows()).toEqual([12]);
     await act(async () => jest.advanceTimersByTime(2500));
     expect(view.queryByTestId('banner')).toBeNull();
+  });
+
+  it('offline, shows the no-connection view in place of the list and still sends the press’s request', async () => {
+    const send = create();
+    await openPicker();
+    const restore = setConnectivityQuery(async () => false);
+    try {
+      await tap('picker-add');
+      expect(view.getByText('Нет подключения')).toBeTruthy();
+      expect(view.queryByTestId('picker-list')).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
   });
 
   it('counts a double press once while the request is under way', async () => {

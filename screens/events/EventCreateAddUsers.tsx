@@ -1,7 +1,7 @@
 // "Выбрать участников": the colleagues who can take part in an event, marked one by one or all at
 // once, searched by name on the device, and sent with the event: a new one (the creation form's
 // last step) or an existing one's update (from the event page, `isEdit`).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { idText } from '@api/ids';
@@ -93,14 +93,20 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
   );
   const openCompanion = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
 
+  // Read at the press: the press handler stays the same from one mark to the next.
+  const pickerNow = useRef(picker);
+  useEffect(() => {
+    pickerNow.current = picker;
+  }, [picker]);
+  const checkNetwork = network.check;
   const onPressAdd = useCallback(
     () =>
       submit.run(async () => {
         // Not awaited: offline, the no-connection view comes up while the request still goes.
-        void network.check();
+        void checkNetwork();
         spinner(true);
         try {
-          const participants = markedInOrder(picker);
+          const participants = markedInOrder(pickerNow.current);
           const { eventCreate, eventCreateDataForm, eventEdit } = getState().events;
           const answer = isEditScreen
             ? await sendUpdate(eventCreateDataForm, eventEdit, participants)
@@ -116,8 +122,9 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
           spinner(false);
         }
       }),
-    [getState, isEditScreen, network, picker, showNotification, spinner, submit],
+    [checkNetwork, getState, isEditScreen, showNotification, spinner, submit],
   );
+  const pressAdd = useCallback(() => void onPressAdd(), [onPressAdd]);
 
   const onPressGood = useCallback(
     () =>
@@ -144,12 +151,35 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
   const searching = inSearchMode(picker.searchText);
   const { users, usersFind, marks, selectedUsers } = picker;
   const shown = useMemo(() => shownUsers(users, usersFind, searching), [users, usersFind, searching]);
-  const stripShown = selectedUsers.some((user) => marks.has(idText(user.id)));
-  const renderItem = useCallback<ListRenderItem<UserItem>>(
-    ({ item }) => <PickerRow user={item} checked={marks.has(idText(item.id))} onPressUser={onPressUser} onPressCompanion={openCompanion} />,
-    [marks, onPressUser, openCompanion],
+  // The strip follows a mark in a render of its own, after the tapped row's tick is drawn.
+  const stripUsers = useDeferredValue(selectedUsers);
+  const stripShown = useDeferredValue(selectedUsers.some((user) => marks.has(idText(user.id))));
+  const marked = useMemo(() => markedCount({ users, marks }), [users, marks]);
+
+  // A mark redraws the list, the strip and the counter; the frame's other parts stay as drawn.
+  const header = useMemo(() => <ScreenHeader title="Выбрать участников" onBack={() => navigation.goBack()} />, [navigation]);
+  const overlays = useMemo(
+    () => (
+      <>
+        {companionSelectData ? (
+          <UserDetail
+            modalRefCompanion={modalRefCompanion}
+            companionSelectData={companionSelectData}
+            navigation={navigation}
+            route={route}
+            showNotification={showNotification}
+          />
+        ) : null}
+        <SlideDialog
+          visible={isShowSuccess}
+          lines={['Событие успешно', isEditScreen ? 'обновлено' : 'добавлено']}
+          buttons={[{ label: 'Хорошо', onPress: () => void onPressGood(), testID: 'picker-success-ok' }]}
+          testID="picker-success"
+        />
+      </>
+    ),
+    [companionSelectData, isEditScreen, isShowSuccess, navigation, onPressGood, route, showNotification],
   );
-  const counter = users ? { marked: markedCount(picker), total: users.length } : undefined;
 
   return (
     <ScreenFrame
@@ -160,51 +190,53 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
       isConnect={network.isConnect}
       banner={banner}
       loading={loading}
-      header={<ScreenHeader title="Выбрать участников" onBack={() => navigation.goBack()} />}
-      overlays={
-        <>
-          {companionSelectData ? (
-            <UserDetail
-              modalRefCompanion={modalRefCompanion}
-              companionSelectData={companionSelectData}
-              navigation={navigation}
-              route={route}
-              showNotification={showNotification}
-            />
-          ) : null}
-          <SlideDialog
-            visible={isShowSuccess}
-            lines={['Событие успешно', isEditScreen ? 'обновлено' : 'добавлено']}
-            buttons={[{ label: 'Хорошо', onPress: () => void onPressGood(), testID: 'picker-success-ok' }]}
-            testID="picker-success"
-          />
-        </>
-      }
+      header={header}
+      overlays={overlays}
     >
       <SearchRow value={picker.searchText} onChangeText={onChangeSearchText} onPressSearchX={onPressSearchX} />
-      {stripShown ? <ChosenStrip users={selectedUsers} onPressUser={onPressUser} /> : null}
+      <ChosenStrip users={stripUsers} visible={stripShown} onPressUser={onPressUser} />
       <HeadingRow searching={searching} onPressSelectAll={onPressSelectAll} />
-      {searching && shown.length === 0 ? (
-        <Text style={local.nobody} testID="picker-nobody">
-          {NOBODY_FOUND}
-        </Text>
-      ) : (
-        <FlatList
-          testID="picker-list"
-          style={local.list}
-          contentContainerStyle={stylesEC.usersList}
-          data={shown}
-          extraData={marks}
-          keyExtractor={userKey}
-          renderItem={renderItem}
-          showsVerticalScrollIndicator
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-      <AddButton counter={counter} onPress={() => void onPressAdd()} />
+      <CandidateList shown={shown} marks={marks} searching={searching} onPressUser={onPressUser} onPressCompanion={openCompanion} />
+      <AddButton marked={marked} total={users ? users.length : null} onPress={pressAdd} />
     </ScreenFrame>
   );
 }
+
+interface CandidateListProps {
+  shown: readonly UserItem[];
+  marks: ReadonlySet<string>;
+  searching: boolean;
+  onPressUser(id: Id): void;
+  onPressCompanion(id: Id): void;
+}
+
+/** The rows shown, or the nobody-found line of a search without results. */
+const CandidateList = memo(function CandidateList({ shown, marks, searching, onPressUser, onPressCompanion }: CandidateListProps) {
+  const renderItem = useCallback<ListRenderItem<UserItem>>(
+    ({ item }) => <PickerRow user={item} checked={marks.has(idText(item.id))} onPressUser={onPressUser} onPressCompanion={onPressCompanion} />,
+    [marks, onPressUser, onPressCompanion],
+  );
+  if (searching && shown.length === 0) {
+    return (
+      <Text style={local.nobody} testID="picker-nobody">
+        {NOBODY_FOUND}
+      </Text>
+    );
+  }
+  return (
+    <FlatList
+      testID="picker-list"
+      style={local.list}
+      contentContainerStyle={stylesEC.usersList}
+      data={shown}
+      extraData={marks}
+      keyExtractor={userKey}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
 
 const local = StyleSheet.create({
   list: { flex: 1 },

@@ -50,35 +50,43 @@ export const SearchRow = memo(function SearchRow({ value, onChangeText, onPressS
 
 export interface ChosenStripProps {
   users: readonly UserItem[];
+  /** Hidden, it stays mounted: the first mark only shows it, which costs far less than building it. */
+  visible: boolean;
   onPressUser(id: Id): void;
 }
 
 /** The chosen colleagues, newest first; the badge takes one out again. */
-export const ChosenStrip = memo(function ChosenStrip({ users, onPressUser }: ChosenStripProps) {
+export const ChosenStrip = memo(function ChosenStrip({ users, visible, onPressUser }: ChosenStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={local.strip} contentContainerStyle={stylesEC.usersListTop} testID="picker-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[local.strip, visible ? null : local.hidden]}
+      contentContainerStyle={stylesEC.usersListTop}
+      testID="picker-strip"
+    >
       {users.map((user, index) => (
-        <View key={`${idText(user.id)}-${index}`} style={local.chosen} testID={`picker-chosen-${idText(user.id)}`}>
-          <View style={stylesEC.personTop}>
-            <Avatar user={user} />
-            <Pressable
-              testID={`picker-unchoose-${idText(user.id)}`}
-              role="button"
-              accessibilityLabel="Убрать"
-              hitSlop={6}
-              onPress={() => onPressUser(user.id)}
-              style={stylesEC.closeUsersEvent}
-            >
-              <CloseUsersEvent />
-            </Pressable>
-          </View>
-        </View>
+        <ChosenCell key={`${idText(user.id)}-${index}`} user={user} onPressUser={onPressUser} />
       ))}
     </ScrollView>
   );
 });
 
-export function HeadingRow({ searching, onPressSelectAll }: { searching: boolean; onPressSelectAll(): void }) {
+const ChosenCell = memo(function ChosenCell({ user, onPressUser }: { user: UserItem; onPressUser(id: Id): void }) {
+  const id = idText(user.id);
+  return (
+    <View style={local.chosen} testID={`picker-chosen-${id}`}>
+      <View style={stylesEC.personTop}>
+        <Avatar user={user} />
+        <Pressable testID={`picker-unchoose-${id}`} role="button" accessibilityLabel="Убрать" hitSlop={6} onPress={() => onPressUser(user.id)} style={stylesEC.closeUsersEvent}>
+          <CloseUsersEvent />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+export const HeadingRow = memo(function HeadingRow({ searching, onPressSelectAll }: { searching: boolean; onPressSelectAll(): void }) {
   return (
     <View style={[stylesEC.titleContentView, local.heading]}>
       <Text style={stylesEC.titleContent}>{searching ? 'Результаты поиска:' : 'Ваши коллеги:'}</Text>
@@ -89,7 +97,7 @@ export function HeadingRow({ searching, onPressSelectAll }: { searching: boolean
       )}
     </View>
   );
-}
+});
 
 export interface PickerRowProps {
   user: UserItem;
@@ -122,25 +130,25 @@ export const PickerRow = memo(PickerRowView);
 
 export interface AddButtonProps {
   onPress(): void;
-  /** Left out while the candidates are unknown: no counter. */
-  counter?: { marked: number; total: number };
+  marked: number;
+  /** Null while the candidates are unknown: no counter. */
+  total: number | null;
 }
 
 /** "Добавить" with the marked count over the total; the total goes white once everyone is marked. */
-export const AddButton = memo(function AddButton({ onPress, counter }: AddButtonProps) {
+export const AddButton = memo(function AddButton({ onPress, marked, total }: AddButtonProps) {
   const { colors: stops, start, end } = gradients.primary;
-  const allMarked = counter !== undefined && counter.marked === counter.total;
   return (
     <View style={[stylesEC.buttonAddUsers, local.buttonPlace]}>
       <Surface kind="primaryButton" width={FIELD_WIDTH} height={40}>
         <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, local.fill]}>
           <Pressable testID="picker-add" role="button" accessibilityLabel="Добавить" onPress={onPress} style={[shell.button, local.button]}>
             <Text style={shell.buttonText}>Добавить</Text>
-            {counter ? (
+            {total !== null ? (
               <Text style={local.counter} testID="picker-counter">
-                <Text style={stylesEC.checkText}>{counter.marked}</Text>
-                <Text style={[stylesEC.checkText, { color: allMarked ? colors.white : COUNTER_REST_COLOR }]} testID="picker-counter-rest">
-                  {` / ${counter.total}`}
+                <Text style={stylesEC.checkText}>{marked}</Text>
+                <Text style={[stylesEC.checkText, { color: marked === total ? colors.white : COUNTER_REST_COLOR }]} testID="picker-counter-rest">
+                  {` / ${total}`}
                 </Text>
               </Text>
             ) : null}
@@ -155,6 +163,7 @@ const local = StyleSheet.create({
   searchView: { paddingVertical: 10 },
   searchMark: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   strip: { flexGrow: 0 },
+  hidden: { display: 'none' },
   chosen: { width: 60, paddingBottom: 20 },
   heading: { paddingVertical: 12, marginTop: 6 },
   row: { paddingVertical: 10 },
