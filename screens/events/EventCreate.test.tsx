@@ -239,6 +239,22 @@ describe('"Выбрать участников"', () => {
     expect(app.stack().at(-1)).toEqual({ name: 'EventCreateAddUsers', params: { isEdit: false, isEventScreen: true, city: { label: 'Казань', value: 3 } } });
   });
 
+  it('back from the picker, a second press stores the form as it is then; a new start time asks for the same day', async () => {
+    await open();
+    await fill();
+    await press('event-select-users');
+    await act(async () => app.navigation.goBack());
+    await wire.settle();
+    await type('form-title', 'Кино и попкорн');
+    await pick('form-time-start', new Date(2025, 4, 15, 19, 15));
+    wire.answer('/event/users-data-form', ok([CANDIDATES[1]]));
+    await press('event-select-users');
+    expect(wire.calls('/event/users-data-form').map((r) => r.query.find(([k]) => k === 'dateCreate')?.[1])).toEqual(['20.05.2025', '20.05.2025']);
+    expect(app.store.getState().events.eventCreate).toMatchObject({ title: 'Кино и попкорн', dateStart: '20.05.2025 19:15' });
+    expect(app.store.getState().events.eventCreateDataForm?.users).toEqual([CANDIDATES[1]]);
+    expect(app.stackNames()).toEqual(['Home', 'EventCreate', 'EventCreateAddUsers']);
+  });
+
   it('a comment never touched is stored as none', async () => {
     await open();
     await fill();
