@@ -28,3 +28,5 @@ export { default as CreateGroupChat } from '@screens/chats/CreateGroupChat';
 export { default as CreateGroupChatSetName } from '@screens/chats/CreateGroupChatSetName';
 export { default as ChatDetail } from '@screens/chats/ChatDetail';
 export { default as Notifications } from '@screens/chats/Notifications';
+export { default as EventEdit } from '@screens/events/EventEdit';
+export { default as EventCreate } from '@screens/events/EventCreate';

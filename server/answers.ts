@@ -1,7 +1,7 @@
 // Records as the app reads them, built from the in-memory data for one signed-in person.
 import { withServerAddress } from './links';
 import type { JsonValue } from './json';
-import { dateText, dayOf, dayText, isoText, longDateText, timeText } from './time';
+import { dateText, dayOf, dayText, localIsoText, longDateText, timeText } from './time';
 import type { Chat, CompanyEvent, Message, Person, Sight, Trip, World } from './types';
 
 export type Rec = { [key: string]: JsonValue };
@@ -263,8 +263,8 @@ export class View {
       title: e.title,
       address: e.address,
       comment: e.comment,
-      dateStart: isoText(e.start),
-      dateEnd: e.end === null ? '' : isoText(e.end),
+      dateStart: localIsoText(e.start),
+      dateEnd: e.end === null ? '' : localIsoText(e.end),
     };
   }
 

@@ -32,6 +32,17 @@ describe('"/event/update-data-form"', () => {
     expect(answer.data.eventFields).toMatchObject({ city: e.cityId, typeEvent: e.typeId, title: e.title });
   });
 
+  it('writes the start and end as Moscow wall-clock ISO 8601 without an offset, the same moments the event page shows', async () => {
+    const e = ownChatless();
+    const form = await get(srv, '/event/update-data-form', [['authKey', organiser], ['eventId', String(e.id)]]);
+    const view = await get(srv, '/event/view', [['authKey', organiser], ['eventId', String(e.id)]]);
+    const { dateStart, dateEnd } = form.data.eventFields as { dateStart: string; dateEnd: string };
+    expect([dateStart, dateEnd]).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/)]);
+    const [, y, m, d, hm] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2})/.exec(dateStart)!;
+    expect([`${d}.${m}.${y}`, hm]).toEqual([view.data.date, view.data.time]);
+    expect(Date.parse(`${dateEnd}+03:00`)).toBe(e.end);
+  });
+
   it('still refuses an unknown event', async () => {
     const answer = await get(srv, '/event/update-data-form', [['authKey', colleague], ['eventId', '987654']]);
     expect(answer.code).toBe(404);
@@ -46,6 +57,28 @@ describe('"/event/update-data-form"', () => {
     ]);
     expect(answer.code).toBe(403);
     expect(e.title).toBe(before.title);
+  });
+});
+
+describe('"/event/create"', () => {
+  const others = () => world().people.filter((p) => p.registered && p.id.toString() !== demoId()).map((p) => p.id.toString());
+  const create = (users: string[]) =>
+    post(srv, '/event/create', [
+      ['authKey', organiser], ['typeEvent', '1'], ['title', 'Квиз'], ['city', '5'], ['address', 'Красный проспект, 1'],
+      ['dateStart', '10.03.2099 19:00'], ['dateEnd', '10.03.2099 22:00'], ...users.map((id) => ['users[]', id] as const),
+      ['inviteAll', 'false'], ['createGroupChat', 'false'], ['comment', 'null'],
+    ]);
+
+  it.each([
+    ['the colleagues sent take part with the organiser', 2],
+    ['without any, the organiser alone', 0],
+  ])('%s, and the event page lists them', async (_case, count) => {
+    const users = others().slice(0, count);
+    const answer = await create(users);
+    const e = world().events.find((x) => x.id === answer.data.id)!;
+    expect([...e.participants].sort()).toEqual([demoId(), ...users].sort());
+    const view = await get(srv, '/event/view', [['authKey', organiser], ['eventId', String(e.id)]]);
+    expect((view.data.users.items as { id: unknown }[]).map((u) => String(u.id)).sort()).toEqual([...users].sort());
   });
 });
 

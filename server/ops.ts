@@ -896,9 +896,10 @@ export const routes: Route[] = [
       w.counters.event += 1;
       const e: CompanyEvent = {
         id: w.counters.event, cityId: v.cityId, typeId: v.typeId, title: v.title, address: v.address, comment: v.comment,
-        start: v.start, end: v.end, authorId: key(c.me), participants: new Set([key(c.me)]), cancelled: false,
+        start: v.start, end: v.end, authorId: key(c.me), participants: new Set([key(c.me), ...v.users]), cancelled: false,
         ratings: new Map(), reactions: { likes: new Set(), dislikes: new Set() }, comments: [], chatId: null,
       };
+      // The colleagues picked on the form take part at once, as an update's list does.
       w.events.push(e);
       const invited = inviteAll ? c.view.colleaguesIn(v.cityId, dayOf(v.start), dayOf(v.start), key(c.me)).map((r) => String(r.id)) : v.users;
       for (const u of invited) invitedNotice(c, e, u);

@@ -30,12 +30,10 @@ export function timeText(ms: number): string {
   return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
-/** ISO 8601 text with the Moscow offset, as the event editor expects. */
-export function isoText(ms: number): string {
+/** ISO 8601 local date-time of Moscow, without an offset: the event editor reads it as written. */
+export function localIsoText(ms: number): string {
   const d = new Date(ms + OFFSET_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(
-    d.getUTCMinutes(),
-  )}:00+03:00`;
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 }
 
 /** Day number of a "DD.MM.YYYY" text; null when the text is not a real date. */

@@ -58,7 +58,8 @@ export interface EventCreateValues {
   address?: string;
   dateStart?: string;
   dateEnd?: string;
-  comment?: string;
+  /** Null when the comment field was never touched (it travels as "null"). */
+  comment?: string | null;
 }
 
 /** Payload of the two count actions: the notification-count answer. */

@@ -43,6 +43,11 @@ export interface DateFieldProps {
   value: Date | null;
   /** Where the picker opens while `value` is null; now unless given. */
   initial?: Date;
+  /**
+   * Asked at each press for where the picker opens, in place of `value` and `initial` (forms
+   * whose pickers open at the moment of the press, or at a moment made from other fields).
+   */
+  opensAt?: () => Date;
   minimumDate?: Date;
   maximumDate?: Date;
   /** Told the confirmed value; the owner stores it (the field shows `value`, not its own copy). */
@@ -65,6 +70,7 @@ export function DateField({
   mode = 'date',
   value,
   initial,
+  opensAt,
   minimumDate,
   maximumDate,
   onConfirm,
@@ -79,7 +85,7 @@ export function DateField({
 }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   // Taken when the picker opens, so "now" is the moment of the press.
-  const [opensAt, setOpensAt] = useState(() => new Date());
+  const [openedAt, setOpenedAt] = useState(() => new Date());
   const shown = value === null ? placeholder : mode === 'date' ? formatDay(value) : formatTime(value);
   return (
     <FieldShell width={width} outerStyle={outerStyle}>
@@ -89,7 +95,7 @@ export function DateField({
         accessibilityLabel={`${title}: ${shown}`}
         disabled={disabled}
         onPress={() => {
-          setOpensAt(value ?? initial ?? new Date());
+          setOpenedAt(opensAt ? opensAt() : (value ?? initial ?? new Date()));
           setOpen(true);
           onOpen?.();
         }}
@@ -103,7 +109,7 @@ export function DateField({
       <DatePickerModal
         visible={open}
         mode={mode}
-        date={opensAt}
+        date={openedAt}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         locale="ru-RU"

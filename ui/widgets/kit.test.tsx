@@ -137,6 +137,17 @@ describe('DateField', () => {
     expect([onOpen.mock.calls.length, onCancel.mock.calls.length]).toEqual([2, 1]);
   });
 
+  it('asks `opensAt` at every press, over its value', () => {
+    let moment = new Date(2024, 6, 3, 10, 0);
+    render(<DateField testID="d" mode="time" value={new Date(2024, 6, 3, 8, 30)} opensAt={() => moment} onConfirm={jest.fn()} width={200} />);
+    fireEvent.press(screen.getByTestId('d'));
+    expect(mockPicker.props?.date).toEqual(new Date(2024, 6, 3, 10, 0));
+    fireEvent.press(screen.getByTestId('dismiss'));
+    moment = new Date(2024, 6, 3, 11, 45);
+    fireEvent.press(screen.getByTestId('d'));
+    expect(mockPicker.props?.date).toEqual(new Date(2024, 6, 3, 11, 45));
+  });
+
   it('opens nothing while disabled', () => {
     render(<DateField testID="d" value={null} disabled onConfirm={jest.fn()} width={200} />);
     fireEvent.press(screen.getByTestId('d'));
