@@ -1,6 +1,6 @@
 // "Создание события": the event form with "Выбрать участников" and "Создать" under it, the
 // failed-load placeholder with its retry, and the success dialog that leads to the events list.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@app/routes';
@@ -12,7 +12,7 @@ import { units } from '@ui/styles';
 import { ErrorSccreen, PrimaryButton, ScreenHeader } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
-import { EventFormPiece } from './eventFormPiece';
+import { EventForm } from './EventForm';
 import { useEventCreate, type EventCreateActions } from './useEventCreate';
 
 const HALF_WIDTH = Math.floor((units.W - 32 - 15) / 2);
@@ -24,10 +24,6 @@ export interface EventCreateScreenProps extends EventCreateRoute {
 }
 
 export function EventCreateScreen({ navigation, route, actions }: EventCreateScreenProps) {
-  // The form's code is fetched while the form data load (a browser brings it in on its own).
-  useEffect(() => {
-    void EventFormPiece.preload();
-  }, []);
   const screen = useEventCreate(navigation, route.params ?? {}, actions);
   const { banner, isBroken } = screen;
   const showForm = screen.event !== null && !isBroken;
@@ -57,7 +53,7 @@ export function EventCreateScreen({ navigation, route, actions }: EventCreateScr
     >
       {showForm ? (
         <>
-          <EventFormPiece form={screen.form} mode="create" hideNotification={banner.hideNotification} />
+          <EventForm form={screen.form} mode="create" hideNotification={banner.hideNotification} />
           <View style={local.buttons}>
             <PrimaryButton
               testID="event-select-users"

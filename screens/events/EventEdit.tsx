@@ -1,6 +1,6 @@
 // "Редактировать": the organiser's event form filled from the event, "Сохранить" and the link
 // "Отменить событие", and the dialog that confirms a cancellation.
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@app/routes';
@@ -11,7 +11,7 @@ import { stylesEC, units } from '@ui/styles';
 import { PrimaryButton, ScreenHeader } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
-import { EventFormPiece } from './eventFormPiece';
+import { EventForm } from './EventForm';
 import { useEventEdit } from './useEventEdit';
 
 type EventEditRoute = ScreenProps<'EventEdit'>;
@@ -22,10 +22,6 @@ export interface EventEditScreenProps extends EventEditRoute {
 }
 
 export function EventEditScreen({ navigation, route, getMain: reloadMain }: EventEditScreenProps) {
-  // The form's code is fetched while the form data load (a browser brings it in on its own).
-  useEffect(() => {
-    void EventFormPiece.preload();
-  }, []);
   const screen = useEventEdit(navigation, route.params ?? {}, reloadMain);
   const { banner } = screen;
   return (
@@ -50,7 +46,7 @@ export function EventEditScreen({ navigation, route, getMain: reloadMain }: Even
     >
       {screen.loaded ? (
         <>
-          <EventFormPiece form={screen.form} mode="edit" hideNotification={banner.hideNotification} />
+          <EventForm form={screen.form} mode="edit" hideNotification={banner.hideNotification} />
           <PrimaryButton testID="event-save" label="Сохранить" width={units.W - 32} style={local.save} onPress={() => void screen.onPressSaveEvent()} />
           <Pressable testID="event-cancel" role="button" style={[stylesEC.eventCancelView, local.cancel]} onPress={() => void screen.cancelEvent()}>
             <Text style={stylesEC.eventCancel}>Отменить событие</Text>

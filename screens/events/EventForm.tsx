@@ -1,7 +1,6 @@
 // The event form both event screens draw: type chips, title, city, address, the start and end
 // pairs of date and time, and the comment. The values live in `useEventFormState`, owned by the
-// screen, which adds its buttons, requests and navigation around the form. The screens draw it
-// through eventFormPiece, so in a browser its code comes as a chunk of its own.
+// screen, which adds its buttons, requests and navigation around the form.
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
