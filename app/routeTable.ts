@@ -1,7 +1,7 @@
 // The screen of every route, declared once. A phone gets all of them in its one bundle
-// (screens.ts); a browser fetches each onboarding screen as a chunk of its own, and the screens
-// after log-in together as one (signedInScreens.ts), when first wanted or preloaded
-// (screens.web.ts). Building a screen replaces its route's `NOT_BUILT` with its module.
+// (screens.ts); a browser fetches the screens before log-in together as one chunk
+// (onboardingScreens.ts) and those after it as another (signedInScreens.ts), when first wanted or
+// preloaded (screens.web.ts). Building a screen replaces its route's `NOT_BUILT` with its module.
 import type { ComponentType } from 'react';
 
 import type { ScreenSource } from './loadOnFirstUse';
@@ -17,7 +17,14 @@ export type RouteTable = { [Name in RouteName]: ScreenSource<ScreenProps<Name>> 
 // the user before anything else could be fetched.
 const firstBundle = <Screen extends ComponentType<never>>(screen: Screen) => ({ bundled: screen });
 
+type OnboardingScreens = typeof import('./onboardingScreens');
 type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen before log-in: its chunk holds them all. */
+const onboarding =
+  <Name extends keyof OnboardingScreens>(name: Name) =>
+  () =>
+    import('./onboardingScreens').then((screens) => ({ default: screens[name] }));
 
 /** A screen of the signed-in part: its chunk holds them all. */
 const signedIn =
@@ -31,15 +38,15 @@ export const NOT_BUILT = firstBundle(PlaceholderScreen);
 export const routeTable: RouteTable = {
   Splash: firstBundle(SplashContainer),
   Home: signedIn('Home'),
-  Auth: () => import('@screens/onboarding/Auth'),
-  LogIn: () => import('@screens/onboarding/LogIn'),
-  SignUp: () => import('@screens/onboarding/SignUp'),
-  SmsCode: () => import('@screens/onboarding/SmsCode'),
-  Password: () => import('@screens/onboarding/PasswordScreen'),
-  ResetPassword: () => import('@screens/onboarding/ResetPassword'),
-  PersonalData: () => import('@screens/onboarding/PersonalDataScreen'),
+  Auth: onboarding('Auth'),
+  LogIn: onboarding('LogIn'),
+  SignUp: onboarding('SignUp'),
+  SmsCode: onboarding('SmsCode'),
+  Password: onboarding('Password'),
+  ResetPassword: onboarding('ResetPassword'),
+  PersonalData: onboarding('PersonalData'),
   UpdatePage: firstBundle(UpdatePage),
-  NewPassword: () => import('@screens/onboarding/NewPasswordScreen'),
+  NewPassword: onboarding('NewPassword'),
   Assignment: signedIn('Assignment'),
   AssignmentArchive: signedIn('AssignmentArchive'),
   AssignmentArchiveDetail: signedIn('AssignmentArchiveDetail'),
@@ -58,10 +65,10 @@ export const routeTable: RouteTable = {
   CreateGroupChat: signedIn('CreateGroupChat'),
   CreateGroupChatSetName: signedIn('CreateGroupChatSetName'),
   ChatDetail: signedIn('ChatDetail'),
-  Help: () => import('@screens/onboarding/Help'),
-  Politics: () => import('@screens/onboarding/Politics'),
-  Agreement: () => import('@screens/onboarding/Agreement'),
-  UserPolicy: () => import('@screens/onboarding/UserPolicy'),
+  Help: onboarding('Help'),
+  Politics: onboarding('Politics'),
+  Agreement: onboarding('Agreement'),
+  UserPolicy: onboarding('UserPolicy'),
   NewsDetail: signedIn('NewsDetail'),
   Notifications: signedIn('Notifications'),
   InterviewScreen: signedIn('InterviewScreen'),

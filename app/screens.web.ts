@@ -1,5 +1,5 @@
 // The screens of the route table in a browser. The first frame waits only for the splash: every
-// other screen comes in a chunk (each onboarding screen its own, the signed-in ones one together),
+// other screen comes in a chunk (the screens before log-in one, those after it another),
 // fetched when first drawn or, for the likely next ones, preloaded (see preloadScreens).
 import { bindScreens } from './loadOnFirstUse';
 import { routeTable, type RouteProps } from './routeTable';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import DatePickerModal, { monthWeeks } from './datePicker.web';
+import DatePickerModal, { monthWeeks } from './calendarDialog';
 
 const props = {
   visible: true,
@@ -128,5 +128,26 @@ describe('DatePickerModal (browser) in time mode', () => {
     fireEvent(screen.getByLabelText('Часы'), 'change', { target: { value: '18' } });
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 5, 20, 18, 37));
+  });
+});
+
+describe('in a browser, fetched when first opened', () => {
+  it('draws nothing while closed and the dialog once open', async () => {
+    const { default: Lazy } = jest.requireActual<typeof import('./datePicker.web')>('./datePicker.web');
+    const props = {
+      date: new Date(2024, 4, 15),
+      locale: 'ru-RU',
+      title: 'Дата рождения',
+      confirmText: 'Выбрать',
+      cancelText: 'Отмена',
+      onConfirm: () => undefined,
+      onCancel: () => undefined,
+    };
+    const view = render(<Lazy {...props} visible={false} />);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    view.rerender(<Lazy {...props} visible />);
+    expect(await screen.findByTestId('date-picker')).toBeTruthy();
+    view.rerender(<Lazy {...props} visible={false} />);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 });
