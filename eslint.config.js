@@ -48,6 +48,15 @@ const NO_MOTION_LIBS = {
   message: 'Screens draw gestures and Reanimated motion through @ui/widgets/lazyWidgets or @ui/widgets/sheets, never the libraries themselves.',
 };
 
+// In a browser what the screens before and after log-in share loads before the first frame; the
+// widget index names the pieces of both, so the screens before log-in (and the frame they share)
+// take each widget from its own module.
+const NO_WIDGET_INDEX = {
+  regex: '^@ui/widgets$',
+  allowTypeImports: true,
+  message: "Before log-in, take each widget from its own module ('@ui/widgets/PrimaryButton'): the index would bring every widget into the first load.",
+};
+
 // esquery (no-restricted-syntax) ends a regular expression at its first slash.
 const forSelector = (regex) => regex.replaceAll('/', '\\u002F');
 
@@ -88,6 +97,7 @@ module.exports = defineConfig([
   layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER, NO_TOKEN_STORAGE]),
   layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
   layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS]),
+  layer([...inFolder('screens/onboarding'), ...inFolder('screens/shared')], [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS, NO_WIDGET_INDEX]),
   // Screen tests also draw the real stack with placeholders; neither module imports a screen.
   layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack', 'PlaceholderScreen']), NO_SERVER]),
   layer([...inFolder('app'), 'index.ts'], [NO_SERVER, NO_TOKEN_STORAGE]),

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
 import { HeaderAuth } from '@ui/icons';
 import { units } from '@ui/styles';
-import { PrimaryButton } from '@ui/widgets';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 
 import { BrandBlock } from './BrandBlock';
 import { stylesLanding } from './stylesLanding';

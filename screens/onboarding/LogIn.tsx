@@ -17,7 +17,11 @@ import { session } from '@state/session';
 import type { AuthState } from '@state/types';
 import { HeaderAuth } from '@ui/icons';
 import { colors, styles, units } from '@ui/styles';
-import { PasswordField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { PasswordField } from '@ui/widgets/PasswordField';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
+import { TextField } from '@ui/widgets/TextField';
 
 import { BrandBlock } from './BrandBlock';
 import { LogInWelcome } from './LogInWelcome';

@@ -13,7 +13,9 @@ import { setSuccess } from '@state/actions';
 import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';
 import { styles, units } from '@ui/styles';
-import { PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
 import PasswordPair from './PasswordPair';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { colors, stylesPassword, stylesSmsCode, units } from '@ui/styles';
-import { PasswordField } from '@ui/widgets';
+import { PasswordField } from '@ui/widgets/PasswordField';
 
 import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from './passwordRules';
 

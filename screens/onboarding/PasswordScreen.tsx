@@ -12,7 +12,9 @@ import { useAppGetState } from '@state/hooks';
 import { subdivisionIdOf } from '@state/selectors';
 import { session } from '@state/session';
 import { styles, units } from '@ui/styles';
-import { PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 
 import PasswordPair from './PasswordPair';
 import { passwordProblem, passwordsAgree } from './passwordRules';

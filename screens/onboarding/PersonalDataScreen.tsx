@@ -18,7 +18,11 @@ import { subdivisionIdOf } from '@state/selectors';
 import { session } from '@state/session';
 import { AddPhoto, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
-import { PhoneField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { PhoneField } from '@ui/widgets/PhoneField';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
+import { TextField } from '@ui/widgets/TextField';
 import { DateField, parseDay } from '@ui/widgets/DateField';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 

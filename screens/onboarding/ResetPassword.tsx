@@ -10,7 +10,10 @@ import { sendSmsCodeCheckUser } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
 import { stylesSmsCode, units } from '@ui/styles';
-import { PhoneField, PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { PhoneField } from '@ui/widgets/PhoneField';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 
 const PHONE_LENGTH = 18;
 

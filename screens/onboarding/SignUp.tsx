@@ -16,7 +16,12 @@ import { compareCodeUnits } from '@state/textOrder';
 import type { AuthState } from '@state/types';
 import { ArrowBottomBlue, ArrowTopBlue } from '@ui/icons';
 import { Surface, stylesSignUp, units } from '@ui/styles';
-import { CheckBox, PhoneField, PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { CheckBox } from '@ui/widgets/CheckBox';
+import { PhoneField } from '@ui/widgets/PhoneField';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
+import { TextField } from '@ui/widgets/TextField';
 import { ChooserSheet, type ChooserOption, type SheetHandle } from '@ui/widgets/sheets';
 
 const PICKER_TITLE = 'Выберите подразделение';

@@ -10,7 +10,8 @@ import { checkSmsCode, sendSmsCode } from '@state/asyncActions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
 import type { AuthState } from '@state/types';
 import { stylesSmsCode } from '@ui/styles';
-import { ScreenHeader, useBanner } from '@ui/widgets';
+import { useBanner } from '@ui/widgets/Banner';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 
 import SmsCodeField, { CODE_LENGTH } from './SmsCodeField';
 

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { Surface, colors, fonts } from '@ui/styles';
-import { noFocusRing } from '@ui/widgets';
+import { noFocusRing } from '@ui/widgets/noFocusRing';
 
 export const CODE_LENGTH = 4;
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { StackNavigator } from '@app/navigation';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
-import { ScreenHeader } from '@ui/widgets';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 
 import { stylesHelp } from './stylesHelp';
 import { TextPageHeader } from './TextPageHeader';

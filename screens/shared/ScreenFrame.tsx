@@ -14,7 +14,8 @@ import {
 import NoConnectionScreen from './NoConnectionScreen';
 import type { StackNavigator } from '@app/navigation';
 import { colors, styles } from '@ui/styles';
-import { Banner, LoadingOverlay, type BannerState } from '@ui/widgets';
+import Banner, { type BannerState } from '@ui/widgets/Banner';
+import LoadingOverlay from '@ui/widgets/LoadingOverlay';
 
 import { GestureRoot } from './gestureRoot';
 

@@ -23,8 +23,9 @@ export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Avatar, type AvatarProps } from './Avatar';
 // Not here, each from its own path: in a browser all that this index names is loaded before the
-// first frame as soon as two screens import it (code shared by screens comes with the page), so
-// it names only small pieces that most screens draw. From their own paths:
+// first frame as soon as two screens' chunks import it (code shared by chunks comes with the page),
+// so it names only small pieces that most screens draw, and the screens before log-in (a chunk of
+// their own) take each widget from its own module instead. From their own paths:
 // - '@ui/widgets/DateField' (DateField, formatDay, formatTime, parseDay): it brings the date dialog;
 // - '@ui/widgets/TypeChips': the type filters and the event form alone draw it;
 // - '@ui/widgets/lazyWidgets' (SlideDialog, HtmlView, LinkText) and '@ui/widgets/sheets'
