@@ -82,7 +82,8 @@ describe('import loops', () => {
   it('reads the imports it checks (aliases, twins and import() included)', () => {
     const edgesOf = (file: string) => (graph.get(join(ROOT, file)) ?? []).map((path) => relative(ROOT, path));
     expect(edgesOf('app/Root.tsx')).toEqual(expect.arrayContaining(['app/screens.ts', 'app/screens.web.ts', 'platform/logger.ts']));
-    expect(edgesOf('app/routeTable.ts')).toContain('screens/onboarding/Auth.tsx');
+    expect(edgesOf('app/routeTable.ts')).toEqual(expect.arrayContaining(['app/onboardingScreens.ts', 'app/signedInScreens.ts']));
+    expect(edgesOf('app/onboardingScreens.ts')).toContain('screens/onboarding/Auth.tsx');
     expect(edgesOf('screens/onboarding/Auth.tsx')).toEqual(expect.arrayContaining(['app/navigation.ts', 'app/routes.ts']));
   });
 
