@@ -1,5 +1,6 @@
-// The personal-data form's e-mail test: dot-separated atoms or a quoted string before the "@",
-// dot-separated labels after it, non-ASCII letters allowed on both sides; case is ignored.
+// The personal-data form's e-mail test (the profile editor's too, with one rule wider): dot-separated
+// atoms or a quoted string before the "@", dot-separated labels after it, non-ASCII letters allowed on
+// both sides; case is ignored.
 // One pass over the text, no regular expression: the grammar's labels may hold dots themselves,
 // and a backtracking matcher tried every way of cutting a long near-miss domain into labels.
 
@@ -58,17 +59,21 @@ function isDotAtom(text: string, end: number): boolean {
   return true;
 }
 
+/** What a backslash may escape: ASCII but NUL and LF, and with `wide` a non-ASCII character of the ranges. */
+function isEscapable(code: number, wide: boolean): boolean {
+  return (code >= 0x01 && code <= 0x7f && code !== LF) || (wide && isWide(code));
+}
+
 /**
  * The quoted local part starting at 0: where its closing quote is, or -1. Escaped pairs take a
- * backslash and any ASCII character but NUL and LF; a CR must come as CR LF followed by a tab.
+ * backslash and an escapable character; a CR must come as CR LF followed by a tab.
  */
-function quotedEnd(text: string): number {
+function quotedEnd(text: string, wideEscapes: boolean): number {
   for (let i = 1; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) return i;
     if (code === BACKSLASH) {
-      const next = text.charCodeAt(i + 1);
-      if (!(next >= 0x01 && next <= 0x7f && next !== LF)) return -1;
+      if (!isEscapable(text.charCodeAt(i + 1), wideEscapes)) return -1;
       i += 1;
     } else if (code === CR) {
       if (text.charCodeAt(i + 1) !== LF || text.charCodeAt(i + 2) !== TAB) return -1;
@@ -99,11 +104,16 @@ function isDomain(text: string, start: number): boolean {
   return cut;
 }
 
-export function validateEmail(email: string): boolean {
+export interface EmailRules {
+  /** Inside a quoted local part a backslash may also escape a non-ASCII character (the profile editor). */
+  wideEscapes?: boolean;
+}
+
+export function validateEmail(email: string, { wideEscapes = false }: EmailRules = {}): boolean {
   if (email.includes('..')) return false;
   let at: number;
   if (email.charCodeAt(0) === QUOTE) {
-    const closing = quotedEnd(email);
+    const closing = quotedEnd(email, wideEscapes);
     if (closing < 0) return false;
     at = closing + 1;
     if (email.charCodeAt(at) !== AT) return false;
