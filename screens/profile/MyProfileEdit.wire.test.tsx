@@ -1,22 +1,16 @@
 // The update request as the server receives it, on both save paths: the field order, the phone
 // as digits or as the mask, and the fields left out.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { ApiClient } from '@api/client';
-import { startWireServer, type WireServer } from '@api/testing/wireServer';
-import { setBaseUrl } from '@api/transport';
+import type { WireServer } from '@api/testing/wireServer';
 import type { RouteEntry } from '@app/navigation';
 import type { UserDataEditFields } from '@state/types';
+import { startClientWire, type ClientWire } from '@screens/shared/testing/clientWire';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import MyProfileEditScreen from './MyProfileEdit';
 
 jest.mock('@platform/tokenStorage', () => ({ getToken: async () => 'access-1' }));
-
-// The jest environment's axios is the browser build, whose XHR never reaches a socket here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
 
 const RECORD = {
   id: 7,
@@ -58,20 +52,15 @@ const BRANCHES = [
   { id: 6, name: 'Филиал «Омск»' },
 ];
 
+let client: ClientWire;
 let server: WireServer;
-let adapter: AxiosAdapter | undefined;
 
 beforeAll(async () => {
-  server = await startWireServer();
-  setBaseUrl(server.url);
-  adapter = ApiClient.instance.defaults.adapter as AxiosAdapter | undefined;
-  ApiClient.instance.defaults.adapter = nodeAxios.getAdapter('http');
+  client = await startClientWire();
+  server = client.server;
 });
 
-afterAll(async () => {
-  ApiClient.instance.defaults.adapter = adapter;
-  await server.close();
-});
+afterAll(() => client.close());
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,12 +1,9 @@
 // The events list's server for screen tests: the loopback recorder answering the list, filter,
 // join and leave calls from a small believable fixture, pages of two events each.
-import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { ApiClient } from '@api/client';
 import type { EventItem } from '@api/records';
-import { startWireServer, type RecordedRequest, type WireServer } from '@api/testing/wireServer';
-import { setBaseUrl } from '@api/transport';
+import type { RecordedRequest, WireServer } from '@api/testing/wireServer';
+import { startClientWire } from '@screens/shared/testing/clientWire';
 
 export const PAGE_SIZE = 2;
 
@@ -68,34 +65,9 @@ function isFiltered(query: Query): boolean {
   return query.some(([key, value]) => (key === 'city' && value !== '' && value !== '0') || (key.startsWith('date') && value !== '') || key.startsWith('eventType['));
 }
 
-// The jest environment's axios is the browser build, whose XHR never reaches a socket here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-
 export async function startEventsWire(): Promise<EventsWire> {
-  const server = await startWireServer();
-  setBaseUrl(server.url);
-  const instance = ApiClient.instance;
-  const adapter = instance.defaults.adapter;
-  instance.defaults.adapter = nodeAxios.getAdapter('http');
-  let inFlight = 0;
-  const onRequest = instance.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  const done = () => {
-    inFlight -= 1;
-  };
-  const onResponse = instance.interceptors.response.use(
-    (response) => {
-      done();
-      return response;
-    },
-    (error: unknown) => {
-      done();
-      return Promise.reject(error);
-    },
-  );
+  const client = await startClientWire();
+  const { server } = client;
 
   let all = ALL_EVENTS;
   let filtered = FILTERED_EVENTS;
@@ -144,22 +116,7 @@ export async function startEventsWire(): Promise<EventsWire> {
     setFilterData(data) {
       filterData = data;
     },
-    async settle() {
-      // Idle for a few turns of the event loop in a row: a load that starts after another has
-      // settled (the filter data after the first page) starts within them.
-      let idle = 0;
-      for (let turn = 0; turn < 2000 && idle < 6; turn += 1) {
-        await act(async () => {
-          await new Promise((resolve) => setImmediate(resolve));
-        });
-        idle = inFlight === 0 ? idle + 1 : 0;
-      }
-    },
-    async close() {
-      instance.interceptors.request.eject(onRequest);
-      instance.interceptors.response.eject(onResponse);
-      instance.defaults.adapter = adapter;
-      await server.close();
-    },
+    settle: client.settle,
+    close: client.close,
   };
 }

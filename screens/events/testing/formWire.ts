@@ -1,13 +1,10 @@
 // The event forms' server for screen tests: the loopback recorder answering the form-data,
 // candidate, create, update, cancel and Home reload calls from a small fixture; a test replaces
 // the answer of any path and reads what went out.
-import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
-import { ApiClient } from '@api/client';
 import type { EventDataForm, UserItem } from '@api/records';
-import { startWireServer, type RecordedRequest, type WireReply, type WireServer } from '@api/testing/wireServer';
-import { setBaseUrl } from '@api/transport';
+import type { RecordedRequest, WireReply, WireServer } from '@api/testing/wireServer';
+import { startClientWire } from '@screens/shared/testing/clientWire';
 
 export const FORM_DATA: EventDataForm = {
   cities: [
@@ -70,34 +67,9 @@ export interface FormWire {
   close(): Promise<void>;
 }
 
-// The jest environment's axios is the browser build, whose XHR never reaches a socket here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-
 export async function startFormWire(): Promise<FormWire> {
-  const server = await startWireServer();
-  setBaseUrl(server.url);
-  const instance = ApiClient.instance;
-  const adapter = instance.defaults.adapter;
-  instance.defaults.adapter = nodeAxios.getAdapter('http');
-  let inFlight = 0;
-  const onRequest = instance.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  const done = () => {
-    inFlight -= 1;
-  };
-  const onResponse = instance.interceptors.response.use(
-    (response) => {
-      done();
-      return response;
-    },
-    (error: unknown) => {
-      done();
-      return Promise.reject(error);
-    },
-  );
+  const client = await startClientWire();
+  const { server } = client;
 
   const answers = new Map<string, (req: RecordedRequest) => WireReply>(Object.entries(DEFAULTS));
   server.respond((req) => (answers.get(req.path) ?? (() => ok({})))(req));
@@ -110,27 +82,8 @@ export async function startFormWire(): Promise<FormWire> {
     answer(path, reply) {
       answers.set(path, typeof reply === 'function' ? reply : () => reply);
     },
-    async settle() {
-      let idle = 0;
-      for (let turn = 0; turn < 2000 && idle < 6; turn += 1) {
-        await act(async () => {
-          await new Promise((resolve) => setImmediate(resolve));
-        });
-        idle = inFlight === 0 ? idle + 1 : 0;
-      }
-    },
-    async turns(count = 20) {
-      for (let turn = 0; turn < count; turn += 1) {
-        await act(async () => {
-          await new Promise((resolve) => setImmediate(resolve));
-        });
-      }
-    },
-    async close() {
-      instance.interceptors.request.eject(onRequest);
-      instance.interceptors.response.eject(onResponse);
-      instance.defaults.adapter = adapter;
-      await server.close();
-    },
+    settle: client.settle,
+    turns: client.turns,
+    close: client.close,
   };
 }

@@ -1,15 +1,7 @@
 // The loopback recorder behind the participant picker's wire tests: the client really sends,
 // the recorder keeps each multipart body as the server reads it and answers what the test set.
-import { act } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-
-import { ApiClient } from '@api/client';
-import { startWireServer, type RecordedRequest, type WireServer } from '@api/testing/wireServer';
-import { setBaseUrl } from '@api/transport';
-
-// The jest environment's axios is the browser build, whose XHR never reaches a socket here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+import type { RecordedRequest, WireServer } from '@api/testing/wireServer';
+import { startClientWire } from '@screens/shared/testing/clientWire';
 
 export interface PickerWire {
   server: WireServer;
@@ -23,29 +15,8 @@ export interface PickerWire {
 }
 
 export async function startPickerWire(): Promise<PickerWire> {
-  const server = await startWireServer();
-  setBaseUrl(server.url);
-  const instance = ApiClient.instance;
-  const adapter = instance.defaults.adapter;
-  instance.defaults.adapter = nodeAxios.getAdapter('http');
-  let inFlight = 0;
-  const onRequest = instance.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  const done = () => {
-    inFlight -= 1;
-  };
-  const onResponse = instance.interceptors.response.use(
-    (response) => {
-      done();
-      return response;
-    },
-    (error: unknown) => {
-      done();
-      return Promise.reject(error);
-    },
-  );
+  const client = await startClientWire();
+  const { server } = client;
 
   let sendData: unknown = { id: 501 };
   server.respond((req) => {
@@ -68,20 +39,7 @@ export async function startPickerWire(): Promise<PickerWire> {
     answerSend(data) {
       sendData = data;
     },
-    async settle() {
-      let idle = 0;
-      for (let turn = 0; turn < 2000 && idle < 6; turn += 1) {
-        await act(async () => {
-          await new Promise((resolve) => setImmediate(resolve));
-        });
-        idle = inFlight === 0 ? idle + 1 : 0;
-      }
-    },
-    async close() {
-      instance.interceptors.request.eject(onRequest);
-      instance.interceptors.response.eject(onResponse);
-      instance.defaults.adapter = adapter;
-      await server.close();
-    },
+    settle: client.settle,
+    close: client.close,
   };
 }
