@@ -108,3 +108,19 @@ describe('the seeded events of the event page', () => {
     expect(view.data).toMatchObject({ eventStatus: 'Завершено', isUserRating: false, rating: 3.5, statusId: 2, author: { myEvent: false } });
   });
 });
+
+describe('the seeded events keep their own comments and likes', () => {
+  it('a comment on the organiser’s event shows under no other event', async () => {
+    const own = ownChatless();
+    const sent = await post(srv, '/event/comment', [['authKey', organiser], ['id', String(own.id)], ['content', 'Только здесь']]);
+    expect(sent.code).toBe(200);
+    const elsewhere = world().events.filter((e) => e.id !== own.id && e.comments.some((c) => c.content === 'Только здесь'));
+    expect(elsewhere.map((e) => e.title)).toEqual([]);
+  });
+
+  it('no two events or news items share a list of comments or of likes', () => {
+    const items = [...world().events, ...world().news];
+    expect(new Set(items.map((item) => item.comments)).size).toBe(items.length);
+    expect(new Set(items.map((item) => item.reactions.likes)).size).toBe(items.length);
+  });
+});

@@ -864,11 +864,12 @@ function addDetailEvents({
 }): void {
   const keyOf = (p: Person): string => p.id.toString();
   const hourMs = 3600 * 1000;
-  const base = { reactions: { likes: new Set<string>(), dislikes: new Set<string>() }, comments: [], cancelled: false, chatId: null };
+  // Fresh for each event: a shared list would put one event's comments and likes under the other.
+  const base = () => ({ reactions: { likes: new Set<string>(), dislikes: new Set<string>() }, comments: [], cancelled: false, chatId: null });
   const start = Math.floor((t0 + 20 * 60000) / 60000) * 60000;
   counters.event += 1;
   events.push({
-    ...base,
+    ...base(),
     id: counters.event,
     cityId: 1,
     typeId: 1,
@@ -888,7 +889,7 @@ function addDetailEvents({
   const [author, ...rest] = others;
   counters.event += 1;
   events.push({
-    ...base,
+    ...base(),
     id: counters.event,
     cityId: trip.cityToId,
     typeId: 2,
