@@ -1,6 +1,11 @@
-// What the browser benchmarks share: the app's build served with the stand-in server, and the
-// in-page scripts that scroll a list to its end.
+// What the browser benchmarks share: the app's build served with the stand-in server, the run of
+// a benchmark against the reference app, and the in-page scripts that scroll a list to its end.
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launchBrowser, serveDist } from '../e2e/harness';
+import { logInThroughApi, storeSession } from '../e2e/session';
 import { buildServer } from '../server/app';
+import { appBuild, referenceBuild } from './webBuild';
 
 /** The stand-in server serving a web build on a free loopback port. */
 export async function serveApp(distDir: string): Promise<{ origin: string; close(): Promise<void> }> {
@@ -11,6 +16,36 @@ export async function serveApp(distDir: string): Promise<{ origin: string; close
     origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
     close: () => server.close(),
   };
+}
+
+/** Where the two sides are served, and how a browser context of ours is signed in (the first demo employee). */
+export type Origins = { ours: string; reference: string; signIn: (context: BrowserContext) => Promise<void> };
+
+/**
+ * Builds the app and the reference app, serves both, signs the first demo employee in, runs
+ * `measure` (true: within its bounds) and closes it all; the exit code says how it went.
+ */
+export async function againstReference(name: string, measure: (browser: Browser, origins: Origins) => Promise<boolean>): Promise<void> {
+  try {
+    const oursDir = appBuild();
+    const referenceDir = referenceBuild();
+    const server = await serveApp(oursDir);
+    const reference = await serveDist(referenceDir);
+    const browser = await launchBrowser();
+    let ok = false;
+    try {
+      const session = await logInThroughApi({ origin: server.origin });
+      ok = await measure(browser, { ours: server.origin, reference: reference.url, signIn: (context) => storeSession(context, session) });
+    } finally {
+      await browser.close();
+      await reference.close();
+      await server.close();
+    }
+    process.exit(ok ? 0 : 1);
+  } catch (error) {
+    console.log(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
 }
 
 // In-page text, not a compiled function: the bench's compiler wraps named functions in a helper

@@ -10,10 +10,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { CommentItem } from '../api/records';
-import { launchBrowser, serveDist } from '../e2e/harness';
-import { logInThroughApi, storeSession } from '../e2e/session';
-import { serveApp } from './benchKit';
-import { appBuild, median, referenceBuild } from './webBuild';
+import { againstReference, type Origins } from './benchKit';
+import { median } from './webBuild';
 
 const ROUNDS = 20;
 const WARM_UPS = 3;
@@ -116,8 +114,6 @@ async function openPage(browser: Browser, prepare?: (context: BrowserContext) =>
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const waitForRoute = (page: Page, name: string) => page.waitForFunction((expected) => document.title === expected, name, { timeout: 30000 });
 
-type Origins = { ours: string; reference: string; signIn: (context: BrowserContext) => Promise<void> };
-
 async function ourSide(browser: Browser, origins: Origins): Promise<Side> {
   const page = await openPage(browser, origins.signIn);
   await page.goto(origins.ours);
@@ -178,39 +174,18 @@ async function compare(sides: [Side, Side]): Promise<[number[], number[]]> {
   return [samples.get(sides[0]) ?? [], samples.get(sides[1]) ?? []];
 }
 
-async function main(): Promise<void> {
-  const oursDir = appBuild();
-  const referenceDir = referenceBuild();
-
-  const server = await serveApp(oursDir);
-  const { origin } = server;
-  const reference = await serveDist(referenceDir);
-  const browser = await launchBrowser();
-  const session = await logInThroughApi({ origin });
-  const origins: Origins = { ours: origin, reference: reference.url, signIn: (context) => storeSession(context, session) };
-
+void againstReference('comments', async (browser, origins) => {
   let failed = false;
-  try {
-    const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
-    const [bareRuns, ourRuns] = await compare(sides);
-    const [bare, ours] = [median(bareRuns), median(ourRuns)];
-    const ratio = ours / bare;
-    failed = !(ratio <= RATIO_BOUND);
-    console.log(
-      `comments, ${COMMENTS} in one answer (median of ${ROUNDS}, from the answer to the last comment drawn at the end): ` +
-        `ours ${ms(ours)}, bare FlatList ${ms(bare)}; ratio ${ratio.toFixed(2)} (bound ${RATIO_BOUND}) ${failed ? 'MISSED' : 'ok'}`,
-    );
-    console.log(`  runs: ours ${ourRuns.map((r) => r.toFixed(1)).join('/')}, bare ${bareRuns.map((r) => r.toFixed(1)).join('/')}`);
-    for (const side of sides) await side.page.context().close();
-  } finally {
-    await browser.close();
-    await reference.close();
-    await server.close();
-  }
-  process.exit(failed ? 1 : 0);
-}
-
-main().catch((error: unknown) => {
-  console.log(`comments: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
+  const [bareRuns, ourRuns] = await compare(sides);
+  const [bare, ours] = [median(bareRuns), median(ourRuns)];
+  const ratio = ours / bare;
+  failed = !(ratio <= RATIO_BOUND);
+  console.log(
+    `comments, ${COMMENTS} in one answer (median of ${ROUNDS}, from the answer to the last comment drawn at the end): ` +
+      `ours ${ms(ours)}, bare FlatList ${ms(bare)}; ratio ${ratio.toFixed(2)} (bound ${RATIO_BOUND}) ${failed ? 'MISSED' : 'ok'}`,
+  );
+  console.log(`  runs: ours ${ourRuns.map((r) => r.toFixed(1)).join('/')}, bare ${bareRuns.map((r) => r.toFixed(1)).join('/')}`);
+  for (const side of sides) await side.page.context().close();
+  return !failed;
 });

@@ -13,10 +13,8 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import type { UserItem } from '../api/records';
-import { launchBrowser, serveDist } from '../e2e/harness';
-import { logInThroughApi, storeSession } from '../e2e/session';
-import { serveApp } from './benchKit';
-import { appBuild, median, referenceBuild } from './webBuild';
+import { againstReference, type Origins } from './benchKit';
+import { median } from './webBuild';
 
 const ROUNDS = 20;
 const WARM_UPS = 3;
@@ -88,8 +86,6 @@ const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 type Side = { name: string; page: Page; row: (index: number) => string; search: string };
-
-type Origins = { ours: string; reference: string; signIn: (context: BrowserContext) => Promise<void> };
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
@@ -196,37 +192,16 @@ function report(what: string, [bareRuns, ourRuns]: [Run[], Run[]]): boolean {
   return ok;
 }
 
-async function main(): Promise<void> {
-  const oursDir = appBuild();
-  const referenceDir = referenceBuild();
-
-  const server = await serveApp(oursDir);
-  const { origin } = server;
-  const reference = await serveDist(referenceDir);
-  const browser = await launchBrowser();
-  const session = await logInThroughApi({ origin });
-  const origins: Origins = { ours: origin, reference: reference.url, signIn: (context) => storeSession(context, session) };
-
+void againstReference('eventPicker', async (browser, origins) => {
   let failed = false;
-  try {
-    const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
-    const only = process.env.PICKER_BENCH;
-    if (!only || only === 'tap') {
-      if (!report('a mark tap', await compare(sides, tapRun))) failed = true;
-    }
-    if (!only || only === 'search') {
-      if (!report('the search’s third letter', await compare(sides, searchRun))) failed = true;
-    }
-    for (const side of sides) await side.page.context().close();
-  } finally {
-    await browser.close();
-    await reference.close();
-    await server.close();
+  const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
+  const only = process.env.PICKER_BENCH;
+  if (!only || only === 'tap') {
+    if (!report('a mark tap', await compare(sides, tapRun))) failed = true;
   }
-  process.exit(failed ? 1 : 0);
-}
-
-main().catch((error: unknown) => {
-  console.log(`eventPicker: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  if (!only || only === 'search') {
+    if (!report('the search’s third letter', await compare(sides, searchRun))) failed = true;
+  }
+  for (const side of sides) await side.page.context().close();
+  return !failed;
 });

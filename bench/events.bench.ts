@@ -12,10 +12,8 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import type { EventItem } from '../api/records';
-import { launchBrowser, serveDist } from '../e2e/harness';
-import { logInThroughApi, storeSession } from '../e2e/session';
-import { SCROLLER, SCROLL_TO_END, serveApp } from './benchKit';
-import { appBuild, median, referenceBuild } from './webBuild';
+import { SCROLLER, SCROLL_TO_END, againstReference, type Origins } from './benchKit';
+import { median } from './webBuild';
 
 const ROUNDS = 7;
 const WARM_UPS = 2;
@@ -130,8 +128,6 @@ async function allRowsDrawn(page: Page, name: string): Promise<void> {
   const count = await rowCount(page);
   if (name === 'ours' && count !== EVENTS) throw new Error(`our list drew ${count} rows, not ${EVENTS}`);
 }
-
-type Origins = { ours: string; reference: string; signIn: (context: BrowserContext) => Promise<void> };
 
 async function ourSide(browser: Browser, origins: Origins): Promise<Side> {
   const { page, hold } = await openPage(browser, origins.signIn);
@@ -277,55 +273,34 @@ function verdict(ours: number, bare: number): { ratio: number; ok: boolean; text
   return { ratio, ok, text: `ratio ${ratio.toFixed(2)} (bound ${RATIO_BOUND}) ${ok ? 'ok' : 'MISSED'}` };
 }
 
-async function main(): Promise<void> {
-  const oursDir = appBuild();
-  const referenceDir = referenceBuild();
-
-  const server = await serveApp(oursDir);
-  const { origin } = server;
-  const reference = await serveDist(referenceDir);
-  const browser = await launchBrowser();
-  const session = await logInThroughApi({ origin });
-  const origins: Origins = { ours: origin, reference: reference.url, signIn: (context) => storeSession(context, session) };
-
+void againstReference('events', async (browser, origins) => {
   let failed = false;
-  try {
-    const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
-    const only = process.env.EVENTS_BENCH;
+  const sides: [Side, Side] = [await referenceSide(browser, origins), await ourSide(browser, origins)];
+  const only = process.env.EVENTS_BENCH;
 
-    if (!only || only === 'scroll') {
-      const [bareRuns, ourRuns] = await compare(sides, scrollRun);
-      const figure = (runs: ScrollRun[]) => ({ perFrame: median(runs.map((r) => r.perFrame)), frames: median(runs.map((r) => r.frames)) });
-      const [bare, ours] = [figure(bareRuns), figure(ourRuns)];
-      const v = verdict(ours.perFrame, bare.perFrame);
-      failed ||= !v.ok;
-      console.log(
-        `events list of ${EVENTS}, scrolled to its end (median of ${ROUNDS}, script time per frame): ours ${ms(ours.perFrame)} over ${ours.frames} frames, ` +
-          `bare FlatList ${ms(bare.perFrame)} over ${bare.frames} frames; ${v.text}`,
-      );
-    }
-
-    if (!only || only === 'refresh') {
-      const [bareRuns, ourRuns] = await compare(sides, (side) => refreshRun(browser, side));
-      const [bare, ours] = [median(bareRuns), median(ourRuns)];
-      const v = verdict(ours, bare);
-      failed ||= !v.ok;
-      console.log(
-        `events list refreshed with the same ${EVENTS} events (median of ${ROUNDS}, script time from the answer to the second frame): ` +
-          `ours ${ms(ours)}, bare FlatList ${ms(bare)}; ${v.text}`,
-      );
-      console.log(`  runs: ours ${ourRuns.map((r) => r.toFixed(1)).join('/')}, bare ${bareRuns.map((r) => r.toFixed(1)).join('/')}`);
-    }
-    for (const side of sides) await side.page.context().close();
-  } finally {
-    await browser.close();
-    await reference.close();
-    await server.close();
+  if (!only || only === 'scroll') {
+    const [bareRuns, ourRuns] = await compare(sides, scrollRun);
+    const figure = (runs: ScrollRun[]) => ({ perFrame: median(runs.map((r) => r.perFrame)), frames: median(runs.map((r) => r.frames)) });
+    const [bare, ours] = [figure(bareRuns), figure(ourRuns)];
+    const v = verdict(ours.perFrame, bare.perFrame);
+    failed ||= !v.ok;
+    console.log(
+      `events list of ${EVENTS}, scrolled to its end (median of ${ROUNDS}, script time per frame): ours ${ms(ours.perFrame)} over ${ours.frames} frames, ` +
+        `bare FlatList ${ms(bare.perFrame)} over ${bare.frames} frames; ${v.text}`,
+    );
   }
-  process.exit(failed ? 1 : 0);
-}
 
-main().catch((error: unknown) => {
-  console.log(`events: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  if (!only || only === 'refresh') {
+    const [bareRuns, ourRuns] = await compare(sides, (side) => refreshRun(browser, side));
+    const [bare, ours] = [median(bareRuns), median(ourRuns)];
+    const v = verdict(ours, bare);
+    failed ||= !v.ok;
+    console.log(
+      `events list refreshed with the same ${EVENTS} events (median of ${ROUNDS}, script time from the answer to the second frame): ` +
+        `ours ${ms(ours)}, bare FlatList ${ms(bare)}; ${v.text}`,
+    );
+    console.log(`  runs: ours ${ourRuns.map((r) => r.toFixed(1)).join('/')}, bare ${bareRuns.map((r) => r.toFixed(1)).join('/')}`);
+  }
+  for (const side of sides) await side.page.context().close();
+  return !failed;
 });

@@ -10,11 +10,9 @@
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { launchBrowser, serveDist } from '../e2e/harness';
-import { logInThroughApi, storeSession } from '../e2e/session';
-import { SCROLLER, SCROLL_TO_END, serveApp } from './benchKit';
+import { SCROLLER, SCROLL_TO_END, againstReference, type Origins } from './benchKit';
 import { coveredProcessing, mainFrameId, tracedEntries, type EventEntry } from './traceTiming';
-import { appBuild, median, referenceBuild } from './webBuild';
+import { median } from './webBuild';
 
 const ROUNDS = 7;
 const RATIO_BOUND = 1.3;
@@ -88,8 +86,6 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
-type Origins = { ours: string; reference: string; signIn: (context: BrowserContext) => Promise<void> };
 
 async function ourHome(browser: Browser, origins: Origins): Promise<Page> {
   const page = await openPage(browser, origins.signIn);
@@ -269,33 +265,12 @@ async function tapBench(browser: Browser, origins: Origins): Promise<boolean> {
 
 // ---------------------------------------------------------------------------------------------
 
-async function main(): Promise<void> {
-  const oursDir = appBuild();
-  const referenceDir = referenceBuild();
-
-  const server = await serveApp(oursDir);
-  const { origin } = server;
-  const reference = await serveDist(referenceDir);
-  const browser = await launchBrowser();
-  const session = await logInThroughApi({ origin });
-  const origins: Origins = { ours: origin, reference: reference.url, signIn: (context) => storeSession(context, session) };
-
+void againstReference('trips', async (browser, origins) => {
   let failed = false;
-  try {
-    for (const bench of [scrollBench, tapBench]) {
-      const ok = await bench(browser, origins);
-      if (pageErrors.length > 0) throw new Error(`uncaught page error: ${pageErrors.join('; ')}`);
-      failed ||= !ok;
-    }
-  } finally {
-    await browser.close();
-    await reference.close();
-    await server.close();
+  for (const bench of [scrollBench, tapBench]) {
+    const ok = await bench(browser, origins);
+    if (pageErrors.length > 0) throw new Error(`uncaught page error: ${pageErrors.join('; ')}`);
+    failed ||= !ok;
   }
-  process.exit(failed ? 1 : 0);
-}
-
-main().catch((error: unknown) => {
-  console.log(`trips: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  return !failed;
 });
