@@ -5,6 +5,7 @@ import type { AchievementProfile } from '@api/records';
 import { colors, fonts, stylesMP } from '@ui/styles';
 
 import { achievmentInitials } from './achievmentProgress';
+import { BranchAndCity } from './ProfileParts';
 
 const MASK_GROUP = require('../../assets/Mask_Group.png') as ImageSourcePropType;
 
@@ -28,18 +29,7 @@ export function AchievmentsUserDataBlock({ user }: { user: AchievementProfile })
           {user.fullName}
         </Text>
       </View>
-      <View style={local.info}>
-        <View style={local.item}>
-          <Text style={stylesMP.cityTitle} numberOfLines={2}>
-            {user.company ?? ''}
-          </Text>
-          <Text style={stylesMP.citySubTitle}>филиал</Text>
-        </View>
-        <View style={local.item}>
-          <Text style={stylesMP.cityTitle}>{user.companyCity ?? ''}</Text>
-          <Text style={stylesMP.citySubTitle}>город</Text>
-        </View>
-      </View>
+      <BranchAndCity company={user.company} city={user.companyCity} style={local.info} itemStyle={local.item} />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // travels to the menu as a value of its own.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hotlinePhone, supportEmail } from '@api/config';
 import { openLink } from '@platform/links';
@@ -69,21 +69,38 @@ export const ProfileCard = memo(function ProfileCard({ record }: { record: Profi
           {record.fullname}
         </Text>
       </View>
-      <View style={local.cardItems}>
-        <View style={local.cardItem}>
-          <Text style={stylesMP.cityTitle} numberOfLines={2}>
-            {record.company ?? ''}
-          </Text>
-          <Text style={stylesMP.citySubTitle}>филиал</Text>
-        </View>
-        <View style={local.cardItem}>
-          <Text style={stylesMP.cityTitle}>{record.companyCity ?? ''}</Text>
-          <Text style={stylesMP.citySubTitle}>город</Text>
-        </View>
-      </View>
+      <BranchAndCity company={record.company} city={record.companyCity} style={local.cardItems} itemStyle={local.cardItem} />
     </View>
   );
 });
+
+/** The branch and the city side by side under an employee's name, each with its caption. */
+export function BranchAndCity({
+  company,
+  city,
+  style,
+  itemStyle,
+}: {
+  company: string | null | undefined;
+  city: string | null | undefined;
+  style: StyleProp<ViewStyle>;
+  itemStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <View style={itemStyle}>
+        <Text style={stylesMP.cityTitle} numberOfLines={2}>
+          {company ?? ''}
+        </Text>
+        <Text style={stylesMP.citySubTitle}>филиал</Text>
+      </View>
+      <View style={itemStyle}>
+        <Text style={stylesMP.cityTitle}>{city ?? ''}</Text>
+        <Text style={stylesMP.citySubTitle}>город</Text>
+      </View>
+    </View>
+  );
+}
 
 /** A raised bar of the menu: icon, label and the arrow, with an optional value before the arrow. */
 export function MenuBar({
