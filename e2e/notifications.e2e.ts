@@ -96,3 +96,36 @@ describe('the notifications list', () => {
     await until(async () => !(await bellMarked(page)), 'bell-unmarked', page);
   });
 });
+
+describe('a swiped notification', () => {
+  it('of each kind that leads somewhere asks to be deleted and opens nothing', async () => {
+    const { page, session } = await flow.signedIn();
+    const first = (await get(flow.server, '/notification/list', [['authKey', session.token], ['pageNum', '1']])).data;
+    const of = (type: string) => (first.items as Notice[]).find((item) => item.type === type)!;
+    // A friend's row opens no screen but loads the colleague for its sheet.
+    const profileLoads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/user/get-profile') && new URL(request.url()).searchParams.has('userId')) profileLoads.push(request.url());
+    });
+    await shown(page, 'home-bell').click();
+    await waitForRoute(page, 'Notifications');
+    await until(async () => (await rowCount(page)) === 20, 'first-page', page);
+
+    for (const type of ['news', 'event', 'chatMessage', 'poll', 'friend', 'achievment']) {
+      const notice = of(type);
+      await shown(page, `notification-${notice.id}`).scrollIntoViewIfNeeded();
+      await swipeLeft(page, notice.id);
+      await shown(page, 'delete-notification-dialog').waitFor({ state: 'visible' });
+      // Whatever the release would have opened has had its time to come.
+      await page.waitForTimeout(600);
+      await expect(page.title()).resolves.toBe('Notifications');
+      expect(profileLoads).toEqual([]);
+      await shown(page, 'delete-notification-cancel').click();
+      await shown(page, 'delete-notification-dialog').waitFor({ state: 'hidden' });
+      // The row is still there and a plain press still opens it.
+      expect(await shown(page, `notification-${notice.id}`).count()).toBe(1);
+    }
+    await shown(page, `notification-${of('news').id}`).click();
+    await waitForRoute(page, 'NewsDetail');
+  });
+});

@@ -6,7 +6,7 @@ import type { Id } from '@api/records';
 import { DeletedCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
 
-import { SwipeGuardContext, dragClock } from './swipeGuard';
+import { dragClock } from './swipeGuard';
 import { SwipeRowRoot } from './swipeRowRoot';
 
 /** The row opens once it has moved this far to the left when let go. */
@@ -27,7 +27,8 @@ export interface SwipeDeleteRowProps {
 
 /**
  * A row dragged to the left asks for its removal: once it has opened it tells the parent and
- * slides back at once, so the user answers in the parent's dialog, never on the row.
+ * slides back at once, so the user answers in the parent's dialog, never on the row. The press
+ * that ends a drag is dropped here, so the rows inside need no guard of their own.
  */
 export function SwipeDeleteRow({ chatId, openModalDelete, getChatId, testID, children }: SwipeDeleteRowProps) {
   const row = useRef<SwipeableMethods | null>(null);
@@ -46,7 +47,7 @@ export function SwipeDeleteRow({ chatId, openModalDelete, getChatId, testID, chi
     [testID],
   );
   return (
-    <SwipeRowRoot>
+    <SwipeRowRoot guard={clock.guard}>
       <ReanimatedSwipeable
         ref={row}
         testID={testID}
@@ -61,7 +62,7 @@ export function SwipeDeleteRow({ chatId, openModalDelete, getChatId, testID, chi
         onSwipeableWillClose={clock.release}
         containerStyle={local.container}
       >
-        <SwipeGuardContext.Provider value={clock.guard}>{children}</SwipeGuardContext.Provider>
+        {children}
       </ReanimatedSwipeable>
     </SwipeRowRoot>
   );

@@ -6,7 +6,6 @@ import { Image, ImageBackground, Pressable, Text, View, type ImageStyle } from '
 import type { ChatItem, Id, UserItem } from '@api/records';
 import { colors, stylesChats, stylesHome } from '@ui/styles';
 import { SwipeDeleteRow } from '@ui/widgets/lazyWidgets';
-import { useGuardedPress } from '@ui/widgets/swipeGuard';
 
 import { badgeCount, chatDate, chatInitials, chatTimeLabel, previewPrefix } from './chatRows';
 
@@ -54,7 +53,7 @@ interface RowProps {
 
 const Row = memo(function Row({ item, noChats, userData, now, onPress }: RowProps) {
   const id = item.id;
-  const press = useGuardedPress(useCallback(() => onPress?.(id), [onPress, id]));
+  const press = useCallback(() => onPress?.(id), [onPress, id]);
   const chat = noChats ? null : (item as ChatItem);
   const name = chat ? chat.title : (item as UserItem).fullname;
   const message = chat?.message ?? '';

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import type { ChatItem, UserItem } from '@api/records';
 import { SWIPE_FRICTION, SWIPE_OPEN_PT } from '@ui/widgets/SwipeDeleteRow';
-import { AFTER_DRAG_MS } from '@ui/widgets/swipeGuard';
 
 import { ChatListBlock } from './ChatListBlock';
 import { badgeCount, chatInitials, chatTimeLabel, previewPrefix } from './chatRows';
@@ -159,26 +158,6 @@ describe('SwipeDeleteRow', () => {
     render(<ChatListBlock openModalDelete={openModalDelete} getChatId={getChatId} data={[chat({ id: '98765432109876543210' })]} />);
     act(() => void rowProps().onSwipeableOpen('left' as never));
     expect(calls).toEqual(['open', 'id 98765432109876543210', 'close']);
-  });
-
-  it('a press that ends a drag is not a press of the row; one a moment after the release is', () => {
-    jest.useFakeTimers({ now: NOW });
-    try {
-      const onPressItem = jest.fn();
-      render(<ChatListBlock openModalDelete={jest.fn()} getChatId={jest.fn()} onPressItem={onPressItem} data={[chat({ id: 5 })]} />);
-      const row = () => screen.getByTestId('chat-row');
-      act(() => void rowProps().onSwipeableOpenStartDrag('left' as never));
-      fireEvent.press(row());
-      act(() => void rowProps().onSwipeableWillClose('left' as never));
-      jest.advanceTimersByTime(AFTER_DRAG_MS - 1);
-      fireEvent.press(row());
-      expect(onPressItem).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      fireEvent.press(row());
-      expect(onPressItem).toHaveBeenCalledWith(5);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('a press on the uncovered panel closes the row and calls nothing', () => {
