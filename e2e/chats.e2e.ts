@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { control, get } from '../server/testkit';
 import { setUpFlow, shown, shownText, waitForRoute, type Account } from './flows';
+import { screenshot } from './harness';
+import { FOUR_LINES, MANY_LINES, barField, settledBarHeight } from './messageBar';
 
 const flow = setUpFlow('chats');
 
@@ -221,5 +223,38 @@ describe('leaving chats and a failed send', () => {
     // The next one goes.
     await shown(page, 'message-input-send').click();
     await page.locator('[data-testid$="-own"]', { hasText: 'Не дойдёт' }).last().waitFor({ state: 'visible' });
+  });
+});
+
+describe('the message bar', () => {
+  it('follows its text both ways: 40 when empty, taller for more lines, 120 at most, 40 again after a send', async () => {
+    const { page } = await flow.signedIn();
+    await openChats(page);
+    await shown(page, 'chat-row').first().click();
+    await waitForRoute(page, 'ChatDetail');
+    await shown(page, 'message-input').waitFor({ state: 'visible' });
+    await expect(barField(page, 'message-input')).resolves.toMatchObject({ height: 40 });
+
+    await shown(page, 'message-input').fill(FOUR_LINES);
+    const four = await settledBarHeight(page, 'message-input', (h) => h > 40);
+    expect(four.height).toBeGreaterThan(40);
+    expect(four.height).toBeLessThan(120);
+    expect(four.fits).toBe(true);
+    await screenshot(page, 'message-bar-four-lines');
+    await shown(page, 'message-input').fill(MANY_LINES);
+    await expect(settledBarHeight(page, 'message-input', (h) => h === 120)).resolves.toMatchObject({ height: 120 });
+    // Emptied by hand, then one line again: back to one line's height.
+    await shown(page, 'message-input').fill('');
+    await expect(settledBarHeight(page, 'message-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
+    await shown(page, 'message-input').fill(FOUR_LINES);
+    await settledBarHeight(page, 'message-input', (h) => h > 40);
+    await shown(page, 'message-input').fill('Одна строка');
+    await expect(settledBarHeight(page, 'message-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
+
+    await shown(page, 'message-input').fill(FOUR_LINES);
+    await settledBarHeight(page, 'message-input', (h) => h > 40);
+    await shown(page, 'message-input-send').click();
+    await page.locator('[data-testid$="-own"]', { hasText: 'Четвёртая строка' }).last().waitFor({ state: 'visible' });
+    await expect(settledBarHeight(page, 'message-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
   });
 });

@@ -10,6 +10,7 @@ import { HOSTILE_NEWS_TITLE } from '../server/seed';
 import { control, get } from '../server/testkit';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { FOUR_LINES, settledBarHeight } from './messageBar';
 
 const flow = setUpFlow('community');
 const PORTAL = 'https://portal.velmora.example';
@@ -224,4 +225,32 @@ describe('news, polls and sights', () => {
     await shown(page, 'sight-rating').waitFor({ state: 'visible' });
     await screenshot(page, 'sight-rated');
   }, 180000);
+});
+
+describe('the comment bar', () => {
+  it('grows with a four-line comment and is 40 high again once it was sent or emptied by hand', async () => {
+    const { page } = await flow.signedIn();
+    await shown(page, 'news-all').click();
+    await waitForRoute(page, 'News');
+    await cards(page).first().click();
+    await waitForRoute(page, 'NewsDetail');
+    await shown(page, 'comments-button').click();
+    await waitForRoute(page, 'CommentsScreen');
+    const field = shown(page, 'comment-input');
+    await field.waitFor({ state: 'visible' });
+
+    await field.fill(FOUR_LINES);
+    const four = await settledBarHeight(page, 'comment-input', (h) => h > 40);
+    expect(four).toMatchObject({ fits: true });
+    expect(four.height).toBeGreaterThan(40);
+    await field.fill('');
+    await expect(settledBarHeight(page, 'comment-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
+
+    await field.fill(FOUR_LINES);
+    await settledBarHeight(page, 'comment-input', (h) => h > 40);
+    await shown(page, 'comment-input-send').click();
+    await shown(page, 'comments-list').getByText('Четвёртая строка', { exact: false }).waitFor({ state: 'visible' });
+    await expect(settled(() => field.inputValue(), '')).resolves.toBe('');
+    await expect(settledBarHeight(page, 'comment-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
+  });
 });

@@ -38,6 +38,8 @@ export interface TextFieldProps extends InputProps {
 }
 
 const PLACEHOLDER = 'rgba(0, 0, 0, 0.3)';
+/** Above and below the text of a field taller than one line, inside its shell. */
+export const TALL_FIELD_PADDING = 10;
 
 /** On the phones: the text in this field's own state, so a keystroke re-renders this field alone. */
 const OwnStateInput = memo(function OwnStateInput({ onChangeText, defaultValue = '', ...rest }: TextInputProps & { onChangeText(text: string): void }) {
@@ -81,7 +83,7 @@ export function TextField({ value, width, height = FIELD_HEIGHT, right, inputSty
 
 const local = StyleSheet.create({
   shell: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
-  tallShell: { alignItems: 'stretch', paddingVertical: 10 },
+  tallShell: { alignItems: 'stretch', paddingVertical: TALL_FIELD_PADDING },
   // No minimum width: a browser input is as wide as its default size, and beside an eye button
   // it would push out of a narrow field.
   input: { flex: 1, minWidth: 0, height: '100%', color: colors.text },

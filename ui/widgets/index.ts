@@ -17,7 +17,7 @@ export type { ButtonGradient } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';
-export { TextField, type TextFieldProps } from './TextField';
+export { TALL_FIELD_PADDING, TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { CheckBox, type CheckBoxProps } from './CheckBox';

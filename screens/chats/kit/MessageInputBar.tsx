@@ -1,15 +1,16 @@
 // The bar under a conversation (and under comments): a growing text field and the round send
 // button beside it.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
 
 import { Send } from '@ui/icons';
 import { Surface, stylesChats, units } from '@ui/styles';
-import { TextField } from '@ui/widgets';
+import { TALL_FIELD_PADDING, TextField } from '@ui/widgets';
 
 export const INPUT_MIN_HEIGHT = 40;
 export const INPUT_MAX_HEIGHT = 120;
 export const MESSAGE_MAX_LENGTH = 1000;
+const onWeb = Platform.OS === 'web';
 /** The field leaves this much of the window's width to the margins and the button. */
 const FIELD_WIDTH_LESS = 82;
 
@@ -18,6 +19,20 @@ export function inputHeight(reported: number | null | undefined): number {
   const value = Number(reported);
   if (!Number.isFinite(value)) return INPUT_MIN_HEIGHT;
   return Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, value));
+}
+
+/**
+ * In the browser: the height the field needs for its text. The page reports a text box's scroll
+ * height, which is never less than the box, so a box that grew would never shrink again; laid out
+ * at no height for a moment, the box tells its text's own height. A text of more than one line
+ * sits inside the taller shell's padding, so that is added.
+ */
+export function browserFieldHeight(area: HTMLTextAreaElement): number {
+  const kept = area.style.height;
+  area.style.height = '0px';
+  const text = area.scrollHeight;
+  area.style.height = kept;
+  return text > INPUT_MIN_HEIGHT ? text + 2 * TALL_FIELD_PADDING : text;
 }
 
 export interface MessageInputBarProps {
@@ -46,13 +61,21 @@ function InputBar({
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => onHeightChange?.(event.nativeEvent.contentSize.height),
     [onHeightChange],
   );
+  // The browser reports no size when the text is set from outside (emptied after a send), and
+  // a reported size never shrinks: the bar measures its text itself on every new text.
+  const bar = useRef<View | null>(null);
+  useLayoutEffect(() => {
+    if (!onWeb) return;
+    const area = (bar.current as unknown as HTMLElement | null)?.querySelector('textarea');
+    if (area) onHeightChange?.(browserFieldHeight(area));
+  }, [value, onHeightChange]);
   return (
-    <View style={stylesChats.inputMessageView}>
+    <View ref={bar} style={stylesChats.inputMessageView}>
       <TextField
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={onWeb ? undefined : onContentSizeChange}
         multiline
         maxLength={maxLength}
         placeholder={placeholder}
