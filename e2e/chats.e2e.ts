@@ -258,3 +258,29 @@ describe('the message bar', () => {
     await expect(settledBarHeight(page, 'message-input', (h) => h === 40)).resolves.toMatchObject({ height: 40 });
   });
 });
+
+describe('a chat list that failed to load', () => {
+  it('shows its placeholder at the top of the page, and its retry brings the list', async () => {
+    const { page } = await flow.signedIn();
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/chat/list', method: 'GET' });
+    await shown(page, 'tab-Chats').click();
+    await waitForRoute(page, 'Chats');
+    const placeholder = shown(page, 'error-placeholder');
+    await placeholder.waitFor({ state: 'visible' });
+    const gaps = await placeholder.evaluate((room) => {
+      const box = room.getBoundingClientRect();
+      const parts = [...room.children].map((part) => part.getBoundingClientRect()).filter((part) => part.height > 0);
+      return { above: parts[0].top - box.top, below: box.bottom - parts[parts.length - 1].bottom, room: box.height };
+    });
+    // Centred, the room above the picture and below the button would be the same.
+    expect(gaps.above).toBeLessThan(5);
+    expect(gaps.below).toBeGreaterThan(gaps.room / 4);
+    // Under the header, in the upper fifth of the page.
+    const picture = await placeholder.locator('img').first().boundingBox();
+    expect(picture?.y ?? Infinity).toBeLessThan((page.viewportSize()?.height ?? 0) / 5);
+    await screenshot(page, 'chats-failed-load');
+
+    await shownText(page, 'Попробовать еще раз').click();
+    await shown(page, 'chat-row').first().waitFor({ state: 'visible' });
+  });
+});

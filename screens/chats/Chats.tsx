@@ -65,7 +65,7 @@ export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
   } else {
     content = (
       <View style={local.failed}>
-        <ErrorSccreen reloadScreen={() => void screen.reloadScreen()} />
+        <ErrorSccreen align="top" reloadScreen={() => void screen.reloadScreen()} />
       </View>
     );
   }

@@ -31,4 +31,13 @@ describe('ErrorSccreen', () => {
     render(<ErrorSccreen />);
     expect(screen.getByTestId('error-retry-shell')).toHaveStyle({ width: 160, height: 40 });
   });
+
+  test.each([
+    ['by default', undefined, 'center' as const],
+    ['asked for the middle', 'center' as const, 'center' as const],
+    ['asked for the top', 'top' as const, 'flex-start' as const],
+  ])('%s (align %s) its content stands at %s of the room it fills', (_case, align, justifyContent) => {
+    render(<ErrorSccreen align={align} />);
+    expect(screen.getByTestId('error-placeholder')).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent });
+  });
 });

@@ -9,12 +9,14 @@ const noop = () => {};
 export type ErrorSccreenProps = {
   /** The caller's retry; the placeholder stays until the caller replaces it. */
   reloadScreen?: () => void;
+  /** Where its content stands in the room it is given: its middle (the default) or its top. */
+  align?: 'center' | 'top';
 };
 
 /** What a screen or sheet draws in place of content that failed to load. */
-export default function ErrorSccreen({ reloadScreen = noop }: ErrorSccreenProps) {
+export default function ErrorSccreen({ reloadScreen = noop, align = 'center' }: ErrorSccreenProps) {
   return (
-    <View style={styles.container}>
+    <View testID="error-placeholder" style={[styles.container, align === 'top' ? styles.top : null]}>
       <Image source={require('../../assets/ops.png')} style={styles.picture} />
       <Text style={stylesAA.titleNoContent}>Упс, что-то пошло не так</Text>
       <Text style={stylesAA.textNoContent}>Попробуйте обновить или зайти позже</Text>
@@ -29,12 +31,14 @@ export default function ErrorSccreen({ reloadScreen = noop }: ErrorSccreenProps)
   );
 }
 
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  top: {
+    justifyContent: 'flex-start',
   },
   // The picture's own size, given so that every platform lays it out before it loads.
   picture: {
