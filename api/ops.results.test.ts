@@ -271,6 +271,24 @@ describe('sign-in and the SMS check', () => {
     expect(lines).toEqual(['Ошибка авторизации пользователя: http 500']);
   });
 
+  it('authUser tells the kind of a failed request, and nothing for an answer', async () => {
+    const told: unknown[] = [];
+    const onFailure = (failure: unknown) => told.push(failure);
+    answer('{"statusCode":401,"block":false}');
+    await A.authUser('n', 'p', onFailure);
+    answer({ status: 503, body: '' });
+    await A.authUser('n', 'p', onFailure);
+    const gone = await startWireServer();
+    await gone.close();
+    setBaseUrl(gone.url);
+    try {
+      expect(await A.authUser('n', 'p', onFailure)).toBeUndefined();
+    } finally {
+      setBaseUrl(server.url);
+    }
+    expect(told).toEqual([{ kind: 'http', status: 503 }, { kind: 'network' }]);
+  });
+
   it.each([
     ['{"code":400,"data":{"success":false,"phone":"79123456789","code":"4821"}}', 'code 400'],
     ['{"code":400,"message":"Неверный код","errors":["4821 для 79123456789"]}', 'code 400, message Неверный код'],

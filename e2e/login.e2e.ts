@@ -91,6 +91,33 @@ describe('log-in', () => {
     await screenshot(page, 'login-offline');
   });
 
+  it('online at start, then the connection lost: the banner asks to check it; a wrong password and a server error keep their text', async () => {
+    const page = await flow.landing();
+    await openLogIn(page);
+    // The form has had its one network question answered, online.
+    await page.waitForTimeout(500);
+    await page.context().setOffline(true);
+    await submit(page, DEMO.login, DEMO.password);
+    await shownText(page, 'Проверьте подключение к интернету').waitFor({ timeout: 10000 });
+    await expect(shownText(page, WRONG).count()).resolves.toBe(0);
+    await screenshot(page, 'login-connection-lost');
+    await shownText(page, 'Проверьте подключение к интернету').waitFor({ state: 'detached', timeout: PRESS_BANNER_MS + 1000 });
+
+    await page.context().setOffline(false);
+    // Past the press's own 3000 ms timer, which would hide the next banner early.
+    await page.waitForTimeout(PRESS_BANNER_MS);
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 502, path: '/user/auth', method: 'POST' });
+    await submit(page, DEMO.login, DEMO.password);
+    await shownText(page, WRONG).waitFor({ timeout: 10000 });
+    await expect(shownText(page, 'Проверьте подключение к интернету').count()).resolves.toBe(0);
+    await shownText(page, WRONG).waitFor({ state: 'detached', timeout: PRESS_BANNER_MS + 1000 });
+    await page.waitForTimeout(PRESS_BANNER_MS);
+
+    await submit(page, DEMO.login, 'wrong-pass-1');
+    await shownText(page, WRONG).waitFor({ timeout: 10000 });
+    await expect(shownText(page, 'Проверьте подключение к интернету').count()).resolves.toBe(0);
+  });
+
   it('Help opens from the landing and leads back to it', async () => {
     const page = await flow.landing();
     await shown(page, 'auth-help').click();

@@ -22,6 +22,7 @@ import {
   wholeAnswer,
   type FieldValue,
   type FormFields,
+  type RequestFailure,
 } from '../transport';
 import { given, refusedWith400 } from './shared';
 
@@ -96,10 +97,13 @@ export const accountOps = {
     ),
 
   // A refused sign-in is handed back whole: the log-in screen reads statusCode and block itself.
-  authUser: async (login: string, password: string): Promise<TokenAnswer | undefined> => {
+  // A failed request gives nothing; `onFailure` is told its kind (the screen tells a lost
+  // connection apart from the rest).
+  authUser: async (login: string, password: string, onFailure?: (failure: RequestFailure) => void): Promise<TokenAnswer | undefined> => {
     const a = await post('/user/auth', [['login', login], ['password', password]], { test: 'status' });
     if (a.outcome === 'failed') {
       logFailure('Ошибка авторизации пользователя: ', a.failure);
+      onFailure?.(a.failure);
       return undefined;
     }
     return a.body as TokenAnswer;

@@ -10,7 +10,9 @@ import { setMain, setUserData } from '@state/actions';
 import { settleTestStores, type SavedSlices } from '@state/testing/testStore';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
-import LogInScreen, { WRONG_LOGIN_TEXT, loggedInRecord } from './LogIn';
+import type { RequestFailure } from '@api/transport';
+
+import LogInScreen, { OFFLINE_TEXT, WRONG_LOGIN_TEXT, loggedInRecord } from './LogIn';
 
 // Secure storage is a stub under Jest; the token pair lives in a map the tests read.
 const mockSecure = new Map<string, string>();
@@ -106,7 +108,7 @@ describe('LogIn validation', () => {
     await openLogIn();
     fill('100001', ' abcdefg');
     await press();
-    expect(authUser).toHaveBeenCalledWith('100001', ' abcdefg');
+    expect(authUser).toHaveBeenCalledWith('100001', ' abcdefg', expect.any(Function));
   });
 
   it('limits the number to 9 and the password to 20 characters, masked until the eye is pressed', async () => {
@@ -133,6 +135,26 @@ describe('LogIn validation', () => {
 });
 
 describe('LogIn answers', () => {
+  // Online at mount; the request then fails in one of its ways.
+  it.each<[string, RequestFailure | undefined, string]>([
+    ['never reached a server', { kind: 'network' }, OFFLINE_TEXT],
+    ['timed out', { kind: 'timeout' }, WRONG_LOGIN_TEXT],
+    ['a server error', { kind: 'http', status: 502 }, WRONG_LOGIN_TEXT],
+    ['an unreadable answer', { kind: 'unreadable' }, WRONG_LOGIN_TEXT],
+    ['no answer and no kind told', undefined, WRONG_LOGIN_TEXT],
+  ])('a request that %s shows its banner', async (_case, failure, text) => {
+    jest.spyOn(ApiClient, 'authUser').mockImplementation(async (_login, _password, onFailure) => {
+      if (failure) onFailure?.(failure);
+      return undefined;
+    });
+    await openLogIn();
+    fill('100001', 'Velmora2024!');
+    await press();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(text === OFFLINE_TEXT ? WRONG_LOGIN_TEXT : OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
+  });
+
   it('success: stores the pair and the short record, clears stale main data, greets, then Home alone', async () => {
     jest.spyOn(ApiClient, 'authUser').mockResolvedValue(OK);
     const getUserData = jest.spyOn(ApiClient, 'getUserData').mockResolvedValue(PROFILE);

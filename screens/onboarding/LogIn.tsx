@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } 
 
 import { ApiClient } from '@api/client';
 import type { TokenAnswer, UserData } from '@api/records';
+import type { RequestFailure } from '@api/transport';
 import { pushRoute, resetTo, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { reportEvent } from '@platform/analytics';
@@ -32,6 +33,14 @@ export const WELCOME_MS = 2000;
 const SLIDE_MS = 800;
 // A valid press also clears the banner this long after it, whatever text is up by then.
 const PRESS_BANNER_MS = 3000;
+
+/**
+ * The banner of a log-in that did not succeed. Only a request that never reached a server blames
+ * the connection; a timeout, a server error or any refusal keeps the usual text.
+ */
+export function failedLogInText(answer: TokenAnswer | undefined, failure: RequestFailure | undefined): string {
+  return answer === undefined && failure?.kind === 'network' ? OFFLINE_TEXT : WRONG_LOGIN_TEXT;
+}
 
 /** The short user record a log-in keeps: the three name words of `fullname` and the id. */
 export type LoggedInRecord = Pick<UserData, 'id'> & { lastName?: string; firstName?: string; middleName?: string };
@@ -153,7 +162,7 @@ export function LogIn({ navigation, route, auth, setUserData, setMain, getCity, 
   };
 
   /** Answer step; true when the welcome has taken over. */
-  const successAuthUser = async (answer: TokenAnswer | undefined): Promise<boolean> => {
+  const successAuthUser = async (answer: TokenAnswer | undefined, failure?: RequestFailure): Promise<boolean> => {
     if (answer && Number(answer.statusCode) === 200) {
       try {
         await session.saveLogIn(answer);
@@ -178,7 +187,7 @@ export function LogIn({ navigation, route, auth, setUserData, setMain, getCity, 
       return false;
     }
     logLine('Неудачная авторизация пользователя: ', answer ? `statusCode ${String(answer.statusCode)}` : 'no answer');
-    showNotification(WRONG_LOGIN_TEXT);
+    showNotification(failedLogInText(answer, failure));
     return false;
   };
 
@@ -195,7 +204,9 @@ export function LogIn({ navigation, route, auth, setUserData, setMain, getCity, 
       let welcomed = false;
       try {
         // Sent as typed: blanks around the password are part of it.
-        welcomed = await successAuthUser(await ApiClient.authUser(login, password));
+        let failure: RequestFailure | undefined;
+        const answer = await ApiClient.authUser(login, password, (kind) => (failure = kind));
+        welcomed = await successAuthUser(answer, failure);
       } catch (error) {
         logLine('Неудачная авторизация пользователя: ', errorText(error));
         showNotification(WRONG_LOGIN_TEXT);
