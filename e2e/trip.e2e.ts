@@ -189,3 +189,35 @@ describe('business trips of a newcomer', () => {
     await screenshot(page, 'trip-home-after-delete');
   });
 });
+
+describe('the check list in the page', () => {
+  it('is one checkbox per item, its state on the page as it is ticked', async () => {
+    const { page, session } = await flow.signedIn();
+    const main = (await get(flow.server, '/main', [['authKey', session.token]])).data as { assignments: { id: number }[] };
+    const trip = main.assignments[0];
+    const list = (await get(flow.server, '/checklist', [['authKey', session.token], ['assignmentId', String(trip.id)]])).data as {
+      items: { id: number; checked: boolean }[];
+    };
+    expect(list.items.length).toBeGreaterThanOrEqual(2);
+    await shown(page, 'trip-slide-0').click();
+    await waitForRoute(page, 'Assignment');
+    await shown(page, 'trip-check-list').click();
+    await sheetPart(page, { testId: 'check-list-bar' }, 'settled');
+
+    const states = () =>
+      page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => [box.getAttribute('data-testid'), box.getAttribute('aria-checked')]));
+    const expected = list.items.map((item) => [`check-list-item-${item.id}`, String(item.checked === true)]);
+    await expect(states()).resolves.toEqual(expected);
+    await expect(page.locator('[role="checkbox"] [role="checkbox"]').count()).resolves.toBe(0);
+
+    // A tick on the row, and one on its box: each flips that row alone.
+    const [first, second] = list.items;
+    await page.getByTestId(`check-list-item-${first.id}`).click();
+    const box = page.getByTestId(`check-list-item-${second.id}`).locator('div').first();
+    await box.click();
+    expected[0][1] = String(first.checked !== true);
+    expected[1][1] = String(second.checked !== true);
+    await expect(states()).resolves.toEqual(expected);
+    await screenshot(page, 'trip-check-list-roles');
+  });
+});

@@ -31,4 +31,9 @@ describe('SelectUserNotificationType', () => {
     // The list handed in is the host's record: the block never writes into it.
     expect(LIST.map(({ check }) => check)).toEqual([true, false]);
   });
+
+  it('is one checkbox per choice, the row itself', () => {
+    render(<SelectUserNotificationType name="Орлова Мария" newTypeList={LIST} changeFriendNotification={jest.fn()} />);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.testID)).toEqual(['notify-choice-1', 'notify-choice-2']);
+  });
 });

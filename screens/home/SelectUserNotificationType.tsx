@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotifySetting } from '@api/records';
 import { colors, stylesCompanionModal } from '@ui/styles';
-import { CheckBox } from '@ui/widgets';
+import { CheckMark } from '@ui/widgets';
 
 /**
  * How a change ended: sent and accepted, not sent (offline), or refused by the server or lost on
@@ -49,7 +49,7 @@ export default function SelectUserNotificationType({ name, newTypeList, changeFr
           onPress={() => void checkTypeNotification(item)}
           style={local.row}
         >
-          <CheckBox checked={item.check} onPress={() => void checkTypeNotification(item)} />
+          <CheckMark checked={item.check} />
           <Text style={[stylesCompanionModal.titleLine, local.text]}>{item.text}</Text>
         </Pressable>
       ))}

@@ -160,6 +160,16 @@ describe('the check-list sheet', () => {
     expect(api.save).toHaveBeenCalledTimes(1);
   });
 
+  it('draws each item as one checkbox with its state, none nested inside another', async () => {
+    await openTrip();
+    await openSheet();
+    // The rows themselves, and nothing inside them.
+    expect(view.getAllByRole('checkbox').map((box) => box.props.testID)).toEqual(['check-list-item-1', 'check-list-item-2']);
+    expect(view.getAllByRole('checkbox', { checked: true }).map((box) => box.props.testID)).toEqual(['check-list-item-1']);
+    tap([2]);
+    expect(view.getByTestId('check-list-item-2')).toBeChecked();
+  });
+
   it('without items shows the rule and the files, no bar, and the row reads 0/0 with the neutral badge', async () => {
     api.checkList.mockResolvedValue({ items: [], files: [{ name: 'Памятка', file: 'https://files.example/1.pdf' }] });
     await openTrip();

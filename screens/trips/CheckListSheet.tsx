@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CheckListFile, CheckListItem, Id } from '@api/records';
 import { InfoCheckList } from '@ui/icons';
 import { colors, stylesAssign } from '@ui/styles';
-import { CheckBox } from '@ui/widgets';
+import { CheckMark } from '@ui/widgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 
 import { TripSheetHeader } from './TripSheetHeader';
@@ -51,18 +51,21 @@ function FileRow({ file }: { file: CheckListFile }) {
 }
 
 // A tap flips one item: only its row is drawn again (the handler is the screen's stable one).
+// The whole row is the one checkbox; its box is only drawn, so no press inside it gets past
+// the row's `disabled`. The state goes out as aria props, which the browser build reads.
 const ItemRow = memo(function ItemRow({ item, disabled, onToggleItem }: { item: CheckListItem; disabled: boolean; onToggleItem: (id: Id) => void }) {
-  const onPress = () => onToggleItem(item.id);
+  const checked = item.checked === true;
   return (
     <Pressable
       style={stylesAssign.itemCheck}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => onToggleItem(item.id)}
       role="checkbox"
-      accessibilityState={{ checked: item.checked === true, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       testID={`check-list-item-${item.id}`}
     >
-      <CheckBox checked={item.checked === true} onPress={onPress} />
+      <CheckMark checked={checked} />
       <Text style={[stylesAssign.checkListDescription, local.itemName]}>{item.name}</Text>
     </Pressable>
   );

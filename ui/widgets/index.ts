@@ -20,7 +20,7 @@ export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';
 export { TALL_FIELD_PADDING, TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
-export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { CheckBox, CheckMark, type CheckBoxProps } from './CheckBox';
 export { Avatar, type AvatarProps } from './Avatar';
 // Not here, each from its own path: in a browser all that this index names is loaded before the
 // first frame as soon as two screens' chunks import it (code shared by chunks comes with the page),
