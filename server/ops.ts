@@ -5,7 +5,7 @@ import { Input, MAX_TEXT, parseLongId } from './input';
 import type { JsonValue } from './json';
 import { checkListNames } from './seed';
 import { CHECKED_PHONE_WINDOW_MS, normalizePhone, passwordProblem, Refusal, type ServerState } from './state';
-import { dayOf, dayText, parseDateTime, parseDay } from './time';
+import { dayInZone, dayOf, dayText, onZoneClock, parseDateTime, parseDay, zoneOffsetMs } from './time';
 import type { Chat, CompanyEvent, Message, Person } from './types';
 import { setPhoto } from './uploads';
 
@@ -163,6 +163,11 @@ function checkTripDates(c: OpContext, startName: string, endName: string, except
   return [start, end];
 }
 
+/** Today on the employee's own clock: what "in the past" means to the trip and event forms. */
+function employeeToday(c: OpContext): number {
+  return dayInZone(c.view.now(), zoneOffsetMs(c.me.timezone));
+}
+
 function tripCity(c: OpContext, name: string): number {
   const v = c.input.text(name) ?? '';
   const id = /^\d{1,6}$/.test(v.trim()) ? Number(v) : NaN;
@@ -266,7 +271,9 @@ function eventValues(c: OpContext, typeField: string, e: CompanyEvent | null) {
   if (address.length > 300) throw refuse('Слишком длинный адрес');
   const start = !sent('dateStart') && e ? e.start : parseDateTime(c.input.text('dateStart') ?? '');
   if (start === null) throw refuse('Укажите дату и время начала');
-  if (start < c.view.now() - 60000 && (e === null || start !== e.start)) throw refuse('Дата начала уже прошла');
+  // The employee types the start on their own clock: it is past by that clock, not Moscow's.
+  const startOnTheirClock = onZoneClock(start, zoneOffsetMs(c.me.timezone));
+  if (startOnTheirClock < c.view.now() - 60000 && (e === null || start !== e.start)) throw refuse('Дата начала уже прошла');
   const endText = c.input.optional('dateEnd');
   // An empty end is no end given (the client leaves the field out then), so an update keeps its own.
   const end = endText === undefined ? (e ? e.end : null) : parseDateTime(endText);
@@ -662,7 +669,7 @@ export const routes: Route[] = [
       const parcel = c.input.bool('packageTransport', false);
       const cityFrom = parcel ? tripCity(c, 'cityFrom') : null;
       const [start, end] = checkTripDates(c, 'dateStart', 'dateFinish', null);
-      if (end < c.view.today()) {
+      if (end < employeeToday(c)) {
         const text = 'Нельзя создать командировку в прошлом';
         throw new Refusal([text], 400, undefined, { error: text });
       }
