@@ -472,6 +472,8 @@ export const routes: Route[] = [
       const problem = passwordProblem(c.input.need('newPassword', 'Пароль'), c.input.need('repeatPassword', 'Повторите пароль'));
       if (problem) throw new Refusal([problem]);
       c.state.setPassword(c.me, c.input.need('newPassword'));
+      // Whoever knew the old password is signed out everywhere else.
+      c.state.endSessions(key(c.me), c.input.text('authKey') ?? c.input.text('authkey'));
       return done();
     },
   },
@@ -497,6 +499,7 @@ export const routes: Route[] = [
       if (problem) throw new Refusal([problem]);
       c.state.spendCheckedPhone(phone);
       c.state.setPassword(p, password);
+      c.state.endSessions(key(p));
       return done();
     },
   },

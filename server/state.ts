@@ -188,6 +188,19 @@ export class ServerState {
     this.sessionsChanged();
   }
 
+  /**
+   * Ends every session of an employee but the one of `keepToken` (a password change keeps its
+   * caller signed in; a reset keeps nobody). Their live sockets close with them.
+   */
+  endSessions(userId: string, keepToken?: string): void {
+    for (const s of [...this.sessions.values()]) {
+      if (s.userId !== userId || s.token === keepToken) continue;
+      this.sessions.delete(s.token);
+      this.refreshIndex.delete(s.refreshToken);
+    }
+    this.sessionsChanged();
+  }
+
   /** Log-out: the access token and, when it is the same pair's, the refresh token. */
   logout(token: string, refreshToken: string | undefined): void {
     const s = this.sessions.get(token);
