@@ -1,8 +1,10 @@
 /** @jest-environment node */
 // What one caller can take from the server stays bounded: SMS codes, body sizes, live sockets
 // and the output a socket leaves unread.
+import { request } from 'node:http';
+
 import { MAX_LIVE_CODES_PER_PHONE } from './state';
-import { codeFor, control, get, startTestServer, type TestServer } from './testkit';
+import { codeFor, control, DEMO, get, multipart, raw, startTestServer, type TestServer } from './testkit';
 
 const check = (s: TestServer, phone: string, c: { id: number; code: string }) =>
   get(s, '/user/check', [['code', c.code], ['codeId', String(c.id)], ['phone', phone]]);
@@ -37,5 +39,65 @@ describe('SMS codes', () => {
     await codeFor(srv, '/user/phone', phone(200));
     expect(held()).toBe(1);
     expect((await control(srv, 'GET', `/sms?phone=${encodeURIComponent(phone(3))}`)).status).toBe(404);
+  });
+});
+
+describe('one bound for a whole body, whatever its type', () => {
+  const LIMIT = 64 * 1024;
+  let srv: TestServer;
+  beforeAll(async () => {
+    srv = await startTestServer({ bodyLimitBytes: LIMIT });
+  });
+  afterAll(async () => {
+    await srv.close();
+  });
+  const REFUSED = { code: 413, message: 'Слишком большой запрос', errors: ['Слишком большой запрос'] };
+  // A log-in with padding fields, each far below the per-field bound, together above the body's.
+  const padding = (bytes: number): [string, string][] => Array.from({ length: 4 }, (_, i) => [`pad${i}`, 'x'.repeat(bytes / 4)]);
+  const login: [string, string][] = [['login', DEMO.login], ['password', DEMO.password]];
+
+  it.each<[string, () => { body: string | Buffer; headers: Record<string, string> }]>([
+    ['multipart', () => {
+      const { payload, headers } = multipart([...login, ...padding(LIMIT + 4096)]);
+      return { body: payload, headers };
+    }],
+    ['form', () => ({ body: new URLSearchParams([...login, ...padding(LIMIT + 4096)]).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })],
+    ['JSON', () => ({ body: JSON.stringify(Object.fromEntries([...login, ...padding(LIMIT + 4096)])), headers: { 'content-type': 'application/json' } })],
+  ])('%s past the bound is refused; below it signs in', async (_name, make) => {
+    const { body, headers } = make();
+    const over = await raw(srv, '/api/v1/user/auth', { method: 'POST', body, headers });
+    expect([over.status, JSON.parse(over.text)]).toEqual([200, REFUSED]);
+    const under = multipart([...login, ...padding(LIMIT / 2)]);
+    const fine = await raw(srv, '/api/v1/user/auth', { method: 'POST', body: under.payload, headers: under.headers });
+    expect(JSON.parse(fine.text)).toMatchObject({ statusCode: 200, token: expect.any(String) });
+  });
+
+  it('a multipart body of unknown length is refused while it still arrives', async () => {
+    const { payload, headers } = multipart([...login, ...padding(4 * LIMIT)]);
+    const answer = await new Promise<{ text: string; sentWhenAnswered: number }>((resolve, reject) => {
+      let sent = 0;
+      const req = request(`${srv.origin}/api/v1/user/auth`, { method: 'POST', headers: { ...headers, 'transfer-encoding': 'chunked' }, agent: false }, (res) => {
+        const at = sent;
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => {
+          req.destroy();
+          resolve({ text, sentWhenAnswered: at });
+        });
+      });
+      req.on('error', reject);
+      // Slices of 16 KB with a pause between, and never the end: only a bound that counts while
+      // reading can answer.
+      const CHUNK = 16 * 1024;
+      const feed = (): void => {
+        if (sent >= payload.length - CHUNK || req.destroyed) return;
+        req.write(payload.subarray(sent, sent + CHUNK));
+        sent += CHUNK;
+        setTimeout(feed, 5);
+      };
+      feed();
+    });
+    expect(JSON.parse(answer.text)).toEqual(REFUSED);
+    expect(answer.sentWhenAnswered).toBeLessThan(2 * LIMIT);
   });
 });
