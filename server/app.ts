@@ -205,7 +205,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false, bodyLimit, trustProxy: false });
 
   const faults: Fault[] = [];
-  const live = new LiveListeners(state);
+  const live = new LiveListeners(state, { perEmployee: options.socketsPerEmployee, inAll: options.socketsInAll, backlogBytes: options.socketBacklogBytes });
   app.addHook('onClose', async () => live.dispose());
   const dropSockets = (): number => live.dropAll();
   app.decorate('velmora', { state, faults, live, dropSockets });
@@ -295,6 +295,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           return reply.code(403).type('text/plain; charset=utf-8').send('Источник не разрешён');
         }
         if (!state.userOf(liveToken(request))) return reply.code(401).type('text/plain; charset=utf-8').send(TOKEN_NOT_VALID);
+        if (live.full) return reply.code(503).type('text/plain; charset=utf-8').send('Слишком много подключений');
       },
     },
     (ws, request) => {

@@ -3,8 +3,9 @@
 // and the output a socket leaves unread.
 import { request } from 'node:http';
 
+import { TOO_MANY_SOCKETS_CLOSE_CODE } from './live';
 import { MAX_LIVE_CODES_PER_PHONE } from './state';
-import { codeFor, control, DEMO, get, multipart, raw, startTestServer, type TestServer } from './testkit';
+import { codeFor, control, DEMO, get, logIn, multipart, openLive, raw, startTestServer, type LiveClient, type TestServer } from './testkit';
 
 const check = (s: TestServer, phone: string, c: { id: number; code: string }) =>
   get(s, '/user/check', [['code', c.code], ['codeId', String(c.id)], ['phone', phone]]);
@@ -99,5 +100,69 @@ describe('one bound for a whole body, whatever its type', () => {
     });
     expect(JSON.parse(answer.text)).toEqual(REFUSED);
     expect(answer.sentWhenAnswered).toBeLessThan(2 * LIMIT);
+  });
+});
+
+describe('live sockets', () => {
+  let srv: TestServer;
+  afterEach(async () => {
+    srv.app.velmora.dropSockets();
+    await srv.close();
+  });
+  const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 100));
+  async function opened(token: string): Promise<LiveClient> {
+    const client = await openLive(srv, token);
+    if ('refused' in client) throw new Error(`refused with HTTP ${client.refused}`);
+    return client;
+  }
+  const isOpen = (c: LiveClient): boolean => c.socket.readyState === 1;
+
+  it('one employee holds at most the bound; past it the oldest is closed with a close code', async () => {
+    srv = await startTestServer({ socketsPerEmployee: 3 });
+    const other = await opened(await logIn(srv, DEMO.login2, DEMO.password2));
+    const token = await logIn(srv);
+    const mine: LiveClient[] = [];
+    for (let i = 0; i < 5; i += 1) mine.push(await opened(token));
+    expect(await mine[0].closed).toBe(TOO_MANY_SOCKETS_CLOSE_CODE);
+    expect(await mine[1].closed).toBe(TOO_MANY_SOCKETS_CLOSE_CODE);
+    await settle();
+    expect([...mine.map(isOpen), isOpen(other)]).toEqual([false, false, true, true, true, true]);
+    expect(srv.app.velmora.live.size).toBe(4);
+  });
+
+  it('the server holds at most its bound in all; log-ins go on meanwhile', async () => {
+    srv = await startTestServer({ socketsInAll: 4 });
+    const token = await logIn(srv);
+    const held = [];
+    for (let i = 0; i < 4; i += 1) held.push(await opened(token));
+    const late = await logIn(srv, DEMO.login2, DEMO.password2);
+    expect(await openLive(srv, late)).toEqual({ refused: 503 });
+    held[0].socket.close();
+    await held[0].closed;
+    await settle();
+    expect(isOpen(await opened(late))).toBe(true);
+  });
+
+  it('a socket that stops reading is cut once its unsent output passes the bound; the others still get frames', async () => {
+    srv = await startTestServer({ socketBacklogBytes: 256 * 1024 });
+    const token = await logIn(srv);
+    const me = srv.app.velmora.state.byPersonnelNumber(DEMO.login)!.id.toString();
+    const stalled = await opened(token);
+    const reading = await opened(token);
+    // The peer takes nothing more off the wire.
+    (stalled.socket as unknown as { _socket: { pause: () => void } })._socket.pause();
+    const live = srv.app.velmora.live;
+    const frame = { action: 'chat', chatId: 1, message: 'ж'.repeat(32 * 1024) };
+    let sent = 0;
+    // The loopback's own buffers take some megabytes before the server has to hold any.
+    while (live.size === 2 && sent < 1000) {
+      live.toMembers([me], frame);
+      sent += 1;
+      if (sent % 50 === 0) await settle();
+    }
+    expect(live.size).toBe(1);
+    await settle();
+    expect(isOpen(reading)).toBe(true);
+    expect(reading.frames.length).toBeGreaterThan(0);
   });
 });
