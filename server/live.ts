@@ -92,6 +92,11 @@ export class LiveListeners {
     return this.owners.size;
   }
 
+  /** Sockets one employee holds now. */
+  countOf(userId: string): number {
+    return this.byUser.get(userId)?.size ?? 0;
+  }
+
   /** Whether the server holds as many sockets as it takes in all. */
   get full(): boolean {
     return this.owners.size >= this.bounds.inAll;
