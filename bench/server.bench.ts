@@ -4,7 +4,7 @@
 // - 200 clients for 20 s mixing reads and writes as the app makes them: log-ins, lists, chat
 //   messages, comments, trips created and deleted (bounds: no failed request, and the data
 //   agrees with what was sent: messages and comments added = answered, trips back to where they
-//   were). The p99 is printed beside the bare route's.
+//   were). The p50 and p99 are printed beside the bare route's.
 import { Agent } from 'node:http';
 
 import Fastify from 'fastify';
@@ -23,6 +23,7 @@ interface Load {
   done: number;
   failed: number;
   perSecond: number;
+  p50: number;
   p99: number;
 }
 
@@ -43,7 +44,7 @@ async function load(clients: number, durationMs: number, step: (client: number, 
     }),
   );
   agent.destroy();
-  return { done, failed, perSecond: Math.round((done / (Date.now() - started)) * 1000), p99: percentile(times, 99) };
+  return { done, failed, perSecond: Math.round((done / (Date.now() - started)) * 1000), p50: percentile(times, 50), p99: percentile(times, 99) };
 }
 
 async function bareRoute(clients: number, durationMs: number): Promise<Load> {
@@ -178,9 +179,10 @@ async function mixed(): Promise<boolean> {
 
   const consistent = messagesAdded === tally.messages && commentsAdded === tally.comments && tally.tripsCreated === tally.tripsDeleted && tripsLeft === 0;
   console.log(
-    `mixed, ${MIXED_CLIENTS} clients for ${MIXED_MS / 1000} s: ${result.perSecond} steps/s (${result.done} ok, ${result.failed} failed), p99 ${result.p99.toFixed(1)} ms`,
+    `mixed, ${MIXED_CLIENTS} clients for ${MIXED_MS / 1000} s: ${result.perSecond} steps/s (${result.done} ok, ${result.failed} failed), ` +
+      `p50 ${result.p50.toFixed(1)} ms, p99 ${result.p99.toFixed(1)} ms`,
   );
-  console.log(`bare Fastify route, same clients:   ${baseline.perSecond} req/s, p99 ${baseline.p99.toFixed(1)} ms`);
+  console.log(`bare Fastify route, same clients:   ${baseline.perSecond} req/s (${baseline.failed} failed), p50 ${baseline.p50.toFixed(1)} ms, p99 ${baseline.p99.toFixed(1)} ms`);
   console.log(
     `  log-ins ${tally.logIns}; messages sent ${tally.messages}, added ${messagesAdded}; comments sent ${tally.comments}, added ${commentsAdded}; ` +
       `trips created ${tally.tripsCreated}, deleted ${tally.tripsDeleted}, left over ${tripsLeft}: ${consistent ? 'consistent' : 'NOT consistent'}`,

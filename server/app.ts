@@ -32,7 +32,17 @@ export interface ServerOptions extends StateOptions {
    * elsewhere). Read from VELMORA_LIVE_ORIGINS, comma-separated, unless given.
    */
   liveOrigins?: string[];
+  /** The most one request body may hold, whatever its type; 12 MB unless set (the tests set less). */
+  bodyLimitBytes?: number;
+  /** Live sockets one employee may hold; past it the oldest is closed. 16 unless set. */
+  socketsPerEmployee?: number;
+  /** Live sockets in all, kept below the process's open-file limit unless set. */
+  socketsInAll?: number;
+  /** Output a socket may leave unread before it is closed; 4 MB unless set. */
+  socketBacklogBytes?: number;
 }
+
+export const BODY_LIMIT_BYTES = 12 * 1024 * 1024;
 
 export type FaultMode = 'slow' | 'status' | 'refusal' | 'unreadable';
 
@@ -114,31 +124,63 @@ function queryPairs(request: FastifyRequest): [string, string][] {
   }
 }
 
-async function bodyPairs(request: FastifyRequest): Promise<[string, string][]> {
+const tooLarge = (): Refusal => new Refusal([errorText(undefined, 413)], 413);
+
+/**
+ * Fields of a multipart body, counted while they arrive: past `limit` bytes in all the body is
+ * refused before any more of it is taken (the plugin bounds each field only).
+ */
+async function multipartPairs(request: FastifyRequest, limit: number): Promise<[string, string][]> {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge();
   const pairs: [string, string][] = [];
-  if (request.isMultipart()) {
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          // No file parts are expected (photos travel as base64 text); take one as text anyway.
-          const body = await part.toBuffer();
-          pairs.push([part.fieldname, body.toString('utf8')]);
-          continue;
-        }
-        if (part.valueTruncated || part.fieldnameTruncated) {
-          throw new Refusal(['Слишком большое значение поля (не более 10 МБ)'], 413);
-        }
-        const v = part.value;
-        pairs.push([part.fieldname, typeof v === 'string' ? v : JSON.stringify(v)]);
+  const raw = request.raw;
+  let refuse: (e: Refusal) => void = () => undefined;
+  const overflow = new Promise<never>((_resolve, reject) => {
+    refuse = reject;
+  });
+  overflow.catch(() => undefined);
+  let read = 0;
+  const count = (chunk: Buffer): void => {
+    read += chunk.length;
+    if (read <= limit) return;
+    // Nothing more reaches the parser; Node discards the rest once the refusal is sent.
+    raw.off('data', count);
+    raw.unpipe();
+    refuse(tooLarge());
+  };
+  const parts = request.parts()[Symbol.asyncIterator]();
+  // The first step sets up the plugin's pipe; counting starts only once it takes the data.
+  const first = parts.next();
+  raw.prependListener('data', count);
+  try {
+    for (let next = await Promise.race([first, overflow]); !next.done; next = await Promise.race([parts.next(), overflow])) {
+      const part = next.value;
+      if (part.type === 'file') {
+        // No file parts are expected (photos travel as base64 text); take one as text anyway.
+        const body = await Promise.race([part.toBuffer(), overflow]);
+        pairs.push([part.fieldname, body.toString('utf8')]);
+        continue;
       }
-    } catch (e) {
-      if (e instanceof Refusal) throw e;
-      const status = (e as { statusCode?: number }).statusCode;
-      if (status === 413) throw new Refusal(['Слишком большой запрос'], 413);
-      throw new Refusal(['Некорректное тело запроса']);
+      if (part.valueTruncated || part.fieldnameTruncated) {
+        throw new Refusal(['Слишком большое значение поля (не более 10 МБ)'], 413);
+      }
+      const v = part.value;
+      pairs.push([part.fieldname, typeof v === 'string' ? v : JSON.stringify(v)]);
     }
-    return pairs;
+  } catch (e) {
+    if (e instanceof Refusal) throw e;
+    const status = (e as { statusCode?: number }).statusCode;
+    if (status === 413) throw tooLarge();
+    throw new Refusal(['Некорректное тело запроса']);
+  } finally {
+    raw.off('data', count);
   }
+  return pairs;
+}
+
+async function bodyPairs(request: FastifyRequest, limit: number): Promise<[string, string][]> {
+  if (request.isMultipart()) return multipartPairs(request, limit);
   const body = request.body;
   // The two parsers below make the only shapes a body comes in; a text/plain body has no fields.
   const fields = body instanceof BodyFields ? body.pairs : body && typeof body === 'object' ? jsonPairs(body as JsonFields) : [];
@@ -159,10 +201,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new ServerState({ ...options, announce: options.announce ?? log });
   // No logger: request URLs carry tokens and bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, trustProxy: false });
+  const bodyLimit = options.bodyLimitBytes ?? BODY_LIMIT_BYTES;
+  const app = Fastify({ logger: false, bodyLimit, trustProxy: false });
 
   const faults: Fault[] = [];
-  const live = new LiveListeners(state);
+  const live = new LiveListeners(state, { perEmployee: options.socketsPerEmployee, inAll: options.socketsInAll, backlogBytes: options.socketBacklogBytes });
   app.addHook('onClose', async () => live.dispose());
   const dropSockets = (): number => live.dropAll();
   app.decorate('velmora', { state, faults, live, dropSockets });
@@ -209,7 +252,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       else if (fault.mode === 'refusal') return sendJson(reply, envelope(fault.code, [fault.message], fault.message));
       else return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Bad gateway</body></html>');
     }
-    const input = new Input(route.method === 'GET' ? queryPairs(request) : await bodyPairs(request));
+    const input = new Input(route.method === 'GET' ? queryPairs(request) : await bodyPairs(request, bodyLimit));
     let me = null;
     if (route.auth) {
       me = state.userOf(input.text('authKey') ?? input.text('authkey'));
@@ -252,6 +295,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           return reply.code(403).type('text/plain; charset=utf-8').send('Источник не разрешён');
         }
         if (!state.userOf(liveToken(request))) return reply.code(401).type('text/plain; charset=utf-8').send(TOKEN_NOT_VALID);
+        if (live.full) return reply.code(503).type('text/plain; charset=utf-8').send('Слишком много подключений');
       },
     },
     (ws, request) => {

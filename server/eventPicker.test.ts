@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // What the participant picker needs of the server: a city full of candidates on the coming days,
-// and an update whose participant list replaces the event's.
+// and an update whose participant list replaces the colleagues the picker offered.
 import { HOSTILE_EVENT_COMMENT, PICKER_CITY, PICKER_DAYS } from './seed';
-import { dayOf, dayText } from './time';
+import { dateText, dayOf, dayText, timeText } from './time';
 import { DEMO, get, logIn, post, startTestServer, type TestServer } from './testkit';
 
 let srv: TestServer;
@@ -38,20 +38,21 @@ describe('"/event/update" with participants', () => {
   const update = (e: ReturnType<typeof ownEvent>, users: string[]) =>
     post(srv, '/event/update', [
       ['authKey', organiser], ['eventId', String(e.id)], ['city', String(e.cityId)], ['title', e.title], ['address', e.address],
-      ['comment', e.comment], ['eventType', String(e.typeId)], ['dateStart', '10.03.2099 19:00'],
+      ['comment', e.comment], ['eventType', String(e.typeId)], ['dateStart', `${dateText(e.start)} ${timeText(e.start)}`],
       ...users.map((id) => ['users[]', id] as const),
     ]);
-  const others = () => world().people.filter((p) => p.registered && p.id.toString() !== demoId()).map((p) => p.id.toString());
 
-  it('replaces the list with the one sent, the organiser kept; no list leaves it as it was', async () => {
+  it('replaces the offered colleagues with those sent, the organiser and the others kept; no list leaves it as it was', async () => {
     const e = ownEvent();
-    const [a, b, c] = others();
+    const offered = await get(srv, '/event/users-data-form', [['authKey', organiser], ['cityId', String(e.cityId)], ['dateCreate', dayText(dayOf(e.start))]]);
+    const [a, b, c] = (offered.data as { id: unknown }[]).map((u) => String(u.id));
+    const invited = [...e.participants].filter((id) => id !== demoId());
     const participants = () => [...e.participants].sort();
     expect((await update(e, [a, b])).code).toBe(200);
-    expect(participants()).toEqual([demoId(), a, b].sort());
+    expect(participants()).toEqual([demoId(), ...invited, a, b].sort());
     expect((await update(e, [c])).code).toBe(200);
-    expect(participants()).toEqual([demoId(), c].sort());
+    expect(participants()).toEqual([demoId(), ...invited, c].sort());
     expect((await update(e, [])).code).toBe(200);
-    expect(participants()).toEqual([demoId(), c].sort());
+    expect(participants()).toEqual([demoId(), ...invited, c].sort());
   });
 });

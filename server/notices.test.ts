@@ -2,6 +2,8 @@
 // What the notifications list and its browser flow count on: three pages for each demo account,
 // one notification of a kind the app does not know, and every birthday's item being the
 // one-to-one chat with that colleague.
+import { fullname } from './answers';
+import { createWorld } from './seed';
 import { DEMO, get, logIn, startTestServer, type TestServer } from './testkit';
 
 describe('notifications of the demo accounts', () => {
@@ -34,6 +36,20 @@ describe('notifications of the demo accounts', () => {
       expect(chat.isGroup).toBe(false);
       expect(chat.members.size).toBe(2);
       expect(chat.members.has(me.id.toString())).toBe(true);
+    }
+  });
+});
+
+describe('friend requests in the demo data', () => {
+  // Seeds whose draws once made an employee ask themselves, and the default one.
+  it.each([undefined, 9, 11, 15, 22, 29])('never come from their recipient (seed %s)', (seed) => {
+    const world = createWorld({ seed, now: () => Date.UTC(2027, 2, 10, 12) });
+    const friendNotices = world.notices.filter((n) => n.type === 'friend');
+    expect(friendNotices.length).toBeGreaterThan(0);
+    for (const n of friendNotices) {
+      const recipient = world.people.find((p) => p.id.toString() === n.userId)!;
+      expect(String(n.itemId)).not.toBe(n.userId);
+      expect(n.text).not.toContain(fullname(recipient));
     }
   });
 });

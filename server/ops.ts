@@ -5,7 +5,7 @@ import { Input, MAX_TEXT, parseLongId } from './input';
 import type { JsonValue } from './json';
 import { checkListNames } from './seed';
 import { CHECKED_PHONE_WINDOW_MS, normalizePhone, passwordProblem, Refusal, type ServerState } from './state';
-import { dayOf, dayText, parseDateTime, parseDay } from './time';
+import { dayInZone, dayOf, dayText, onZoneClock, parseDateTime, parseDay, zoneOffsetMs } from './time';
 import type { Chat, CompanyEvent, Message, Person } from './types';
 import { setPhoto } from './uploads';
 
@@ -145,10 +145,13 @@ function commentText(c: OpContext): string {
 }
 
 /** Trip dates and overlap with the person's other trips; the refusal text goes in `data.error`. */
-function checkTripDates(c: OpContext, startName: string, endName: string, exceptId: number | null): [number, number] {
+function checkTripDates(c: OpContext, startName: string, endName: string, exceptId: number | null, kept?: [number, number]): [number, number] {
   const refuse = (text: string): Refusal => new Refusal([text], 400, undefined, { error: text });
-  const start = parseDay(c.input.text(startName) ?? '');
-  const end = parseDay(c.input.text(endName) ?? '');
+  // An update that leaves a date out keeps the trip's own.
+  const day = (name: string, mine: number | undefined): number | null =>
+    mine !== undefined && !c.input.has(name) ? mine : parseDay(c.input.text(name) ?? '');
+  const start = day(startName, kept?.[0]);
+  const end = day(endName, kept?.[1]);
   if (start === null) throw refuse('Укажите дату прибытия');
   if (end === null) throw refuse('Укажите дату отъезда');
   if (end < start) throw refuse('Дата отъезда не может быть раньше даты прибытия');
@@ -158,6 +161,11 @@ function checkTripDates(c: OpContext, startName: string, endName: string, except
   );
   if (clash) throw refuse('На эти даты у вас уже есть командировка');
   return [start, end];
+}
+
+/** Today on the employee's own clock: what "in the past" means to the trip and event forms. */
+function employeeToday(c: OpContext): number {
+  return dayInZone(c.view.now(), zoneOffsetMs(c.me.timezone));
 }
 
 function tripCity(c: OpContext, name: string): number {
@@ -241,29 +249,37 @@ function eventForm(c: OpContext): Rec {
   };
 }
 
-/** Validated values of the event forms; problems go back as `data.error` for the form's banner. */
+/**
+ * Validated values of the event forms; problems go back as `data.error` for the form's banner.
+ * With the event `e` (an update) a field the request leaves out keeps the event's value: the
+ * picker sends no end date, and the end must not be lost to it.
+ */
 function eventValues(c: OpContext, typeField: string, e: CompanyEvent | null) {
   const refuse = (text: string): Refusal => new Refusal([text], 200, undefined, { error: [text] });
+  const sent = (name: string): boolean => e === null || c.input.has(name);
   const typeText = c.input.text(typeField) ?? '';
-  const typeId = /^\d{1,6}$/.test(typeText) ? Number(typeText) : NaN;
+  const typeId = !sent(typeField) && e ? e.typeId : /^\d{1,6}$/.test(typeText) ? Number(typeText) : NaN;
   if (!c.state.world.eventTypes.some((t) => t.id === typeId)) throw refuse('Выберите тип события');
-  const title = (c.input.text('title') ?? '').trim();
+  const title = !sent('title') && e ? e.title : (c.input.text('title') ?? '').trim();
   if (title === '') throw refuse('Введите название события');
   if (title.length > 200) throw refuse('Слишком длинное название');
   const cityText = c.input.text('city') ?? '';
-  const cityId = /^\d{1,6}$/.test(cityText) ? Number(cityText) : NaN;
+  const cityId = !sent('city') && e ? e.cityId : /^\d{1,6}$/.test(cityText) ? Number(cityText) : NaN;
   if (!c.state.world.cities.some((x) => x.id === cityId)) throw refuse('Выберите город');
-  const address = (c.input.text('address') ?? '').trim();
+  const address = !sent('address') && e ? e.address : (c.input.text('address') ?? '').trim();
   if (address === '') throw refuse('Введите адрес');
   if (address.length > 300) throw refuse('Слишком длинный адрес');
-  const start = parseDateTime(c.input.text('dateStart') ?? '');
+  const start = !sent('dateStart') && e ? e.start : parseDateTime(c.input.text('dateStart') ?? '');
   if (start === null) throw refuse('Укажите дату и время начала');
-  if (start < c.view.now() - 60000 && (e === null || start !== e.start)) throw refuse('Дата начала уже прошла');
+  // The employee types the start on their own clock: it is past by that clock, not Moscow's.
+  const startOnTheirClock = onZoneClock(start, zoneOffsetMs(c.me.timezone));
+  if (startOnTheirClock < c.view.now() - 60000 && (e === null || start !== e.start)) throw refuse('Дата начала уже прошла');
   const endText = c.input.optional('dateEnd');
-  const end = endText === undefined ? null : parseDateTime(endText);
+  // An empty end is no end given (the client leaves the field out then), so an update keeps its own.
+  const end = endText === undefined ? (e ? e.end : null) : parseDateTime(endText);
   if (endText !== undefined && end === null) throw refuse('Неверная дата окончания');
   if (end !== null && end <= start) throw refuse('Окончание должно быть позже начала');
-  const comment = (c.input.text('comment') ?? 'null').slice(0, MAX_TEXT);
+  const comment = !sent('comment') && e ? e.comment : (c.input.text('comment') ?? 'null').slice(0, MAX_TEXT);
   const users = c.input.all('users[]').filter((v) => v !== '').map((v) => parseLongId(v, 'users[]'));
   for (const u of users) if (!c.state.person(u)) throw refuse('Участник не найден');
   return { typeId, title, cityId, address, start, end, comment, users };
@@ -456,6 +472,8 @@ export const routes: Route[] = [
       const problem = passwordProblem(c.input.need('newPassword', 'Пароль'), c.input.need('repeatPassword', 'Повторите пароль'));
       if (problem) throw new Refusal([problem]);
       c.state.setPassword(c.me, c.input.need('newPassword'));
+      // Whoever knew the old password is signed out everywhere else.
+      c.state.endSessions(key(c.me), c.input.text('authKey') ?? c.input.text('authkey'));
       return done();
     },
   },
@@ -481,6 +499,7 @@ export const routes: Route[] = [
       if (problem) throw new Refusal([problem]);
       c.state.spendCheckedPhone(phone);
       c.state.setPassword(p, password);
+      c.state.endSessions(key(p));
       return done();
     },
   },
@@ -496,8 +515,8 @@ export const routes: Route[] = [
         const birth = birthDay(c, true);
         const first = c.input.need('firstname', 'Имя').trim();
         const last = c.input.need('lastname', 'Фамилия').trim();
-        const middle = (c.input.text('secondname') ?? '').trim();
-        const email = (c.input.text('email') ?? '').trim();
+        const middle = (c.input.text('secondname') ?? c.me.middleName).trim();
+        const email = (c.input.text('email') ?? c.me.email).trim();
         checkEmail(email);
         checkMessengers(c);
         const companyText = c.input.text('company');
@@ -510,7 +529,7 @@ export const routes: Route[] = [
         me.lastName = last;
         me.middleName = middle;
         me.birthDate = birth ?? null;
-        me.hideBirth = c.input.bool('hide_birth', false);
+        me.hideBirth = c.input.bool('hide_birth', me.hideBirth);
         me.email = email;
         if (photoPath !== undefined) setPhoto(c.state.world, me, photoPath);
         messengers(c, me);
@@ -653,7 +672,7 @@ export const routes: Route[] = [
       const parcel = c.input.bool('packageTransport', false);
       const cityFrom = parcel ? tripCity(c, 'cityFrom') : null;
       const [start, end] = checkTripDates(c, 'dateStart', 'dateFinish', null);
-      if (end < c.view.today()) {
+      if (end < employeeToday(c)) {
         const text = 'Нельзя создать командировку в прошлом';
         throw new Refusal([text], 400, undefined, { error: text });
       }
@@ -673,10 +692,12 @@ export const routes: Route[] = [
     method: 'POST', path: '/assignment/update', operations: ['updateAssignment'], auth: true,
     handle: (c) => {
       const t = trip(c);
-      const cityTo = tripCity(c, 'cityTo');
-      const parcel = c.input.bool('packageTransfer', false);
-      const cityFrom = parcel ? tripCity(c, 'cityFrom') : null;
-      const [start, end] = checkTripDates(c, 'dateFrom', 'dateTo', t.id);
+      // Only what the request carries changes; a parcel trip that comes without its departure
+      // city keeps the one it has.
+      const cityTo = c.input.has('cityTo') ? tripCity(c, 'cityTo') : t.cityToId;
+      const parcel = c.input.bool('packageTransfer', t.packageTransfer);
+      const cityFrom = !parcel ? null : c.input.has('cityFrom') || t.cityFromId === null ? tripCity(c, 'cityFrom') : t.cityFromId;
+      const [start, end] = checkTripDates(c, 'dateFrom', 'dateTo', t.id, [t.dayStart, t.dayEnd]);
       Object.assign(t, { cityToId: cityTo, packageTransfer: parcel, cityFromId: cityFrom, dayStart: start, dayEnd: end });
       return ok({ id: t.id });
     },
@@ -867,12 +888,18 @@ export const routes: Route[] = [
       if (e.authorId !== key(c.me)) throw new Refusal(['Редактировать событие может только организатор'], 403);
       if (c.view.isOver(e)) throw new Refusal(['Событие уже прошло или отменено'], 200, undefined, { error: ['Событие уже прошло или отменено'] });
       const v = eventValues(c, 'eventType', e);
-      Object.assign(e, { typeId: v.typeId, title: v.title, cityId: v.cityId, address: v.address, start: v.start, end: v.end, comment: v.comment });
-      // A participant list that comes is the whole new list; the organiser always stays in it.
+      // A participant list that comes is the picker's marked set: it replaces only the colleagues
+      // the picker offered (the event's city and start day, before this change). Those who joined
+      // otherwise were never shown there, so nobody could unmark them. The organiser always stays.
+      let participants = e.participants;
       if (v.users.length > 0) {
-        for (const u of v.users) if (!e.participants.has(u)) invitedNotice(c, e, u);
-        e.participants = new Set([e.authorId, ...v.users]);
+        const day = dayOf(e.start);
+        const offered = new Set(c.view.colleaguesIn(e.cityId, day, day, e.authorId).map((r) => String(r.id)));
+        participants = new Set([e.authorId, ...v.users, ...[...e.participants].filter((u) => !offered.has(u))]);
       }
+      Object.assign(e, { typeId: v.typeId, title: v.title, cityId: v.cityId, address: v.address, start: v.start, end: v.end, comment: v.comment });
+      for (const u of participants) if (!e.participants.has(u)) invitedNotice(c, e, u);
+      e.participants = participants;
       return ok({ id: e.id });
     },
   },

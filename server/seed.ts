@@ -676,7 +676,13 @@ export function createWorld(options: SeedOptions = {}): World {
         case 1: { const e = pick(events); notice(p, 'event', e.id, 'Приглашение на событие', e.title, at, read); break; }
         case 2: { const c = pick(myChats); notice(p, 'chatMessage', c.id, 'Новое сообщение', pick(PHRASES), at, read); break; }
         case 3: { const poll = pick(polls); notice(p, 'poll', poll.id, 'Новый опрос', poll.title, at, read); break; }
-        case 4: { const q = pick(registered); notice(p, 'friend', q.id, 'Заявка в друзья', `${fullname(q)} хочет добавить вас в друзья`, at, read); break; }
+        case 4: {
+          // One draw as before; a draw of the recipient itself asks as the next colleague instead.
+          const drawn = pick(registered);
+          const q = drawn === p ? registered[(registered.indexOf(drawn) + 1) % registered.length] : drawn;
+          notice(p, 'friend', q.id, 'Заявка в друзья', `${fullname(q)} хочет добавить вас в друзья`, at, read);
+          break;
+        }
         case 5: notice(p, 'achievment', 0, 'Новое достижение', `Вы получили достижение «${pick(achievements).title}»`, at, read); break;
         case 6: {
           // The draw stays as it was; the item is the one-to-one chat with the colleague whose day it is.

@@ -11,6 +11,8 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** A checked code lets the phone reset its password (or register) for this long. */
 export const CHECKED_PHONE_WINDOW_MS = 10 * 60 * 1000;
 export const MAX_WRONG_ATTEMPTS = 3;
+/** Codes a phone may hold at once; a new one past it replaces the oldest. */
+export const MAX_LIVE_CODES_PER_PHONE = 3;
 const REFRESH_LIFETIME_MS = 30 * 24 * HOUR_MS;
 
 /** Thrown by operations; becomes the refusal envelope. */
@@ -68,8 +70,10 @@ export class ServerState {
   world!: World;
   private sessions = new Map<string, Session>();
   private refreshIndex = new Map<string, Session>();
+  /** Live codes by id, oldest first: all share one lifetime, so they also expire in this order. */
   private codes = new Map<number, SmsCode>();
-  private lastCodeByPhone = new Map<string, SmsCode>();
+  /** Phone → its live codes, oldest first; at most MAX_LIVE_CODES_PER_PHONE. */
+  private codesByPhone = new Map<string, SmsCode[]>();
   /** Phone → when its last code was confirmed. */
   private checkedPhones = new Map<string, number>();
   /** Phone → personnel number that the branch check accepted it with. */
@@ -119,7 +123,7 @@ export class ServerState {
     this.sessions.clear();
     this.refreshIndex.clear();
     this.codes.clear();
-    this.lastCodeByPhone.clear();
+    this.codesByPhone.clear();
     this.checkedPhones.clear();
     this.pendingRegistration.clear();
     this.wrongCodesByPhone.clear();
@@ -188,6 +192,19 @@ export class ServerState {
     this.sessionsChanged();
   }
 
+  /**
+   * Ends every session of an employee but the one of `keepToken` (a password change keeps its
+   * caller signed in; a reset keeps nobody). Their live sockets close with them.
+   */
+  endSessions(userId: string, keepToken?: string): void {
+    for (const s of [...this.sessions.values()]) {
+      if (s.userId !== userId || s.token === keepToken) continue;
+      this.sessions.delete(s.token);
+      this.refreshIndex.delete(s.refreshToken);
+    }
+    this.sessionsChanged();
+  }
+
   /** Log-out: the access token and, when it is the same pair's, the refresh token. */
   logout(token: string, refreshToken: string | undefined): void {
     const s = this.sessions.get(token);
@@ -251,6 +268,7 @@ export class ServerState {
   }
 
   sendCode(phone: string): SmsCode {
+    this.dropExpiredCodes();
     const code: SmsCode = {
       id: this.nextCodeId,
       phone,
@@ -261,23 +279,53 @@ export class ServerState {
     };
     this.nextCodeId += 1;
     this.codes.set(code.id, code);
-    this.lastCodeByPhone.set(phone, code);
+    const mine = this.codesByPhone.get(phone) ?? [];
+    mine.push(code);
+    this.codesByPhone.set(phone, mine);
+    while (mine.length > MAX_LIVE_CODES_PER_PHONE) this.dropCode(mine[0]);
     const tail = phone.slice(-2);
     this.options.announce?.(`SMS-код ${code.code} (номер …${tail}, id ${code.id}, действует 5 минут)`);
     return code;
   }
 
+  /** The newest live code of a phone. */
   lastCode(phone: string): SmsCode | undefined {
-    return this.lastCodeByPhone.get(phone);
+    const mine = this.codesByPhone.get(phone);
+    const last = mine?.[mine.length - 1];
+    return last && last.expiresAt > this.now() ? last : undefined;
+  }
+
+  /** How many codes are held, for the bounds' tests. */
+  get liveCodeCount(): number {
+    return this.codes.size;
+  }
+
+  private dropCode(code: SmsCode): void {
+    this.codes.delete(code.id);
+    const mine = this.codesByPhone.get(code.phone);
+    if (!mine) return;
+    const at = mine.indexOf(code);
+    if (at >= 0) mine.splice(at, 1);
+    if (mine.length === 0) this.codesByPhone.delete(code.phone);
+  }
+
+  private dropExpiredCodes(): void {
+    const now = this.now();
+    for (const code of this.codes.values()) {
+      if (code.expiresAt > now) break;
+      this.dropCode(code);
+    }
   }
 
   /** Checks a typed code; wrong codes count towards the 24-hour lock of the phone's account. */
   checkCode(codeId: number, phone: string, typed: string): boolean {
+    this.dropExpiredCodes();
     const code = this.codes.get(codeId);
     if (this.phoneLocked(phone)) return false;
     const valid = code !== undefined && !code.spent && code.phone === phone && code.expiresAt > this.now();
     if (valid && code.code === typed) {
       code.spent = true;
+      this.dropCode(code);
       this.checkedPhones.set(phone, this.now());
       const p = this.byPhone(phone);
       if (p) p.wrongCodes = 0;

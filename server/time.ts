@@ -5,6 +5,28 @@ export const DAY_MS = 24 * 3600 * 1000;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
+/**
+ * Offset from UTC of an employee's zone as "/user/set-timezone" stores it (hours east, a fraction
+ * allowed); Moscow's until one is set.
+ */
+export function zoneOffsetMs(timezone: string | null): number {
+  const hours = timezone === null ? NaN : Number(timezone);
+  return Number.isFinite(hours) ? Math.round(hours * 60) * 60000 : OFFSET_MS;
+}
+
+/** The day number an instant falls on in a zone of the given offset. */
+export function dayInZone(ms: number, offsetMs: number): number {
+  return Math.floor((ms + offsetMs) / DAY_MS);
+}
+
+/**
+ * The instant a "DD.MM.YYYY HH:mm" text names on a clock of the given offset, from the instant
+ * `parseDateTime` read on Moscow's clock.
+ */
+export function onZoneClock(moscowMs: number, offsetMs: number): number {
+  return moscowMs + OFFSET_MS - offsetMs;
+}
+
 /** Day number (days since 1970-01-01, Moscow) of an instant. */
 export function dayOf(ms: number): number {
   return Math.floor((ms + OFFSET_MS) / DAY_MS);
