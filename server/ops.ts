@@ -329,8 +329,10 @@ function usersPage(c: OpContext): OpResult {
   return ok({ items: pg.items.map((p) => c.view.userItem(p)), pagination: { pageCount: pg.pageCount, pageCurrent: pg.pageCurrent } });
 }
 
+// The employee's own trips are current or archived by the employee's clock, as they were
+// accepted: a trip made for its own today is on Home, not in the archive.
 function archiveTrips(c: OpContext) {
-  const today = c.view.today();
+  const today = employeeToday(c);
   return c.state.world.trips.filter((t) => t.userId === key(c.me) && t.dayEnd < today).sort((a, b) => b.dayStart - a.dayStart);
 }
 
@@ -338,7 +340,7 @@ function mainData(c: OpContext): Rec {
   const today = c.view.today();
   const me = c.me;
   const mine = c.state.world.trips
-    .filter((t) => t.userId === key(me) && t.dayEnd >= today)
+    .filter((t) => t.userId === key(me) && t.dayEnd >= employeeToday(c))
     .sort((a, b) => a.dayStart - b.dayStart);
   const home = c.view.homeCity(me);
   const cityEvents = comingEvents(c).filter((e) => e.cityId === home);

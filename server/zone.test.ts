@@ -68,3 +68,15 @@ describe('an event in the past', () => {
     expect(moved.data).toEqual({ id: made.data.id });
   });
 });
+
+describe('a trip made for the employee’s own today', () => {
+  it('is on Home and not in the archive, though Moscow has passed its day', async () => {
+    const token = await employee('0');
+    const made = await post(srv, '/assignment/create', [['authKey', token], ['cityTo', '3'], ['dateStart', '10.03.2027'], ['dateFinish', '10.03.2027']]);
+    expect(made.code).toBe(200);
+    const main = await get(srv, '/main', [['authKey', token]]);
+    const archive = await get(srv, '/assignment/archive', [['authKey', token]]);
+    expect((main.data.assignments as { id: number }[]).map((t) => t.id)).toContain(made.data.id);
+    expect((archive.data.items as { id: number }[]).map((t) => t.id)).not.toContain(made.data.id);
+  });
+});
