@@ -304,7 +304,7 @@ describe('the focus reload', () => {
     };
     const focus = () => listeners.forEach((callback) => callback());
     const reload = jest.fn();
-    const hook = renderHook(({ enabled }) => useFocusReload(navigation, enabled, reload), { initialProps: { enabled: false } });
+    const hook = renderHook(({ enabled }: { enabled: boolean }) => useFocusReload(navigation, enabled, reload), { initialProps: { enabled: false } });
     focus();
     expect(reload).not.toHaveBeenCalled();
     hook.rerender({ enabled: true });

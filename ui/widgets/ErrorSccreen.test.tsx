@@ -31,4 +31,13 @@ describe('ErrorSccreen', () => {
     render(<ErrorSccreen />);
     expect(screen.getByTestId('error-retry-shell')).toHaveStyle({ width: 160, height: 40 });
   });
+
+  test.each([
+    [undefined, 'center'],
+    ['center', 'center'],
+    ['top', 'flex-start'],
+  ] as const)('aligned %p, its content stands at %p', (align, justifyContent) => {
+    render(<ErrorSccreen align={align} />);
+    expect(screen.getByTestId('error-placeholder')).toHaveStyle({ justifyContent });
+  });
 });
