@@ -70,7 +70,7 @@ export function useNewsList() {
       }
     },
   });
-  const { replace } = list;
+  const { replace, current } = list;
 
   /** Page `page` through the store, then the page the store holds on show. */
   const storedPage = useCallback(
@@ -99,11 +99,11 @@ export function useNewsList() {
   const reloadScreen = useCallback(async () => {
     setLoading(true);
     try {
-      await replace(() => storedPage(list.current().page), { page: 'keep' });
+      await replace(() => storedPage(current().page), { page: 'keep' });
     } finally {
       setLoading(false);
     }
-  }, [list, replace, setLoading, storedPage]);
+  }, [current, replace, setLoading, storedPage]);
 
   const refreshMain = useCallback(() => dispatch(refreshMainData(setLoading)), [dispatch, setLoading]);
 
