@@ -50,6 +50,8 @@ export interface PagedListProps<T> {
   /** A further page is under way: a spinner under the last row. */
   loadingMore?: boolean;
   header?: ReactElement | null;
+  /** Rows drawn before the list knows its size; the list's own default unless given. */
+  firstRows?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   testID?: string;
@@ -102,6 +104,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: ForwardedRef<PagedList
       ListEmptyComponent={whenEmpty ? <View style={local.fill}>{whenEmpty}</View> : null}
       contentContainerStyle={[local.grow, props.contentContainerStyle]}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      initialNumToRender={props.firstRows}
     />
   );
 }
