@@ -121,12 +121,18 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 
 const rowCount = (page: Page) => page.locator('[data-testid^="event-row-"]').count();
 
-async function allRowsDrawn(page: Page, name: string): Promise<void> {
+/** The first rows drawn, fonts in; the list draws the rows near its window, not all of them. */
+async function firstRowsDrawn(page: Page): Promise<void> {
   await shown(page, `event-row-${LIST[0].id}`).waitFor({ timeout: 30000 });
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.waitForTimeout(500);
-  const count = await rowCount(page);
-  if (name === 'ours' && count !== EVENTS) throw new Error(`our list drew ${count} rows, not ${EVENTS}`);
+}
+
+/** After a scroll to the end the last event is drawn: the list holds every row of the answer. */
+async function lastRowDrawn(side: Side, when: string): Promise<void> {
+  if ((await side.page.getByTestId(`event-row-${LIST[EVENTS - 1].id}`).count()) === 0) {
+    throw new Error(`${side.name}: ${when}, the list scrolled to its end does not draw its event ${EVENTS}`);
+  }
 }
 
 async function ourSide(browser: Browser, origins: Origins): Promise<Side> {
@@ -135,7 +141,7 @@ async function ourSide(browser: Browser, origins: Origins): Promise<Side> {
   await page.waitForFunction(() => document.title === 'Home', undefined, { timeout: 30000 });
   await page.getByTestId('tab-Events').last().click();
   await page.waitForFunction(() => document.title === 'Events', undefined, { timeout: 30000 });
-  await allRowsDrawn(page, 'ours');
+  await firstRowsDrawn(page);
   const refresh = async () => {
     await shown(page, `event-open-${LIST[1].id}`).click();
     await page.waitForFunction(() => document.title === 'EventsDetail', undefined, { timeout: 30000 });
@@ -149,7 +155,7 @@ async function ourSide(browser: Browser, origins: Origins): Promise<Side> {
 async function referenceSide(browser: Browser, origins: Origins): Promise<Side> {
   const { page, hold } = await openPage(browser);
   await page.goto(`${origins.reference}/?screen=events-list`);
-  await allRowsDrawn(page, 'bare FlatList');
+  await firstRowsDrawn(page);
   const refresh = () => shown(page, 'baseline-events-refresh').click();
   return { name: 'bare FlatList', page, list: 'baseline-events-list', hold, refresh };
 }
@@ -176,6 +182,7 @@ async function scrollRun(side: Side): Promise<ScrollRun> {
   await side.page.waitForTimeout(1200);
   const after = await scriptSeconds();
   await cdp.detach();
+  await lastRowDrawn(side, 'scrolled');
   // Back to the top, unmeasured.
   await side.page.evaluate(`(function (list) { if (list) list.scrollTop = 0; })((${SCROLLER})(${JSON.stringify(side.list)}))`);
   await side.page.waitForTimeout(1200);
@@ -249,8 +256,7 @@ async function refreshRun(browser: Browser, side: Side): Promise<number> {
   }
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   await page.waitForTimeout(300);
-  const count = await rowCount(page);
-  if (side.name === 'ours' && count !== EVENTS) throw new Error(`after the refresh our list holds ${count} rows, not ${EVENTS}`);
+  if ((await rowCount(page)) === 0) throw new Error(`${side.name}: after the refresh the list draws no row`);
   return scriptBetween(events, `list-answer-${n}`, `list-frame-${n}`);
 }
 

@@ -137,9 +137,15 @@ type ScrollSide = { name: string; page: Page; list: string };
 async function archiveSide(browser: Browser, origins: Origins): Promise<ScrollSide> {
   const page = await ourHome(browser, origins);
   await shown(page, 'home-archive').click();
-  await shown(page, `archive-card-${ARCHIVE_PAGE.items[ARCHIVE_TRIPS - 1].id}`).waitFor({ state: 'attached', timeout: 30000 });
-  const count = await page.locator('[data-testid^="archive-card-"]').count();
-  if (count !== ARCHIVE_TRIPS) throw new Error(`the archive drew ${count} cards, not ${ARCHIVE_TRIPS}`);
+  await shown(page, `archive-card-${ARCHIVE_PAGE.items[0].id}`).waitFor({ timeout: 30000 });
+  // The list draws the cards near its window; scrolled to its end it draws the last one.
+  await scrollRun(page, 'archive-list');
+  await shown(page, `archive-card-${ARCHIVE_PAGE.items[ARCHIVE_TRIPS - 1].id}`)
+    .waitFor({ state: 'attached', timeout: 30000 })
+    .catch(() => {
+      throw new Error(`the archive scrolled to its end did not draw its card ${ARCHIVE_TRIPS}`);
+    });
+  await scrollToTop(page, 'archive-list');
   return { name: 'ours', page, list: 'archive-list' };
 }
 

@@ -214,4 +214,50 @@ describe('the events list', () => {
     expect(await settledValue(() => rowIds(page), want)).toEqual(want);
     await screenshot(page, 'events-trip');
   }, 120000);
+
+  it.each([360, 390])('at %i wide, scrolled to its end page after page, asks each page once and draws no event twice', async (width) => {
+    const { page, session } = await flow.signedIn();
+    await page.setViewportSize({ width, height: 740 });
+    const token: [string, string] = ['authKey', session.token];
+    const pageOf = async (n: number) =>
+      (await get(flow.server, '/event/list', [token, ['pageNum', String(n)]])).data as { events: ListedEvent[]; pagination: { pageCount: number } };
+    const { pagination } = await pageOf(1);
+    const pageCount = Number(pagination.pageCount);
+    expect(pageCount).toBeGreaterThanOrEqual(3);
+    const everyId: string[] = [];
+    for (let n = 1; n <= pageCount; n += 1) everyId.push(...(await pageOf(n)).events.map((e) => String(e.id)));
+
+    await shown(page, 'home-tab-1-active').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-Events').last().click();
+    await waitForRoute(page, 'Events');
+    await rows(page).nth(PAGE_SIZE - 1).waitFor({ state: 'visible', timeout: 15000 });
+    const asked = eventListRequests(page);
+    const seen = new Set(await rowIds(page));
+    for (let n = 2; n <= pageCount; n += 1) {
+      await wheelDown(page);
+      await settledValue(() => Promise.resolve(asked.length), n - 1);
+      // The page's answer drawn: the list has grown past what the earlier pages hold.
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="event-row-${id}"]`) !== null,
+        everyId[Math.min(n * PAGE_SIZE, everyId.length) - 1],
+      );
+      for (const id of await rowIds(page)) seen.add(id);
+    }
+    // At the end of the last page nothing more is asked.
+    await wheelDown(page);
+    expect(asked.map((r) => param(r, 'pageNum'))).toEqual(Array.from({ length: pageCount - 1 }, (_, i) => String(i + 2)));
+
+    // The rows drawn now: no event twice; the first page (kept for a quick way back to the top),
+    // then the server's order up to its last event; the rows between are not drawn.
+    const drawn = await rowIds(page);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn.slice(0, PAGE_SIZE)).toEqual(everyId.slice(0, PAGE_SIZE));
+    const tail = drawn.slice(PAGE_SIZE);
+    expect(tail).toEqual(everyId.slice(everyId.length - tail.length));
+    expect(drawn.length).toBeLessThan(everyId.length);
+    // Every event of every page came into view on the way, none of them twice.
+    expect([...seen].sort()).toEqual([...new Set(everyId)].sort());
+    expect(everyId).toHaveLength(new Set(everyId).size);
+    await screenshot(page, `events-list-end-${width}`);
+  }, 120000);
 });

@@ -1,24 +1,27 @@
 // The colleague list under the header of the two new-chat screens: the search box, the list or
 // the search results, the failed-load block, the spinner, the offline view and the profile sheet.
 // The screen gives what stands between the box and the list, a row's right end and a row's tap.
-import { memo, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idText } from '@api/ids';
 import type { Id } from '@api/records';
 import type { StackNavigator } from '@app/navigation';
 import UserDetail from '@screens/home/UserDetail';
 import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { Search, SearchX } from '@ui/icons';
 import { stylesAA, stylesEC, stylesHome, units } from '@ui/styles';
 import { Avatar, ErrorSccreen, LoadingOverlay, TextField } from '@ui/widgets';
+import { PagedList } from '@ui/widgets/PagedList';
 
 import { SEARCH_MAX_LENGTH, shownColleagues } from './colleagueList';
 import type { ChatUsers, ColleagueEntry } from './useChatUsers';
 
 /** Scroll events come at most this often. */
 const SCROLL_EVENT_MS = 16;
+const byId = (entry: ColleagueEntry) => idText(entry.id);
+const byPlace = (_entry: ColleagueEntry, index: number) => String(index);
+
 /** Two pages drawn at once: the first scroll to the end already finds the second one drawn. */
 const FIRST_ROWS = 20;
 
@@ -33,9 +36,9 @@ export interface ChatUsersBlockProps {
   heading: ReactNode;
   /** Under the list; hidden while the first page has failed. */
   below?: ReactNode;
-  /** A row's right end. */
-  renderRight?: (entry: ColleagueEntry) => ReactNode;
-  /** A tap on a row outside its avatar; `inResults` tells the search results from the list. */
+  /** A row's right end; kept stable by the screen, so that only rows whose entry changed are drawn again. */
+  renderRight?: (entry: ColleagueEntry, inResults: boolean) => ReactNode;
+  /** A tap on a row outside its avatar; `inResults` tells the search results from the list. Kept stable. */
   onPressRow(id: Id, inResults: boolean): void;
 }
 
@@ -51,12 +54,12 @@ interface RowProps {
   inResults: boolean;
   /** Its part of the test id: the id in the list, the position in the results (ids repeat there). */
   tag: string;
-  right: ReactNode;
+  renderRight?: (entry: ColleagueEntry, inResults: boolean) => ReactNode;
   onPressCompanion(id: Id): void;
   onPressRow(id: Id, inResults: boolean): void;
 }
 
-const ColleagueRow = memo(function ColleagueRow({ entry, inResults, tag, right, onPressCompanion, onPressRow }: RowProps) {
+const ColleagueRow = memo(function ColleagueRow({ entry, inResults, tag, renderRight, onPressCompanion, onPressRow }: RowProps) {
   const prefix = inResults ? 'found' : 'colleague';
   return (
     <Pressable style={[stylesHome.person, local.row]} onPress={() => onPressRow(entry.id, inResults)} testID={`${prefix}-${tag}`}>
@@ -68,7 +71,7 @@ const ColleagueRow = memo(function ColleagueRow({ entry, inResults, tag, right, 
           <Text style={stylesHome.personName}>{entry.fullname}</Text>
         </View>
       </View>
-      {right}
+      {renderRight?.(entry, inResults) ?? null}
     </Pressable>
   );
 });
@@ -109,21 +112,20 @@ function NobodyFound() {
 export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, above, heading, below, renderRight, onPressRow }: ChatUsersBlockProps) {
   const { isBroken, showsResults, onPressCompanion } = list;
 
-  if (!list.isConnect) return <NoConnectionScreen navigation={navigation} route={route} />;
+  const renderColleague = useCallback(
+    ({ item }: { item: ColleagueEntry }) => (
+      <ColleagueRow entry={item} inResults={false} tag={idText(item.id)} renderRight={renderRight} onPressCompanion={onPressCompanion} onPressRow={onPressRow} />
+    ),
+    [onPressCompanion, onPressRow, renderRight],
+  );
+  const renderFound = useCallback(
+    ({ item, index }: { item: ColleagueEntry; index: number }) => (
+      <ColleagueRow entry={item} inResults tag={String(index)} renderRight={renderRight} onPressCompanion={onPressCompanion} onPressRow={onPressRow} />
+    ),
+    [onPressCompanion, onPressRow, renderRight],
+  );
 
-  const row = (inResults: boolean) =>
-    function Row({ item, index }: { item: ColleagueEntry; index: number }) {
-      return (
-        <ColleagueRow
-          entry={item}
-          inResults={inResults}
-          tag={inResults ? String(index) : idText(item.id)}
-          right={renderRight?.(item) ?? null}
-          onPressCompanion={onPressCompanion}
-          onPressRow={onPressRow}
-        />
-      );
-    };
+  if (!list.isConnect) return <NoConnectionScreen navigation={navigation} route={route} />;
 
   let rows: ReactNode = null;
   if (showsResults && !isBroken) {
@@ -131,33 +133,32 @@ export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, ab
       list.usersFind && list.usersFind.length === 0 ? (
         <NobodyFound />
       ) : (
-        <FlatList
+        <PagedList
           testID="chat-users-results"
           data={list.usersFind ?? []}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={row(true)}
-          initialNumToRender={FIRST_ROWS}
-          bounces={false}
+          // Results keep their repeats, so a row is known by its place.
+          keyExtractor={byPlace}
+          renderItem={renderFound}
+          firstRows={FIRST_ROWS}
           keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={SCROLL_EVENT_MS}
-          onScroll={(event) => list.onFindScroll(scrollMetrics(event))}
+          scrollEventMs={SCROLL_EVENT_MS}
+          onScrollMetrics={list.onFindScroll}
           contentContainerStyle={local.rows}
         />
       );
   } else if (!isBroken || keepListWhenBroken) {
     rows = (
-      <FlatList
+      <PagedList
         testID="chat-users-list"
         data={shownColleagues(list.users)}
-        keyExtractor={(item) => idText(item.id)}
-        renderItem={row(false)}
-        initialNumToRender={FIRST_ROWS}
-        bounces={false}
+        keyExtractor={byId}
+        renderItem={renderColleague}
+        firstRows={FIRST_ROWS}
         keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onScroll={(event) => list.onListScroll(scrollMetrics(event))}
+        scrollEventMs={SCROLL_EVENT_MS}
+        onScrollMetrics={list.onListScroll}
         contentContainerStyle={local.rows}
-        ListFooterComponent={isBroken ? <ErrorSccreen reloadScreen={list.reloadScreen} /> : null}
+        failure={isBroken ? { onRetry: list.reloadScreen } : null}
       />
     );
   } else {

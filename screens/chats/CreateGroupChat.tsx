@@ -1,7 +1,7 @@
 // "Выбрать участников": colleagues marked in the list or in name searches, the chosen ones as a
 // strip of avatars, and "Создать" hands the selection to the naming step.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { idText } from '@api/ids';
@@ -71,13 +71,23 @@ export default function CreateGroupChat({ navigation, route }: ScreenProps<'Crea
   const [selected, setSelected] = useState<ColleagueEntry[]>([]);
   const { users, usersFind, setUsers, setUsersFind } = list;
 
-  const onPressUser = useCallback(
-    (id: Id, inResults: boolean) => {
-      const picked = flipMark(inResults ? usersFind : users, selected, id);
-      (inResults ? setUsersFind : setUsers)(() => picked.list);
-      setSelected(picked.selected);
-    },
-    [selected, setUsers, setUsersFind, users, usersFind],
+  const flipUser = (id: Id, inResults: boolean) => {
+    const picked = flipMark(inResults ? usersFind : users, selected, id);
+    (inResults ? setUsersFind : setUsers)(() => picked.list);
+    setSelected(picked.selected);
+  };
+  // One function for the life of the screen, acting on the lists as they stand: the rows drawn
+  // do not change with every mark, only the one whose entry did.
+  const flipNow = useRef(flipUser);
+  useEffect(() => {
+    flipNow.current = flipUser;
+  });
+  const onPressUser = useCallback((id: Id, inResults: boolean) => flipNow.current(id, inResults), []);
+  const renderRight = useCallback(
+    (entry: ColleagueEntry, inResults: boolean) => (
+      <CheckBox checked={entry.checked === true} onPress={() => onPressUser(entry.id, inResults)} style={local.mark} testID={`mark-${idText(entry.id)}`} />
+    ),
+    [onPressUser],
   );
 
   const onPressSelectAll = useCallback(() => {
@@ -136,14 +146,7 @@ export default function CreateGroupChat({ navigation, route }: ScreenProps<'Crea
             )}
           </View>
         }
-        renderRight={(entry) => (
-          <CheckBox
-            checked={entry.checked === true}
-            onPress={() => onPressUser(entry.id, list.showsResults)}
-            style={local.mark}
-            testID={`mark-${idText(entry.id)}`}
-          />
-        )}
+        renderRight={renderRight}
         onPressRow={onPressUser}
         below={<CreateButton n={n} m={m} onPress={onPressAddUsers} />}
       />

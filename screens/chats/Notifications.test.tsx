@@ -6,6 +6,7 @@ import type { NotificationItem, NotificationsPage } from '@api/records';
 import type { RouteEntry } from '@app/navigation';
 import { setLogSink } from '@platform/logger';
 import { deferred } from '@screens/shared/testing/deferred';
+import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import Notifications from './Notifications';
@@ -68,11 +69,13 @@ const spinner = () => view.queryByTestId('loading-overlay') !== null;
 /** A second after the last report (one is taken a second), the visible end `gap` points above the end. */
 async function report(gap = 0) {
   await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => giveListWindow(view.getByTestId('notifications-list'), 600, 1000));
   await act(async () =>
     fireEvent.scroll(view.getByTestId('notifications-list'), {
       nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 400 - gap }, contentSize: { height: 1000 } },
     }),
   );
+  await drawRows();
 }
 
 describe('a row by its type', () => {

@@ -1,7 +1,6 @@
 // "Уведомления": the employee's notifications page by page, opened by kind, deleted by a swipe;
 // every load that replaces the list marks them all read, so Home's bell follows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { CompanionData, Id } from '@api/records';
@@ -9,12 +8,10 @@ import { navigateTo, pushRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import UserDetail from '@screens/home/UserDetail';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { session } from '@state/session';
-import { stylesChats } from '@ui/styles';
-import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
@@ -24,6 +21,7 @@ import { SCROLL_REPORT_MS, useNotifications } from './useNotifications';
 
 const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
 const BELL_PICTURE = require('../../assets/Bell.png') as number;
+const EMPTY = <EmptyState picture={BELL_PICTURE} title="Нет новых уведомлений" />;
 
 export default function Notifications({ navigation, route }: ScreenProps<'Notifications'>) {
   const homeScreen = useAppSelector((state) => state.homeScreen);
@@ -110,28 +108,17 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
         </>
       }
     >
-      <ScrollView
-        testID="notifications-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={(event) => void list.gate.onScroll(scrollMetrics(event))}
-        contentContainerStyle={local.content}
-      >
-        <NotificationListBlock
-          data={notifications}
-          openModalDelete={openModalDelete}
-          getChatId={getChatId}
-          onPressItem={onPressItem}
-          onPressCongratulate={onPressCongratulate}
-        />
-        {!isBroken && notifications.length === 0 ? <EmptyState picture={BELL_PICTURE} title="Нет новых уведомлений" /> : null}
-        {list.requestHere && isBroken ? <ErrorSccreen reloadScreen={list.reloadScreen} /> : null}
-      </ScrollView>
+      <NotificationListBlock
+        data={notifications}
+        openModalDelete={openModalDelete}
+        getChatId={getChatId}
+        onPressItem={onPressItem}
+        onPressCongratulate={onPressCongratulate}
+        scrollEventMs={SCROLL_REPORT_MS}
+        onScrollMetrics={list.gate.onScroll}
+        empty={isBroken ? null : EMPTY}
+        failure={list.requestHere && isBroken ? { onRetry: list.reloadScreen } : null}
+      />
     </ScreenFrame>
   );
 }
-
-const local = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: stylesChats.list.marginBottom },
-});

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { ApiClient } from '@api/client';
 import type { CompanionData, Id, UserItem } from '@api/records';
-import { usePagingGate, type ScrollMetrics } from '@screens/shared/pagingGate';
+import type { ScrollMetrics } from '@screens/shared/pagingGate';
+import { NOT_ASKED, usePagedList, type PagedState } from '@screens/shared/usePagedList';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { getCompanionData } from '@state/asyncActions';
@@ -64,17 +65,10 @@ async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** State that handlers read between drawings (scroll events, answers) beside the drawn copy. */
-function useLatest<T>(initial: T) {
-  const ref = useRef(initial);
-  const [value, setValue] = useState(initial);
-  const set = useCallback((update: T | ((previous: T) => T)) => {
-    const next = typeof update === 'function' ? (update as (previous: T) => T)(ref.current) : update;
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set] as const;
-}
+/** An update of a list's rows, kept beside its pages. */
+const rowsUpdate =
+  (update: EntriesUpdate) =>
+  (held: PagedState<ColleagueEntry, string>): Partial<PagedState<ColleagueEntry, string>> => ({ items: update(held.items) });
 
 export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
   const dispatch = useAppDispatch();
@@ -83,24 +77,45 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
   const network = useNetworkCheck();
   const retry = useSubmit();
 
-  const [users, , setUsers] = useLatest<ColleagueEntry[] | null>(null);
-  const [usersFind, , setUsersFind] = useLatest<ColleagueEntry[] | null>(null);
   const [searchText, setSearchText] = useState('');
   const [isBroken, setBroken] = useState(false);
-  // The mount's first page holds the spinner from the start.
+  // Tasks of the screen under the spinner, the mount's first page from the start.
   const [busy, setBusy] = useState(1);
-
   const mounted = useRef(true);
-  const pageNumber = useRef(1);
-  const pageCount = useRef(1);
-  // Searches are neither delayed nor cancelled: an answer is dropped only once the answer of a
-  // later search was shown, never because it came last.
-  const searchesSent = useRef(0);
-  const searchShown = useRef(0);
-  const searchesRunning = useRef(0);
-  const shownQuery = useRef('');
-  const findPageNum = useRef(1);
-  const findPageCount = useRef(1);
+
+  // The colleague list: its first page goes through the store, and so do the pages after it.
+  const colleagues = usePagedList<ColleagueEntry, string>({
+    query: '',
+    distance: slack,
+    intervalMs: 0,
+    askNext: async (_query, asked) => {
+      const page = await dispatch(loadMoreColleagues(await readToken(), asked));
+      // A failed page changes nothing; the gate opens again either way.
+      if (!page) return null;
+      return {
+        items: page.items,
+        // Entries are appended all the same; the counter moves only for the page asked.
+        page: page.pagination.pageCurrent === asked ? asked : asked - 1,
+        pageCount: Number(page.pagination.pageCount) || undefined,
+      };
+    },
+  });
+
+  // The search results: the query is the text of the results on screen. Searches are neither
+  // delayed nor cancelled; the answer of the newest one is the one shown.
+  const results = usePagedList<ColleagueEntry, string>({
+    query: '',
+    distance: slack,
+    intervalMs: 0,
+    askNext: async (query, asked) => {
+      const token = await readToken();
+      // The query of the results on screen: a later text whose search failed asks nothing of its own.
+      const answer = await settle(() => ApiClient.findUsersCreateChat(token, asked, USERS_PAGE_SIZE, query));
+      if (!isUsersPage(answer)) return null;
+      if (answer.pagination.pageCurrent !== asked) return NOT_ASKED;
+      return { items: answer.items };
+    },
+  });
 
   const withSpinner = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
     setBusy((n) => n + 1);
@@ -111,19 +126,24 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     }
   }, []);
 
+  const { replace: replaceColleagues, current: colleaguesNow } = colleagues;
   const loadFirstPage = useCallback(async () => {
     const token = await readToken();
-    const failed = (await settle(() => dispatch(getUsersList(token, 1, USERS_PAGE_SIZE)))) ?? true;
-    if (!mounted.current) return;
-    // A failed page leaves the stored list as it was, and the screen takes whatever it holds.
-    const { usersList, usersListPagination } = getState().chats;
-    setUsers(Array.isArray(usersList) ? [...usersList] : null);
-    if (usersListPagination) {
-      if (typeof usersListPagination.pageCurrent === 'number') pageNumber.current = usersListPagination.pageCurrent;
-      pageCount.current = Number(usersListPagination.pageCount) || 1;
-    }
-    setBroken(failed);
-  }, [dispatch, getState, setUsers]);
+    let failed = true;
+    await replaceColleagues(async () => {
+      failed = (await settle(() => dispatch(getUsersList(token, 1, USERS_PAGE_SIZE)))) ?? true;
+      // A failed page leaves the stored list as it was, and the screen takes whatever it holds.
+      const { usersList, usersListPagination } = getState().chats;
+      if (!Array.isArray(usersList)) return NOT_ASKED;
+      const held = colleaguesNow();
+      return {
+        items: usersList,
+        page: typeof usersListPagination?.pageCurrent === 'number' ? usersListPagination.pageCurrent : held.page,
+        pageCount: usersListPagination ? Number(usersListPagination.pageCount) || 1 : held.pageCount,
+      };
+    });
+    if (mounted.current) setBroken(failed);
+  }, [colleaguesNow, dispatch, getState, replaceColleagues]);
 
   useEffect(() => {
     mounted.current = true;
@@ -135,61 +155,21 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     };
   }, [loadFirstPage]);
 
-  const listGate = usePagingGate({
-    distance: slack,
-    intervalMs: 0,
-    hasMore: () => pageNumber.current < pageCount.current,
-    loadNext: () =>
-      withSpinner(async () => {
-        const asked = pageNumber.current + 1;
-        const page = await dispatch(loadMoreColleagues(await readToken(), asked));
-        // A failed page changes nothing; the gate opens again either way.
-        if (!mounted.current || !page) return;
-        setUsers((previous) => [...(previous ?? []), ...page.items]);
-        if (page.pagination.pageCurrent === asked) pageNumber.current = asked;
-        pageCount.current = Number(page.pagination.pageCount) || pageCount.current;
-      }),
-  });
-
+  const { replace: replaceResults } = results;
   const search = useCallback(
     (text: string) =>
       withSpinner(async () => {
-        searchesSent.current += 1;
-        const mine = searchesSent.current;
-        searchesRunning.current += 1;
-        try {
-          const token = await readToken();
-          const answer = await settle(() => ApiClient.findUsersCreateChat(token, 1, USERS_PAGE_SIZE, text));
-          if (!mounted.current || !isUsersPage(answer) || mine < searchShown.current) return;
-          searchShown.current = mine;
-          shownQuery.current = text;
-          setUsersFind(answer.items);
-          findPageCount.current = Number(answer.pagination.pageCount) || 1;
-          findPageNum.current = 1;
-        } finally {
-          searchesRunning.current -= 1;
-        }
-      }),
-    [setUsersFind, withSpinner],
-  );
-
-  const findGate = usePagingGate({
-    distance: slack,
-    intervalMs: 0,
-    hasMore: () => searchesRunning.current === 0 && findPageNum.current < findPageCount.current,
-    loadNext: () =>
-      withSpinner(async () => {
-        const shown = searchShown.current;
-        const asked = findPageNum.current + 1;
         const token = await readToken();
-        // The query of the results on screen: a later text whose search failed asks nothing of its own.
-        const answer = await settle(() => ApiClient.findUsersCreateChat(token, asked, USERS_PAGE_SIZE, shownQuery.current));
-        if (!mounted.current || !isUsersPage(answer) || searchShown.current !== shown) return;
-        if (answer.pagination.pageCurrent !== asked) return;
-        setUsersFind((previous) => [...(previous ?? []), ...answer.items]);
-        findPageNum.current = asked;
+        await replaceResults(
+          async () => {
+            const answer = await settle(() => ApiClient.findUsersCreateChat(token, 1, USERS_PAGE_SIZE, text));
+            return isUsersPage(answer) ? { items: answer.items, pageCount: Number(answer.pagination.pageCount) || 1 } : null;
+          },
+          { query: text, page: 1 },
+        );
       }),
-  });
+    [replaceResults, withSpinner],
+  );
 
   const onChangeSearchText = useCallback(
     (text: string) => {
@@ -223,21 +203,26 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     [dispatch, getState, withSpinner],
   );
 
+  const { patch: patchColleagues } = colleagues;
+  const { patch: patchResults } = results;
+  const setUsers = useCallback((update: EntriesUpdate) => patchColleagues(rowsUpdate(update)), [patchColleagues]);
+  const setUsersFind = useCallback((update: EntriesUpdate) => patchResults(rowsUpdate(update)), [patchResults]);
+
   return {
-    users,
+    users: colleagues.items,
     setUsers,
-    usersFind,
+    usersFind: results.items,
     setUsersFind,
     searchText,
     showsResults: showsResults(searchText),
     onChangeSearchText,
     onPressSearchX,
-    loading: busy > 0,
+    loading: busy > 0 || colleagues.loading || results.loading,
     withSpinner,
     isBroken,
     isConnect: network.isConnect,
-    onListScroll: (metrics) => void listGate.onScroll(metrics),
-    onFindScroll: (metrics) => void findGate.onScroll(metrics),
+    onListScroll: colleagues.onScroll,
+    onFindScroll: results.onScroll,
     reloadScreen,
     onPressCompanion,
     profileSheet,

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@api/client';
 import type { Id, NotificationItem, NotificationsPage } from '@api/records';
 import { logLine } from '@platform/logger';
-import { usePagingGate, type PagingGate } from '@screens/shared/pagingGate';
+import type { PagingGate } from '@screens/shared/pagingGate';
+import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { getMain } from '@state/asyncActions';
@@ -57,6 +58,9 @@ function isPage(answer: unknown): answer is NotificationsPage {
   return Array.isArray(items) && typeof pagination === 'object' && pagination !== null;
 }
 
+const asPage = (answer: unknown): PageOutcome<NotificationItem> =>
+  isPage(answer) ? { items: answer.items, pageCount: Number(answer.pagination.pageCount) || 0 } : null;
+
 export function useNotifications(): NotificationsList {
   const dispatch = useAppDispatch();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
@@ -65,28 +69,43 @@ export function useNotifications(): NotificationsList {
   const retry = useSubmit();
   const removal = useSubmit();
 
-  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
   const [requestHere, setRequestHere] = useState(false);
-  const [isBroken, setBroken] = useState(false);
-  // The mount's first load holds the spinner from the start.
+  // Tasks of the screen under the spinner, the mount's first load from the start.
   const [busy, setBusy] = useState(1);
-
   const mounted = useRef(true);
-  const pageNum = useRef(1);
-  const pageCount = useRef(2);
-  // Loads under way, the mount's first: bottom reports that come meanwhile are ignored, so no
-  // page is asked twice.
-  const loadsRunning = useRef(1);
+  // Tasks under way: bottom reports that come meanwhile are ignored, so no page is asked twice.
+  const tasksRunning = useRef(1);
   // What the retry asks again: the page that failed, appended when it was a further page.
-  const failed = useRef<{ page: number; mode: LoadMode }>({ page: 1, mode: 'replace' });
+  const failedAt = useRef<{ page: number; mode: LoadMode }>({ page: 1, mode: 'replace' });
+
+  const fail = useCallback(
+    (page: number, mode: LoadMode) => {
+      failedAt.current = { page, mode };
+      showNotification(LOAD_FAILED);
+      logLine(`${LOAD_FAILED}: `);
+    },
+    [showNotification],
+  );
+
+  const list = usePagedList<NotificationItem, null>({
+    query: null,
+    // Until the first answer there are taken to be two pages.
+    pageCount: 2,
+    distance: 0,
+    intervalMs: SCROLL_REPORT_MS,
+    mayPage: () => tasksRunning.current === 0,
+    askNext: async (_query, page) => asPage(await settle(async () => ApiClient.getNotifications(await readToken(), page))),
+    onNextFailed: (page) => fail(page, 'append'),
+  });
+  const { replace } = list;
 
   const withSpinner = useCallback(async (task: () => Promise<void>) => {
     setBusy((n) => n + 1);
-    loadsRunning.current += 1;
+    tasksRunning.current += 1;
     try {
       await settle(task);
     } finally {
-      loadsRunning.current -= 1;
+      tasksRunning.current -= 1;
       if (mounted.current) setBusy((n) => n - 1);
     }
   }, []);
@@ -99,34 +118,24 @@ export function useNotifications(): NotificationsList {
     else logLine('Не удалось прочитать уведомления: ');
   }, [dispatch]);
 
-  const load = useCallback(
-    async (page: number, mode: LoadMode) => {
-      const token = await readToken();
-      const answer = await settle(() => ApiClient.getNotifications(token, page));
+  /** Page `page` in place of the list; a page that came marks everything read. */
+  const loadReplacing = useCallback(
+    async (page: number) => {
+      const result = await replace(async () => asPage(await settle(async () => ApiClient.getNotifications(await readToken(), page))), { page });
       if (!mounted.current) return;
-      if (!isPage(answer)) {
-        failed.current = { page, mode };
-        setBroken(true);
-        showNotification(LOAD_FAILED);
-        logLine(`${LOAD_FAILED}: `);
-        return;
-      }
-      setNotifications((shown) => (mode === 'append' ? [...shown, ...answer.items] : answer.items));
-      pageNum.current = page;
-      pageCount.current = Number(answer.pagination.pageCount) || 0;
-      setBroken(false);
-      if (mode === 'replace') await markRead();
+      if (result === 'failed') fail(page, 'replace');
+      else if (result === 'applied') await markRead();
     },
-    [markRead, showNotification],
+    [fail, markRead, replace],
   );
 
   useEffect(() => {
     mounted.current = true;
     void (async () => {
       try {
-        await load(1, 'replace');
+        await loadReplacing(1);
       } finally {
-        loadsRunning.current -= 1;
+        tasksRunning.current -= 1;
         if (mounted.current) {
           setRequestHere(true);
           setBusy((n) => n - 1);
@@ -136,18 +145,15 @@ export function useNotifications(): NotificationsList {
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [loadReplacing]);
 
-  const gate = usePagingGate({
-    distance: 0,
-    intervalMs: SCROLL_REPORT_MS,
-    hasMore: () => loadsRunning.current === 0 && pageNum.current < pageCount.current,
-    loadNext: () => withSpinner(() => load(pageNum.current + 1, 'append')),
-  });
-
+  const { gate } = list;
   const reloadScreen = useCallback(() => {
-    void retry.run(() => withSpinner(() => load(failed.current.page, failed.current.mode)));
-  }, [load, retry, withSpinner]);
+    const { page, mode } = failedAt.current;
+    // A further page is asked again behind the rows held; the page before it is the one held.
+    if (mode === 'append') gate.request();
+    else void retry.run(() => withSpinner(() => loadReplacing(page)));
+  }, [gate, loadReplacing, retry, withSpinner]);
 
   const deleteNotification = useCallback(
     async (id: Id) => {
@@ -165,11 +171,11 @@ export function useNotifications(): NotificationsList {
             showNotification(DELETE_FAILED);
             logLine(result === undefined ? 'Ошибка удаление уведомления: ' : 'Не удалось уведомление: ');
           }
-          await load(1, 'replace');
+          await loadReplacing(1);
         }),
       );
     },
-    [load, removal, showNotification, withSpinner],
+    [loadReplacing, removal, showNotification, withSpinner],
   );
 
   const refreshChats = useCallback(
@@ -181,11 +187,11 @@ export function useNotifications(): NotificationsList {
   );
 
   return {
-    notifications,
+    notifications: list.items ?? [],
     // Offline, the spinner goes at once: the offline view stands in place of the list.
-    loading: busy > 0 && network.isConnect,
+    loading: (busy > 0 || list.loading) && network.isConnect,
     requestHere,
-    isBroken,
+    isBroken: list.failed,
     isConnect: network.isConnect,
     banner,
     gate,

@@ -1,17 +1,19 @@
 // "Достопримечательности": the sights of a city or of a trip's destination, page by page as the
 // list scrolls, narrowed by city and type in the filter sheet, with the footer of Home's tab.
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Attraction } from '@api/records';
 
 import type { ScreenProps } from '@app/routes';
 import AttractionItem from '@screens/home/AttractionItem';
 import Footer from '@screens/home/Footer';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { FilterArchive } from '@ui/icons';
 import { BANNER_DURATION_MS, SPINNER_COLOR } from '@ui/styles';
-import { EmptyState, ErrorSccreen, LoadingOverlay, ScreenHeader, useBanner } from '@ui/widgets';
+import { EmptyState, LoadingOverlay, ScreenHeader, useBanner } from '@ui/widgets';
+import { PagedList } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { AttractionFilterBlock } from './AttractionFilterBlock';
@@ -30,26 +32,24 @@ export default function AttractionsScreen({ navigation, route }: ScreenProps<'At
   const { state } = sights;
   const sheet = useRef<SheetHandle | null>(null);
 
-  let body;
-  if (state.error) body = <ErrorSccreen reloadScreen={() => void sights.reload()} />;
-  else if (state.loading) body = <ActivityIndicator testID="sights-spinner" size="large" color={SPINNER_COLOR} style={local.fill} />;
-  else if (state.sights.length === 0) body = <EmptyState testID="sights-empty" title={NO_SIGHTS} />;
-  else {
-    body = (
-      <ScrollView
+  const renderItem = useCallback(({ item }: { item: Attraction }) => <AttractionItem item={item} isCarousel={false} navigation={navigation} />, [navigation]);
+
+  // The failure replaces the rows; a first page under way shows the spinner in their place.
+  const body =
+    state.loading && !state.error ? (
+      <ActivityIndicator testID="sights-spinner" size="large" color={SPINNER_COLOR} style={local.fill} />
+    ) : (
+      <PagedList
         testID="sights-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onScroll={(event) => sights.gate.onScroll(scrollMetrics(event))}
+        data={state.error ? null : state.sights}
+        renderItem={renderItem}
+        scrollEventMs={SCROLL_EVENT_MS}
+        onScrollMetrics={sights.gate.onScroll}
+        empty={<EmptyState testID="sights-empty" title={NO_SIGHTS} />}
+        failure={state.error ? { onRetry: () => void sights.reload() } : null}
         contentContainerStyle={local.list}
-      >
-        {state.sights.map((item, index) => (
-          <AttractionItem key={`${String(item.id)}-${index}`} item={item} isCarousel={false} navigation={navigation} />
-        ))}
-      </ScrollView>
+      />
     );
-  }
 
   return (
     <ScreenFrame

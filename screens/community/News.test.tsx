@@ -3,6 +3,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { ApiClient } from '@api/client';
 import type { NewsItem, NewsPage } from '@api/records';
 import { setConnectivityQuery } from '@platform/network';
+import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 
 import News from './News';
@@ -50,11 +51,13 @@ const placeholderShown = () => view.queryByText('Упс, что-то пошло 
 /** A scroll that ends `offsetY` down a list 600 high over 1000 of content, a second after the last one. */
 async function scrollTo(offsetY: number) {
   await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => giveListWindow(view.getByTestId('news-list'), 600, 1000));
   await act(async () =>
     fireEvent.scroll(view.getByTestId('news-list'), {
       nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: offsetY }, contentSize: { height: 1000 } },
     }),
   );
+  await drawRows();
 }
 const reachEnd = () => scrollTo(400);
 
@@ -79,6 +82,7 @@ describe('paging', () => {
       await reachEnd();
       await reachEnd();
       await act(async () => slow.resolve(pageOf(2, 3)));
+      await drawRows();
     }, [1, 2], 20],
     ['a failed further page shows the banner, and the next end asks the same page', [pageOf(1, 3), undefined, pageOf(2, 3)], async () => {
       await reachEnd();

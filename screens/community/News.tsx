@@ -1,16 +1,16 @@
 // "Новости": the company news as cards, ten a page, the next page asked near the end of the list;
 // the footer with the home tab marked.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
-import { ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { ScreenHeader } from '@ui/widgets';
+import { PagedList } from '@ui/widgets/PagedList';
 
 import { NewsCard } from './NewsCard';
 import { NewsVeil } from './NewsVeil';
@@ -26,9 +26,7 @@ export default function News({ navigation, route }: ScreenProps<'News'>) {
 
   const onOpen = useCallback((item: NewsItem) => navigateTo(navigation, 'NewsDetail', { id: item.id }), [navigation]);
 
-  let content = null;
-  if (news && news.length > 0) content = news.map((item, index) => <NewsCard key={`${String(item.id)}-${index}`} item={item} onOpen={onOpen} />);
-  else if (news === null && list.requestHere) content = <ErrorSccreen reloadScreen={() => void list.reloadScreen()} />;
+  const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsCard item={item} onOpen={onOpen} />, [onOpen]);
 
   return (
     <ScreenFrame
@@ -49,16 +47,15 @@ export default function News({ navigation, route }: ScreenProps<'News'>) {
       }
       overlays={list.loading ? <NewsVeil /> : null}
     >
-      <ScrollView
+      <PagedList
         testID="news-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={NEWS_SCROLL_MS}
-        onScroll={(event) => list.gate.onScroll(scrollMetrics(event))}
+        data={news}
+        renderItem={renderItem}
+        scrollEventMs={NEWS_SCROLL_MS}
+        onScrollMetrics={list.gate.onScroll}
+        failure={news === null && list.requestHere ? { onRetry: () => void list.reloadScreen() } : null}
         contentContainerStyle={local.list}
-      >
-        {content}
-      </ScrollView>
+      />
     </ScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
 // The sights list's loads: first pages of a scope (the opening, the filter, the retry, the
 // footer's reload), further pages as the list scrolls, and the filter's two lists, loaded once
 // and asked again after each good first page while they are still empty.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { ApiClient } from '@api/client';
 import type { Attraction, AttractionType, CityItem, Id } from '@api/records';
-import { useLatestAnswer } from '@screens/shared/latestAnswer';
-import { usePagingGate, type PagingGate } from '@screens/shared/pagingGate';
+import type { PagingGate } from '@screens/shared/pagingGate';
+import { NOT_ASKED, usePagedList } from '@screens/shared/usePagedList';
 import type { NetworkCheck } from '@screens/shared/useNetworkCheck';
 import { session } from '@state/session';
 
@@ -60,101 +60,96 @@ const token = async () => (await session.token()) ?? '';
 
 const cityOptions = (cities: CityItem[]): SightsCityOption[] => [CITY_PLACEHOLDER, ...cities.map((c) => ({ label: c.name, value: c.id }))];
 
+/** What paging and the retry use: the city and types of the last good first page. */
+interface Scope {
+  city: SightsCity;
+  typeIds: readonly Id[];
+}
+
+/** A page asked with the token it went with, or nothing asked (offline). */
+type Asked = typeof NOT_ASKED | { authKey: string; answer: Awaited<ReturnType<typeof ApiClient.getAttractions>> };
+
+/** The filter's lists and the screen's flags beside the rows. */
+type ScreenState = Pick<SightsState, 'cityList' | 'types' | 'loading' | 'loadingMore'>;
+
 export function useSightsList({ cityId, assignmentId, network }: { cityId?: Id; assignmentId?: Id; network: Pick<NetworkCheck, 'check'> }): SightsList {
-  const [state, patch, now] = useLiveState<SightsState>({
-    sights: [],
-    page: 1,
-    pageCount: 1,
-    city: cityId ?? NO_CITY_VALUE,
-    typeIds: [],
-    cityList: [],
-    types: [],
-    loading: true,
-    loadingMore: false,
-    error: false,
-  });
-  const firstRunning = useRef(false);
-  const latest = useLatestAnswer();
+  const [screen, patch, now] = useLiveState<ScreenState>({ cityList: [], types: [], loading: true, loadingMore: false });
   const { check } = network;
 
-  const loadLists = useCallback(async (authKey: string) => {
-    if (now.current.cityList.length === 0) {
-      void ApiClient.getCityUser(authKey).then((cities) => {
-        if (Array.isArray(cities)) patch({ cityList: cityOptions(cities) });
-      });
-    }
-    if (now.current.types.length === 0) {
-      ApiClient.getAttractionsFilterTypes(authKey).then(
-        (types) => {
-          if (Array.isArray(types)) patch({ types: types.map((t) => ({ ...t, active: false })) });
-        },
-        () => undefined,
-      );
-    }
-  }, [now, patch]);
+  const ask = useCallback(
+    async ({ city, typeIds }: Scope, page: number): Promise<Asked> => {
+      if (!(await check())) return NOT_ASKED;
+      const authKey = await token();
+      // The operation rejects on a failure: that is a failed load.
+      return { authKey, answer: await ApiClient.getAttractions(authKey, city ?? NO_CITY_VALUE, [...typeIds], page, assignmentId) };
+    },
+    [assignmentId, check],
+  );
+
+  const list = usePagedList<Attraction, Scope>({
+    query: { city: cityId ?? NO_CITY_VALUE, typeIds: [] },
+    distance: PAGING_DISTANCE,
+    intervalMs: SCROLL_EVENT_MS,
+    mayPage: (held) => !held.failed,
+    askNext: async (scope, page) => {
+      patch({ loadingMore: true });
+      try {
+        const asked = await ask(scope, page);
+        if (asked === NOT_ASKED) return NOT_ASKED;
+        // The page count stays as the first page gave it.
+        return { items: Array.isArray(asked.answer?.sights) ? asked.answer.sights : [] };
+      } finally {
+        patch({ loadingMore: false });
+      }
+    },
+  });
+  const { replace, gate } = list;
+
+  const loadLists = useCallback(
+    async (authKey: string) => {
+      if (now.current.cityList.length === 0) {
+        void ApiClient.getCityUser(authKey).then((cities) => {
+          if (Array.isArray(cities)) patch({ cityList: cityOptions(cities) });
+        });
+      }
+      if (now.current.types.length === 0) {
+        ApiClient.getAttractionsFilterTypes(authKey).then(
+          (types) => {
+            if (Array.isArray(types)) patch({ types: types.map((t) => ({ ...t, active: false })) });
+          },
+          () => undefined,
+        );
+      }
+    },
+    [now, patch],
+  );
 
   const loadFirst = useCallback(
     async (city: SightsCity, typeIds: readonly Id[]) => {
-      const ticket = latest.begin();
-      firstRunning.current = true;
-      patch({ error: false, loading: true });
-      try {
-        if (!(await check())) return;
-        const authKey = await token();
-        try {
-          const answer = await ApiClient.getAttractions(authKey, city ?? NO_CITY_VALUE, [...typeIds], 1, assignmentId);
-          if (!ticket.isLatest()) return;
-          void loadLists(authKey);
-          patch({
-            sights: Array.isArray(answer?.sights) ? answer.sights : [],
+      patch({ loading: true });
+      const result = await replace(
+        async () => {
+          const asked = await ask({ city, typeIds }, 1);
+          if (asked === NOT_ASKED) return NOT_ASKED;
+          void loadLists(asked.authKey);
+          const { answer } = asked;
+          return {
+            items: Array.isArray(answer?.sights) ? answer.sights : [],
             page: Number(answer?.pagination?.pageCurrent) || 1,
             pageCount: Number(answer?.pagination?.pageCount) || 1,
-            city,
-            typeIds,
-          });
-          gate.reset();
-        } catch {
-          if (ticket.isLatest()) patch({ error: true });
-        }
-      } finally {
-        if (ticket.isLatest()) {
-          firstRunning.current = false;
-          patch({ loading: false, loadingMore: false });
-        }
-      }
+          };
+        },
+        { query: { city, typeIds } },
+      );
+      if (result === 'applied') gate.reset();
+      // A later load clears the flags itself.
+      if (result !== 'dropped') patch({ loading: false, loadingMore: false });
     },
-    // The gate is made once and never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [assignmentId, check, latest, loadLists, patch],
+    [ask, gate, loadLists, patch, replace],
   );
 
-  const loadNext = useCallback(async () => {
-    const ticket = latest.begin();
-    const { city, typeIds, page } = now.current;
-    patch({ error: false, loadingMore: true });
-    try {
-      if (!(await check())) return;
-      try {
-        const answer = await ApiClient.getAttractions(await token(), city ?? NO_CITY_VALUE, [...typeIds], page + 1, assignmentId);
-        if (!ticket.isLatest()) return;
-        // The page count stays as the first page gave it.
-        patch({ sights: [...now.current.sights, ...(Array.isArray(answer?.sights) ? answer.sights : [])], page: page + 1 });
-      } catch {
-        if (ticket.isLatest()) patch({ error: true });
-      }
-    } finally {
-      if (ticket.isLatest()) patch({ loadingMore: false });
-    }
-  }, [assignmentId, check, latest, now, patch]);
-
-  const gate = usePagingGate({
-    distance: PAGING_DISTANCE,
-    intervalMs: SCROLL_EVENT_MS,
-    loadNext,
-    hasMore: () => !firstRunning.current && !now.current.error && now.current.page < now.current.pageCount,
-  });
-
-  const reload = useCallback(() => loadFirst(now.current.city, now.current.typeIds), [loadFirst, now]);
+  const { current } = list;
+  const reload = useCallback(() => loadFirst(current().query.city, current().query.typeIds), [current, loadFirst]);
 
   // Opening: the route's city, else the route's trip alone, else everything.
   useEffect(() => {
@@ -165,5 +160,15 @@ export function useSightsList({ cityId, assignmentId, network }: { cityId?: Id; 
 
   const setTypes = useCallback((types: SightTypeChoice[]) => patch({ types }), [patch]);
 
+  const state: SightsState = {
+    ...screen,
+    sights: list.items ?? [],
+    page: list.page,
+    pageCount: list.pageCount,
+    city: list.query.city,
+    typeIds: list.query.typeIds,
+    // A load under way hides the failure of the one before it.
+    error: list.failed && !screen.loading && !screen.loadingMore,
+  };
   return { state, loadFirst, reload, gate, setTypes };
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@api/client';
 import type { NewsItem, NewsPage } from '@api/records';
 import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
-import { usePagingGate } from '@screens/shared/pagingGate';
+import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { getNewsScreen } from '@state/asyncActions';
 import { useAppDispatch, useAppStore } from '@state/hooks';
@@ -34,32 +34,58 @@ export function useNewsList() {
   const { showNotification } = banner;
 
   const [loading, setLoadingState] = useState(true);
-  const [news, setNews] = useState<NewsItem[] | null>(null);
   const [requestHere, setRequestHere] = useState(false);
-  // The paging's own numbers are read by the gate at scroll time, so they live in a ref.
-  // The count starts at 2, not at the first page's own: page 2 is always asked once.
-  const pages = useRef({ page: 1, totalPage: 2 });
-  const loadingNow = useRef(true);
+  const loadingRef = useRef(true);
   const mounted = useRef(true);
 
   const setLoading = useCallback((on: boolean) => {
-    loadingNow.current = on;
+    loadingRef.current = on;
     if (mounted.current) setLoadingState(on);
   }, []);
 
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
 
-  /** The page the store holds after getNewsScreen, on show. */
-  const showStoredPage = useCallback(() => {
-    if (mounted.current) setNews(newsOf(getState().homeScreen.news));
-  }, [getState]);
+  const list = usePagedList<NewsItem, null>({
+    query: null,
+    // The count starts at 2, not at the first page's own: page 2 is always asked once.
+    pageCount: 2,
+    distance: NEWS_END_DISTANCE,
+    intervalMs: NEWS_SCROLL_MS,
+    // Under any veil (the first load, a retry, the footer's reload) no page is asked; and only
+    // while a page is on show.
+    mayPage: (held) => !loadingRef.current && held.items !== null,
+    // Page and count stay after a failure: the next time the end is near the same page is asked again.
+    onNextFailed: () => showNotification(NEWS_FAILED),
+    askNext: async (_query, page) => {
+      const token = await readToken();
+      setLoading(true);
+      try {
+        const answer = await ApiClient.getNews(token, page, NEWS_PAGE_SIZE).catch(quiet);
+        const items = newsOf(answer);
+        if (!answer || !items) return null;
+        const count = Number(answer.pagination?.pageCount);
+        return { items, pageCount: Number.isFinite(count) ? count : page };
+      } finally {
+        setLoading(false);
+      }
+    },
+  });
+  const { replace, current } = list;
+
+  /** Page `page` through the store, then the page the store holds on show. */
+  const storedPage = useCallback(
+    async (page: number): Promise<PageOutcome<NewsItem>> => {
+      await dispatch(getNewsScreen(await readToken(), page, NEWS_PAGE_SIZE));
+      const items = newsOf(getState().homeScreen.news);
+      return items ? { items } : null;
+    },
+    [dispatch, getState],
+  );
 
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const token = await readToken();
-      await dispatch(getNewsScreen(token, 1, NEWS_PAGE_SIZE));
-      showStoredPage();
+      await replace(() => storedPage(1), { page: 1 });
       setLoading(false);
       if (mounted.current) setRequestHere(true);
     })();
@@ -70,64 +96,24 @@ export function useNewsList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const successGetNewsNewPage = useCallback(
-    (answer: NewsPage | undefined) => {
-      const items = newsOf(answer);
-      if (!answer || !items) {
-        // Page and count stay: the next time the end is near the same page is asked again.
-        showNotification(NEWS_FAILED);
-        return;
-      }
-      const { page } = pages.current;
-      const count = Number(answer.pagination?.pageCount);
-      pages.current = { page: page + 1, totalPage: Number.isFinite(count) ? count : page + 1 };
-      setNews((shown) => [...(shown ?? []), ...items]);
-    },
-    [showNotification],
-  );
-
-  const getNewPageItems = useCallback(async () => {
-    const token = await readToken();
-    const { page, totalPage } = pages.current;
-    if (page >= totalPage) return;
-    setLoading(true);
-    try {
-      const answer = await ApiClient.getNews(token, page + 1, NEWS_PAGE_SIZE).catch(quiet);
-      if (mounted.current) successGetNewsNewPage(answer ?? undefined);
-    } finally {
-      setLoading(false);
-    }
-  }, [setLoading, successGetNewsNewPage]);
-
-  const gate = usePagingGate({
-    loadNext: getNewPageItems,
-    // Under any veil (the first load, a retry, the footer's reload) no page is asked; and only
-    // while a page is on show.
-    hasMore: () => !loadingNow.current && news !== null && pages.current.page < pages.current.totalPage,
-    distance: NEWS_END_DISTANCE,
-    intervalMs: NEWS_SCROLL_MS,
-  });
-
   const reloadScreen = useCallback(async () => {
     setLoading(true);
     try {
-      const token = await readToken();
-      await dispatch(getNewsScreen(token, pages.current.page, NEWS_PAGE_SIZE));
-      showStoredPage();
+      await replace(() => storedPage(current().page), { page: 'keep' });
     } finally {
       setLoading(false);
     }
-  }, [dispatch, setLoading, showStoredPage]);
+  }, [current, replace, setLoading, storedPage]);
 
   const refreshMain = useCallback(() => dispatch(refreshMainData(setLoading)), [dispatch, setLoading]);
 
   return {
     banner,
-    news,
+    news: list.items,
     loading,
     requestHere,
     isConnect: network.isConnect,
-    gate,
+    gate: list.gate,
     reloadScreen,
     refreshMain,
   };

@@ -1,21 +1,21 @@
 // "События": the coming events of a trip, a city or every city, grouped under day labels, paged as
 // the list scrolls, narrowed in the filter sheet, with the footer's events tab marked.
-import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { EventItem, UserData } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import { refreshMain } from '@screens/home/refreshMain';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import type { HomeScreenState } from '@state/types';
 import { FilterArchive } from '@ui/icons';
-import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { EmptyState, ScreenHeader } from '@ui/widgets';
+import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { dayLabelAt } from './dayLabels';
@@ -42,51 +42,57 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
   const params = route.params ?? {};
   const scope: EventsScope = { assignmentID: params.assignmentID, cityId: params.cityId };
   const sheet = useRef<SheetHandle | null>(null);
-  const list = useRef<ScrollView | null>(null);
+  const list = useRef<PagedListHandle | null>(null);
   const events = useEventsList({ scope, navigation, dispatch, sheetRef: sheet, listRef: list });
   const { banner, setLoading } = events;
   // Online the answer changes nothing else: the mount's own end turns the spinner off.
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
   const userId = userData?.id;
 
+  // The page goes along as it is at the tap, so a new page does not draw every row again.
+  const pageNow = useRef(events.page);
+  useEffect(() => {
+    pageNow.current = events.page;
+  });
+  const { successGetEvents } = events;
   const onOpen = useCallback(
     (event: EventItem) => {
       // The route's own scope goes along only where the route has it.
       const { assignmentID, cityId } = route.params ?? {};
       navigateTo(navigation, 'EventsDetail', {
         id: event.id,
-        page: events.page,
+        page: pageNow.current,
         ...(assignmentID !== undefined ? { assignmentID } : {}),
         ...(cityId !== undefined ? { cityId } : {}),
-        successGetEvents: events.successGetEvents,
+        successGetEvents,
       });
     },
-    [navigation, route.params, events.page, events.successGetEvents],
+    [navigation, route.params, successGetEvents],
   );
   const { onPressInvite, onPressUninvite } = events;
   const onJoin = useCallback((event: EventItem) => void onPressInvite(event.id), [onPressInvite]);
   const onLeave = useCallback((event: EventItem) => void onPressUninvite(event, userId), [onPressUninvite, userId]);
 
-  let content = null;
-  if (events.events && events.events.length > 0) {
-    const shown = events.events;
-    content = shown.map((event, index) => (
-      <EventRow key={`${String(event.id)}-${index}`} event={event} label={dayLabelAt(shown, index)} onOpen={onOpen} onJoin={onJoin} onLeave={onLeave} />
-    ));
-  } else if (events.events) {
-    content = events.isFilter ? (
-      <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
-    ) : (
-      <EmptyState
-        picture={require('../../assets/noAssignments.png')}
-        title="Нет событий"
-        text="Станьте первым, создайте событие и пригласите коллег"
-        button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
-      />
-    );
-  } else if (events.requestHere) {
-    content = <ErrorSccreen reloadScreen={() => void events.reloadScreen()} />;
-  }
+  const shown = events.events;
+  const renderItem = useCallback(
+    ({ item, index }: { item: EventItem; index: number }) => (
+      <EventRow event={item} label={shown ? dayLabelAt(shown, index) : null} onOpen={onOpen} onJoin={onJoin} onLeave={onLeave} />
+    ),
+    [shown, onOpen, onJoin, onLeave],
+  );
+
+  const empty = events.isFilter ? (
+    <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+  ) : (
+    <EmptyState
+      picture={require('../../assets/noAssignments.png')}
+      title="Нет событий"
+      text="Станьте первым, создайте событие и пригласите коллег"
+      button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
+    />
+  );
+  // The error state only once the mount has ended with no list.
+  const failure = events.events === null && events.requestHere ? { onRetry: () => void events.reloadScreen() } : null;
 
   return (
     <ScreenFrame
@@ -146,17 +152,17 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
         />
       }
     >
-      <ScrollView
+      <PagedList
         ref={list}
         testID="events-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onScroll={(event) => events.gate.onScroll(scrollMetrics(event))}
+        data={events.events}
+        renderItem={renderItem}
+        scrollEventMs={SCROLL_EVENT_MS}
+        onScrollMetrics={events.gate.onScroll}
+        empty={empty}
+        failure={failure}
         contentContainerStyle={local.list}
-      >
-        {content}
-      </ScrollView>
+      />
     </ScreenFrame>
   );
 }

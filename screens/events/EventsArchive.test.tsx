@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@api/client';
 import type { EventItem, EventsPage } from '@api/records';
 import type { RootStackParamList } from '@app/routes';
+import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 import { NOTHING_CHOSEN_TEXT } from '@screens/trips/ArchiveFilterSheet';
 
@@ -99,11 +100,13 @@ async function openArchive(params?: RootStackParamList['EventsArchive']) {
 /** A second after the last scroll (the list takes one a second), the visible end at 1600 of `contentHeight`. */
 async function scrollTo(contentHeight = 1600) {
   await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => giveListWindow(view.getByTestId('events-archive-list'), 600, contentHeight));
   await act(async () =>
     fireEvent.scroll(view.getByTestId('events-archive-list'), {
       nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1000 }, contentSize: { height: contentHeight } },
     }),
   );
+  await drawRows();
 }
 
 async function chooseCity(index: number) {

@@ -2,19 +2,20 @@
 // the profile entry that opened it. The list is the screen's alone and is not reloaded on focus:
 // coming back from an event finds it as it was.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import type { EventItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import { refreshMain } from '@screens/home/refreshMain';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import { FilterArchive } from '@ui/icons';
-import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { EmptyState, ScreenHeader } from '@ui/widgets';
+import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { EventsArchiveCard, showsDay } from './EventsArchiveCard';
@@ -30,11 +31,11 @@ export default function EventsArchive({ navigation, route }: ScreenProps<'Events
   // Read once: the mode and its title stay for the screen's life.
   const [mode] = useState(() => archiveMode(route.params));
   const sheet = useRef<SheetHandle | null>(null);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<PagedListHandle>(null);
   const control = useMemo(
     () => ({
       close: () => sheet.current?.close(),
-      scrollTop: () => list.current?.scrollTo({ y: 0, animated: true }),
+      scrollTop: () => list.current?.scrollToTop(),
     }),
     [],
   );
@@ -46,24 +47,21 @@ export default function EventsArchive({ navigation, route }: ScreenProps<'Events
   const openEvent = useCallback((id: number) => navigateTo(navigation, 'EventsDetail', { id }), [navigation]);
   const filterOff = !network.isConnect || archive.isDisableFilter;
 
-  let content = null;
   const { events } = archive;
-  if (events && events.length > 0) {
-    content = events.map((event, index) => <EventsArchiveCard key={String(event.id)} event={event} showDay={showsDay(events, index)} onOpen={openEvent} />);
-  } else if (events) {
-    content = archive.isFilter ? (
-      <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
-    ) : (
-      <EmptyState
-        picture={require('../../assets/noAssignments.png')}
-        title="Нет событий"
-        text="Станьте первым, создайте событие и пригласите коллег"
-        button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate'), testID: 'archive-create-event' }}
-      />
-    );
-  } else if (archive.requestHere) {
-    content = <ErrorSccreen reloadScreen={() => void archive.reloadScreen()} />;
-  }
+  const renderItem = useCallback(
+    ({ item, index }: { item: EventItem; index: number }) => <EventsArchiveCard event={item} showDay={events ? showsDay(events, index) : true} onOpen={openEvent} />,
+    [events, openEvent],
+  );
+  const empty = archive.isFilter ? (
+    <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+  ) : (
+    <EmptyState
+      picture={require('../../assets/noAssignments.png')}
+      title="Нет событий"
+      text="Станьте первым, создайте событие и пригласите коллег"
+      button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate'), testID: 'archive-create-event' }}
+    />
+  );
 
   return (
     <ScreenFrame
@@ -111,17 +109,17 @@ export default function EventsArchive({ navigation, route }: ScreenProps<'Events
         />
       }
     >
-      <ScrollView
+      <PagedList
         ref={list}
         testID="events-archive-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onScroll={(event) => archive.gate.onScroll(scrollMetrics(event))}
+        data={events}
+        renderItem={renderItem}
+        scrollEventMs={SCROLL_EVENT_MS}
+        onScrollMetrics={archive.gate.onScroll}
+        empty={empty}
+        failure={events === null && archive.requestHere ? { onRetry: () => void archive.reloadScreen() } : null}
         contentContainerStyle={local.list}
-      >
-        {content}
-      </ScrollView>
+      />
     </ScreenFrame>
   );
 }

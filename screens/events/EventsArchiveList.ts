@@ -9,7 +9,8 @@ import { ApiClient } from '@api/client';
 import type { CityOption, EventDataForm, EventItem, EventsPage, EventTypeItem } from '@api/records';
 import { logLine } from '@platform/logger';
 import { NO_CITY } from '@screens/home/assignmentForm';
-import { usePagingGate, type PagingGate } from '@screens/shared/pagingGate';
+import type { PagingGate } from '@screens/shared/pagingGate';
+import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import type { FilterValues } from '@screens/trips/ArchiveFilterSheet';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
@@ -110,13 +111,6 @@ export interface SheetControl {
 export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): EventsArchive {
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
-  const [list, setListState] = useState<ListState>({ events: null, page: 1, totalPage: 1, isFilter: false });
-  // The list as last set, for handlers that run between drawings (the paging gate).
-  const listRef = useRef(list);
-  const setList = useCallback((next: ListState) => {
-    listRef.current = next;
-    setListState(next);
-  }, []);
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
   const setLoading = useCallback((on: boolean) => {
@@ -134,8 +128,6 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
     fieldsRef.current = next;
     setFieldsState(next);
   }, []);
-  // The choices whose first page the list shows; null for an unfiltered list.
-  const applied = useRef<FilterValues | null>(null);
   const sheetRef = useRef(sheet);
   useEffect(() => {
     sheetRef.current = sheet;
@@ -158,27 +150,53 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
     [showNotification],
   );
 
+  /** The answer as a page; a failure is reported here, with the answer in the console line. */
+  const asPage = useCallback(
+    (answer: unknown): PageOutcome<EventItem> => {
+      if (isEventsPage(answer)) return { items: answer.events, pageCount: pageCountOf(answer) };
+      failed(answer);
+      return null;
+    },
+    [failed],
+  );
+
+  // The query is the filter whose first page the list shows; null for an unfiltered list.
+  const list = usePagedList<EventItem, FilterValues | null>({
+    query: null,
+    distance: endDistance(),
+    // The spinner of any other request (a filter, a reset, a retry) keeps paging from starting.
+    mayPage: () => !loadingRef.current,
+    askNext: async (filter, page) => {
+      try {
+        setLoading(true);
+        if (filter) {
+          hideNotification();
+          sheetRef.current.close();
+        }
+        const token = await readToken();
+        return asPage(await settle(() => (filter ? ask(token, page, ...filterArgs(filter, typesRef.current)) : ask(token, page))));
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+  });
+  const { replace, current } = list;
+
   /** An unfiltered first page; false when none came. */
   const successGetEvents = useCallback(
-    (answer: unknown, firstLoad: boolean): boolean => {
-      if (!isEventsPage(answer)) {
-        failed(answer);
-        return false;
-      }
-      if (firstLoad && answer.events.length === 0) setDisableFilter(true);
-      applied.current = null;
-      setList({ events: answer.events, page: 1, totalPage: pageCountOf(answer), isFilter: false });
-      return true;
+    async (request: () => Promise<unknown>, firstLoad: boolean): Promise<boolean> => {
+      const result = await replace(async () => asPage(await settle(request)), { query: null, page: 1 });
+      if (result === 'applied' && firstLoad && current().items?.length === 0) setDisableFilter(true);
+      return result === 'applied';
     },
-    [failed, setList],
+    [asPage, current, replace],
   );
 
   useEffect(() => {
     void (async () => {
       const token = await readToken();
-      const first = await settle(() => (mode === 'created' ? ask(token, 1) : ask(token)));
+      await successGetEvents(() => (mode === 'created' ? ask(token, 1) : ask(token)), true);
       if (!mounted.current) return;
-      successGetEvents(first, true);
       const form = await settle(() => ApiClient.getEventsFilters(token));
       if (!mounted.current) return;
       if (form) {
@@ -197,42 +215,11 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
     })();
   }, [ask, mode, setLoading, showNotification, successGetEvents]);
 
-  const nextPage = useCallback(async () => {
-    try {
-      setLoading(true);
-      const { page, isFilter } = listRef.current;
-      const filter = applied.current;
-      if (isFilter && filter) {
-        hideNotification();
-        sheetRef.current.close();
-      }
-      const token = await readToken();
-      const answer = await settle(() => (isFilter && filter ? ask(token, page + 1, ...filterArgs(filter, typesRef.current)) : ask(token, page + 1)));
-      if (!mounted.current) return;
-      if (!isEventsPage(answer)) {
-        failed(answer);
-        return;
-      }
-      const shown = listRef.current;
-      setList({ ...shown, events: [...(shown.events ?? []), ...answer.events], page: shown.page + 1, totalPage: pageCountOf(answer) });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [ask, failed, hideNotification, setList, setLoading]);
-
-  const gate = usePagingGate({
-    loadNext: nextPage,
-    distance: endDistance(),
-    // The spinner of any other request (a filter, a reset, a retry) keeps paging from starting.
-    hasMore: () => !loadingRef.current && listRef.current.page < listRef.current.totalPage,
-  });
-
   const reloadScreen = useCallback(async () => {
     setLoading(true);
     const token = await readToken();
-    const answer = await settle(() => ask(token));
+    await successGetEvents(() => ask(token), false);
     if (!mounted.current) return;
-    successGetEvents(answer, false);
     setLoading(false);
   }, [ask, setLoading, successGetEvents]);
 
@@ -244,15 +231,11 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
       const args = filterArgs(values, typesRef.current);
       const token = await readToken();
       sheetRef.current.close();
-      const answer = await settle(() => ask(token, 1, ...args));
+      await replace(async () => asPage(await settle(() => ask(token, 1, ...args))), { query: values, page: 1 });
       if (!mounted.current) return;
-      if (isEventsPage(answer)) {
-        applied.current = values;
-        setList({ events: answer.events, page: 1, totalPage: pageCountOf(answer), isFilter: true });
-      } else failed(answer);
       setLoading(false);
     },
-    [ask, failed, hideNotification, setList, setLoading],
+    [ask, asPage, hideNotification, replace, setLoading],
   );
 
   const reset = useCallback(
@@ -262,9 +245,8 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
       const token = await readToken();
       sheetRef.current.scrollTop();
       sheetRef.current.close();
-      const answer = await settle(() => ask(token));
+      await successGetEvents(() => ask(token), false);
       if (!mounted.current) return;
-      successGetEvents(answer, false);
       setFields(NO_EVENTS_FILTER);
       setLoading(false);
     },
@@ -272,7 +254,10 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
   );
 
   return {
-    ...list,
+    events: list.items,
+    page: list.page,
+    totalPage: list.pageCount,
+    isFilter: list.query !== null,
     mode,
     banner,
     loading,
@@ -283,7 +268,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
     eventTypes,
     fields,
     setFields,
-    gate,
+    gate: list.gate,
     reloadScreen,
     apply,
     reset,

@@ -2,20 +2,21 @@
 // Handlers read the list through refs, so the first-page handler handed to the detail stays one
 // function for the life of the screen and always acts on the list as it is when called.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { sameId } from '@api/ids';
 import type { CityOption, EventItem, EventTypeItem, Id } from '@api/records';
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import { JOIN_FAILED, LEAVE_FAILED } from '@screens/home/CarouselHomeScreen';
-import { usePagingGate, type PagingGate } from '@screens/shared/pagingGate';
+import type { PagingGate } from '@screens/shared/pagingGate';
+import { useFocusReload, usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import type { FilterValues } from '@screens/trips/ArchiveFilterSheet';
 import { setMainUpdate } from '@state/asyncActions';
 import type { AppDispatch } from '@state/configureStore';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner, type BannerState } from '@ui/widgets';
+import type { PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { FILTER_FAILED, NO_EVENTS_FILTER, filterLists } from './eventsFilter';
@@ -42,7 +43,7 @@ export interface EventsListOptions {
   navigation: EventsNavigation;
   dispatch: AppDispatch;
   sheetRef: RefObject<SheetHandle | null>;
-  listRef: RefObject<ScrollView | null>;
+  listRef: RefObject<PagedListHandle | null>;
 }
 
 export interface EventsList extends ListState {
@@ -92,17 +93,25 @@ function useMirrored<T>(initial: T): [T, RefObject<T>, (next: T) => void] {
   return [value, ref, set];
 }
 
+/** What the held list was loaded with: filtered or not, and the filter its later pages keep. */
+interface Loaded {
+  isFilter: boolean;
+  /** The sheet's values as they were applied; later pages keep them, whatever the sheet holds now. */
+  values: FilterValues;
+}
+
+const UNFILTERED: Loaded = { isFilter: false, values: NO_EVENTS_FILTER };
+
+const asPage = (answer: unknown): PageOutcome<EventItem> => (isEventsPage(answer) ? { items: answer.events, pageCount: pageCountOf(answer) } : null);
+
 export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }: EventsListOptions): EventsList {
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
-  const [list, listNow, setList] = useMirrored<ListState>({ events: null, page: 1, totalPage: 1, isFilter: false });
-  const [loading, loadingNow, setLoading] = useMirrored(true);
-  const [fields, fieldsNow, setFields] = useMirrored<FilterValues>(NO_EVENTS_FILTER);
+  const [loading, loadingRef, setLoading] = useMirrored(true);
+  const [fields, fieldsRef, setFields] = useMirrored<FilterValues>(NO_EVENTS_FILTER);
   const [requestHere, setRequestHere] = useState(false);
   const [cities, setCities] = useState<CityOption[] | null>(null);
-  const [eventTypes, typesNow, setEventTypes] = useMirrored<EventTypeItem[] | null>(null);
-  // The filter the held list was loaded with: its later pages keep it, whatever the sheet holds now.
-  const loadedWith = useRef<FilterValues>(NO_EVENTS_FILTER);
+  const [eventTypes, typesRef, setEventTypes] = useMirrored<EventTypeItem[] | null>(null);
   const scopeNow = useRef(scope);
   useEffect(() => {
     scopeNow.current = scope;
@@ -117,36 +126,53 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
 
   const failed = useCallback(() => showNotification(LIST_FAILED), [showNotification]);
 
+  const list = usePagedList<EventItem, Loaded>({
+    query: UNFILTERED,
+    keepRows: keepUnchanged,
+    // Any other load of the screen (its spinner) keeps paging from starting.
+    mayPage: () => !loadingRef.current,
+    onNextFailed: failed,
+    askNext: async ({ isFilter, values }, pageNum) => {
+      setLoading(true);
+      try {
+        const request: ListRequest = { pageNum };
+        if (isFilter) {
+          hideNotification();
+          sheetRef.current?.close();
+          request.filter = filterArgs(values, typesRef.current);
+        }
+        const token = await readToken();
+        return asPage(await askEvents(token, scopeNow.current, request));
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+  });
+  const { replace, replaceWith, patch, current } = list;
+
+  // The first page's handler: the list is replaced and counts as unfiltered; `page` stays.
   const successGetEvents = useCallback(
     async (answer: unknown): Promise<boolean> => {
       if (!mounted.current) return false;
       const token = await readToken();
       if (!mounted.current) return false;
-      if (!isEventsPage(answer)) {
+      if (replaceWith(asPage(answer), { page: 'keep', query: UNFILTERED }) !== 'applied') {
         failed();
         return false;
       }
-      setList({ ...listNow.current, events: keepUnchanged(listNow.current.events, answer.events), isFilter: false, totalPage: pageCountOf(answer) });
-      loadedWith.current = NO_EVENTS_FILTER;
       void dispatch(setMainUpdate(token));
       return true;
     },
-    [dispatch, failed, listNow, setList],
+    [dispatch, failed, replaceWith],
   );
 
   // The focus refresh and a successful apply: the list is replaced and counts as filtered.
-  const replace = useCallback(
-    (answer: unknown, values: FilterValues, page?: number): boolean => {
-      if (!isEventsPage(answer)) {
-        failed();
-        return false;
-      }
-      const shown = listNow.current;
-      setList({ events: keepUnchanged(shown.events, answer.events), isFilter: true, totalPage: pageCountOf(answer), page: page ?? shown.page });
-      loadedWith.current = values;
-      return true;
+  const replaceFiltered = useCallback(
+    async (ask: () => Promise<unknown>, values: FilterValues, page: number | 'keep') => {
+      const result = await replace(async () => asPage(await ask()), { page, query: { isFilter: true, values } });
+      if (result === 'failed') failed();
     },
-    [failed, listNow, setList],
+    [failed, replace],
   );
 
   useEffect(() => {
@@ -163,10 +189,11 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
       }
       if (hasCity(start)) {
         const city = lists?.cities?.find((c) => sameId(c.value, start.cityId));
-        if (city) setFields({ ...fieldsNow.current, city });
-        setList({ ...listNow.current, isFilter: true });
+        if (city) setFields({ ...fieldsRef.current, city });
         // A trip's first page asked no city, so its later pages ask none either.
-        loadedWith.current = isTripScope(start) ? NO_EVENTS_FILTER : { ...NO_EVENTS_FILTER, city: city ?? { label: '', value: start.cityId as Id } };
+        patch({
+          query: { isFilter: true, values: isTripScope(start) ? NO_EVENTS_FILTER : { ...NO_EVENTS_FILTER, city: city ?? { label: '', value: start.cityId as Id } } },
+        });
       }
       setLoading(false);
       setRequestHere(true);
@@ -175,52 +202,17 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every focus after the mount brings every held page back in one request.
   const updateEvents = useCallback(async () => {
     setLoading(true);
     // The sheet's fields as they stand, applied or not.
-    const values = fieldsNow.current;
+    const values = fieldsRef.current;
     const token = await readToken();
-    const answer = await askEvents(token, scopeNow.current, { pageNum: null, filter: filterArgs(values, typesNow.current), maxPageNum: listNow.current.page });
-    if (!mounted.current) return;
-    replace(answer, values);
-    setLoading(false);
-  }, [fieldsNow, listNow, replace, setLoading, typesNow]);
-
-  // Every focus after the mount brings every held page back in one request.
-  useEffect(() => {
-    if (!requestHere) return undefined;
-    return navigation.addListener('focus', () => void updateEvents());
-  }, [navigation, requestHere, updateEvents]);
-
-  const nextPage = useCallback(async () => {
-    const { page, isFilter } = listNow.current;
-    setLoading(true);
-    try {
-      const request: ListRequest = { pageNum: page + 1 };
-      if (isFilter) {
-        hideNotification();
-        sheetRef.current?.close();
-        request.filter = filterArgs(loadedWith.current, typesNow.current);
-      }
-      const token = await readToken();
-      const answer = await askEvents(token, scopeNow.current, request);
-      if (!mounted.current) return;
-      if (!isEventsPage(answer)) {
-        failed();
-        return;
-      }
-      const shown = listNow.current;
-      setList({ events: [...(shown.events ?? []), ...answer.events], page: shown.page + 1, totalPage: pageCountOf(answer), isFilter });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [failed, hideNotification, listNow, setList, setLoading, sheetRef, typesNow]);
-
-  const gate = usePagingGate({
-    loadNext: nextPage,
-    // Any other load of the screen (its spinner) keeps paging from starting.
-    hasMore: () => !loadingNow.current && listNow.current.page < listNow.current.totalPage,
-  });
+    const maxPageNum = current().page;
+    await replaceFiltered(() => askEvents(token, scopeNow.current, { pageNum: null, filter: filterArgs(values, typesRef.current), maxPageNum }), values, 'keep');
+    if (mounted.current) setLoading(false);
+  }, [current, fieldsRef, replaceFiltered, setLoading, typesRef]);
+  useFocusReload(navigation, requestHere, updateEvents);
 
   const reloadScreen = useCallback(async () => {
     setLoading(true);
@@ -228,7 +220,6 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     await successGetEvents(await askEvents(token, scopeNow.current, mountRequest(scopeNow.current)));
     if (mounted.current) setLoading(false);
   }, [setLoading, successGetEvents]);
-
   // After a join or a leave: the first page of the trip, else of all events (the route's city is not asked).
   const reloadAndOpen = useCallback(
     async (id: Id) => {
@@ -269,7 +260,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     [reloadAndOpen, setLoading, showNotification],
   );
 
-  const toTop = useCallback(() => listRef.current?.scrollTo({ y: 0, animated: true }), [listRef]);
+  const toTop = useCallback(() => listRef.current?.scrollToTop(), [listRef]);
 
   const apply = useCallback(
     async (values: FilterValues) => {
@@ -278,18 +269,16 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
       toTop();
       const token = await readToken();
       sheetRef.current?.close();
-      const answer = await askEvents(token, scopeNow.current, { pageNum: 1, filter: filterArgs(values, typesNow.current) });
-      if (!mounted.current) return;
       // Only a page that came counts the list from 1 again: after a failure the held pages stay.
-      replace(answer, values, 1);
-      setLoading(false);
+      await replaceFiltered(() => askEvents(token, scopeNow.current, { pageNum: 1, filter: filterArgs(values, typesRef.current) }), values, 1);
+      if (mounted.current) setLoading(false);
     },
-    [hideNotification, replace, setLoading, sheetRef, toTop, typesNow],
+    [hideNotification, replaceFiltered, setLoading, sheetRef, toTop, typesRef],
   );
 
   const reset = useCallback(async () => {
     setLoading(true);
-    setFields({ ...fieldsNow.current, typeIds: [] });
+    setFields({ ...fieldsRef.current, typeIds: [] });
     const token = await readToken();
     toTop();
     sheetRef.current?.close();
@@ -297,12 +286,15 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     const came = await successGetEvents(answer);
     if (!mounted.current) return;
     setFields(NO_EVENTS_FILTER);
-    if (came) setList({ ...listNow.current, page: 1 });
+    if (came) patch({ page: 1 });
     setLoading(false);
-  }, [fieldsNow, listNow, setFields, setList, setLoading, sheetRef, successGetEvents, toTop]);
+  }, [fieldsRef, patch, setFields, setLoading, sheetRef, successGetEvents, toTop]);
 
   return {
-    ...list,
+    events: list.items,
+    page: list.page,
+    totalPage: list.pageCount,
+    isFilter: list.query.isFilter,
     banner,
     loading,
     setLoading,
@@ -311,7 +303,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     eventTypes,
     fields,
     setFields,
-    gate,
+    gate: list.gate,
     successGetEvents,
     reloadScreen,
     onPressInvite,

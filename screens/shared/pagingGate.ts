@@ -1,25 +1,10 @@
 // The next page of a list that loads as it scrolls: one request at a time, scroll positions
 // examined at a set rate, a page asked only near the end while pages remain.
 import { useEffect, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-export interface ScrollMetrics {
-  /** The visible height. */
-  layoutHeight: number;
-  /** How far the list is scrolled. */
-  offsetY: number;
-  contentHeight: number;
-}
+import { isCloseToBottom, type ScrollMetrics } from '@ui/widgets/scrollMetrics';
 
-/** Visible height plus offset has reached the content height less `distance` points. */
-export function isCloseToBottom({ layoutHeight, offsetY, contentHeight }: ScrollMetrics, distance: number): boolean {
-  return layoutHeight + offsetY >= contentHeight - distance;
-}
-
-export function scrollMetrics(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
-  const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-  return { layoutHeight: layoutMeasurement.height, offsetY: contentOffset.y, contentHeight: contentSize.height };
-}
+export { isCloseToBottom, scrollMetrics, type ScrollMetrics } from '@ui/widgets/scrollMetrics';
 
 export interface PagingGateOptions {
   /** Asks the next page; the gate stays shut until it settles, whether it succeeded or failed. */

@@ -1,5 +1,6 @@
 // One finished trip in the archive list: its city, dates and how much of its check list was done.
 // A tap opens the archived trip.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssignmentCard } from '@api/records';
@@ -7,7 +8,7 @@ import { pushRoute, type StackNavigator } from '@app/navigation';
 import { Appointments, CheckListFalse, CheckListTrue, Suitcase } from '@ui/icons';
 import { Surface, colors, stylesAA } from '@ui/styles';
 
-export function ArchiveCard({ trip, navigation }: { trip: AssignmentCard; navigation: StackNavigator }) {
+export const ArchiveCard = memo(function ArchiveCard({ trip, navigation }: { trip: AssignmentCard; navigation: StackNavigator }) {
   const complete = trip.checkListCheckCount === trip.checkListTotalCount;
   const Badge = complete ? CheckListTrue : CheckListFalse;
   return (
@@ -37,7 +38,7 @@ export function ArchiveCard({ trip, navigation }: { trip: AssignmentCard; naviga
       </Surface>
     </Pressable>
   );
-}
+});
 
 const local = StyleSheet.create({
   cardPlace: { marginBottom: 20 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentArchivePage, AssignmentCard } from '@api/records';
+import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import AssignmentArchive from './AssignmentArchive';
@@ -70,11 +71,13 @@ const cards = () => view.queryAllByTestId(/^archive-card-/).map((c) => Number(St
 /** Scrolls the list to its end, a second after the last scroll so the list takes the event. */
 async function reachEnd() {
   await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => giveListWindow(view.getByTestId('archive-list'), 600, 1605));
   await act(async () =>
     fireEvent.scroll(view.getByTestId('archive-list'), {
       nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1000 }, contentSize: { height: 1605 } },
     }),
   );
+  await drawRows();
 }
 
 async function openArchive() {

@@ -1,17 +1,18 @@
 // "Архив командировок": the employee's finished trips, ten to a page, with the city and period
 // filter. The list belongs to the screen alone; coming back from a trip finds it as it was.
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import type { AssignmentCard } from '@api/records';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import { refreshMain } from '@screens/home/refreshMain';
-import { scrollMetrics } from '@screens/shared/pagingGate';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import { FilterArchive } from '@ui/icons';
-import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { EmptyState, ScreenHeader } from '@ui/widgets';
+import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { ArchiveCard } from './ArchiveCard';
@@ -29,25 +30,12 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
   const { banner, setLoading } = archive;
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
   const sheet = useRef<SheetHandle | null>(null);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<PagedListHandle>(null);
 
   const onRefreshMain = useCallback(() => dispatch(refreshMain(setLoading)), [dispatch, setLoading]);
   const filterOff = !network.isConnect || archive.cities.length === 0 || archive.isDisableFilter;
 
-  let content = null;
-  if (archive.assignments && archive.assignments.length > 0) {
-    content = archive.assignments.map((trip) => <ArchiveCard key={String(trip.id)} trip={trip} navigation={navigation} />);
-  } else if (archive.assignments) {
-    content = (
-      <EmptyState
-        picture={require('../../assets/noAssignments.png')}
-        title="Нет командировок"
-        text={archive.isFilter ? 'По заданным параметрам фильтра ничего не найдено' : 'В архиве командировок пусто'}
-      />
-    );
-  } else if (archive.requestHere) {
-    content = <ErrorSccreen reloadScreen={() => void archive.reloadScreen()} />;
-  }
+  const renderItem = useCallback(({ item }: { item: AssignmentCard }) => <ArchiveCard trip={item} navigation={navigation} />, [navigation]);
 
   return (
     <ScreenFrame
@@ -92,23 +80,29 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
           onReset={() =>
             void archive.reset(
               () => sheet.current?.close(),
-              () => list.current?.scrollTo({ y: 0, animated: true }),
+              () => list.current?.scrollToTop(),
             )
           }
         />
       }
     >
-      <ScrollView
+      <PagedList
         ref={list}
         testID="archive-list"
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        onScroll={(event) => archive.gate.onScroll(scrollMetrics(event))}
+        data={archive.assignments}
+        renderItem={renderItem}
+        scrollEventMs={SCROLL_EVENT_MS}
+        onScrollMetrics={archive.gate.onScroll}
+        empty={
+          <EmptyState
+            picture={require('../../assets/noAssignments.png')}
+            title="Нет командировок"
+            text={archive.isFilter ? 'По заданным параметрам фильтра ничего не найдено' : 'В архиве командировок пусто'}
+          />
+        }
+        failure={archive.assignments === null && archive.requestHere ? { onRetry: () => void archive.reloadScreen() } : null}
         contentContainerStyle={local.list}
-      >
-        {content}
-      </ScrollView>
+      />
     </ScreenFrame>
   );
 }

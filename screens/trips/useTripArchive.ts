@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@api/client';
 import type { AssignmentArchivePage, AssignmentCard, CityItem, CityOption } from '@api/records';
 import { NO_CITY } from '@screens/home/assignmentForm';
-import { usePagingGate, type PagingGate } from '@screens/shared/pagingGate';
+import type { PagingGate } from '@screens/shared/pagingGate';
+import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner, type BannerState } from '@ui/widgets';
@@ -36,6 +37,8 @@ function isPage(answer: unknown): answer is AssignmentArchivePage {
 }
 
 const pageCountOf = (answer: AssignmentArchivePage) => Number(answer.pagination?.pageCount ?? 1);
+
+const asPage = (answer: unknown): PageOutcome<AssignmentCard> => (isPage(answer) ? { items: answer.items, pageCount: pageCountOf(answer) } : null);
 
 /** The cities as options in the order received; null when the answer cannot be read as cities. */
 export function cityOptions(answer: unknown): CityOption[] | null {
@@ -78,13 +81,6 @@ export interface TripArchive extends ListState {
 export function useTripArchive(): TripArchive {
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
-  const [list, setListState] = useState<ListState>({ assignments: null, page: 1, totalPage: 1, isFilter: false });
-  // The list as last set, for handlers that run between drawings (the paging gate).
-  const listRef = useRef(list);
-  const setList = useCallback((next: ListState) => {
-    listRef.current = next;
-    setListState(next);
-  }, []);
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
   const setLoading = useCallback((on: boolean) => {
@@ -95,8 +91,6 @@ export function useTripArchive(): TripArchive {
   const [cities, setCities] = useState<CityOption[]>([]);
   const [isDisableFilter, setDisableFilter] = useState(false);
   const [fields, setFields] = useState<FilterValues>(NO_ARCHIVE_FILTER);
-  // The values of the filter whose first page the list shows; null for the whole archive.
-  const applied = useRef<FilterValues | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -107,25 +101,40 @@ export function useTripArchive(): TripArchive {
 
   const failed = useCallback(() => showNotification(ARCHIVE_FAILED), [showNotification]);
 
-  const firstPage = useCallback(
-    (answer: unknown, atMount: boolean): boolean => {
-      if (!isPage(answer)) {
-        failed();
-        return false;
+  // The query is the filter whose first page the list shows; null for the whole archive.
+  const list = usePagedList<AssignmentCard, FilterValues | null>({
+    query: null,
+    // Another request of the screen (a filter, a reset, a retry) keeps paging from starting.
+    mayPage: () => !loadingRef.current,
+    onNextFailed: failed,
+    askNext: async (filter, page) => {
+      setLoading(true);
+      try {
+        const token = await readToken();
+        return asPage(await settle(() => (filter ? askFiltered(token, page, filter) : ApiClient.getArchiveAssignment(token, PAGE_SIZE, page))));
+      } finally {
+        if (mounted.current) setLoading(false);
       }
-      setList({ assignments: answer.items, page: 1, totalPage: pageCountOf(answer), isFilter: false });
-      if (atMount && answer.items.length === 0) setDisableFilter(true);
-      return true;
     },
-    [failed, setList],
+  });
+  const { replace, current } = list;
+
+  /** A first page of the whole archive; false when none came. */
+  const firstPage = useCallback(
+    async (token: string, atMount: boolean): Promise<boolean> => {
+      const result = await replace(async () => asPage(await settle(() => ApiClient.getArchiveAssignment(token, PAGE_SIZE, 1))), { query: null, page: 1 });
+      if (result === 'failed') failed();
+      else if (result === 'applied' && atMount && current().items?.length === 0) setDisableFilter(true);
+      return result === 'applied';
+    },
+    [current, failed, replace],
   );
 
   useEffect(() => {
     void (async () => {
       const token = await readToken();
-      const answer = await settle(() => ApiClient.getArchiveAssignment(token, PAGE_SIZE, 1));
+      await firstPage(token, true);
       if (!mounted.current) return;
-      if (firstPage(answer, true)) applied.current = null;
       const options = await settle(() => ApiClient.getCitiesArchiveAssignment(token));
       if (!mounted.current) return;
       if (options !== undefined && options !== null) {
@@ -138,40 +147,11 @@ export function useTripArchive(): TripArchive {
     })();
   }, [firstPage, setLoading, showNotification]);
 
-  const nextPage = useCallback(async () => {
-    try {
-      const { page, isFilter } = listRef.current;
-      setLoading(true);
-      const token = await readToken();
-      const filter = applied.current;
-      const answer = await settle(() =>
-        isFilter && filter ? askFiltered(token, page + 1, filter) : ApiClient.getArchiveAssignment(token, PAGE_SIZE, page + 1),
-      );
-      if (!mounted.current) return;
-      if (!isPage(answer)) {
-        failed();
-        return;
-      }
-      const shown = listRef.current;
-      setList({ ...shown, assignments: [...(shown.assignments ?? []), ...answer.items], page: shown.page + 1, totalPage: pageCountOf(answer) });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [failed, setList, setLoading]);
-
-  const gate = usePagingGate({
-    loadNext: nextPage,
-    // Another request of the screen (a filter, a reset, a retry) keeps paging from starting.
-    hasMore: () => !loadingRef.current && listRef.current.page < listRef.current.totalPage,
-  });
-
   const reloadScreen = useCallback(async () => {
     const token = await readToken();
     setLoading(true);
-    const answer = await settle(() => ApiClient.getArchiveAssignment(token, PAGE_SIZE, 1));
-    if (!mounted.current) return;
-    if (firstPage(answer, false)) applied.current = null;
-    setLoading(false);
+    await firstPage(token, false);
+    if (mounted.current) setLoading(false);
   }, [firstPage, setLoading]);
 
   const apply = useCallback(
@@ -179,15 +159,12 @@ export function useTripArchive(): TripArchive {
       setLoading(true);
       const token = await readToken();
       closeSheet();
-      const answer = await settle(() => askFiltered(token, 1, values));
+      const result = await replace(async () => asPage(await settle(() => askFiltered(token, 1, values))), { query: values, page: 1 });
       if (!mounted.current) return;
-      if (isPage(answer)) {
-        applied.current = values;
-        setList({ assignments: answer.items, page: 1, totalPage: pageCountOf(answer), isFilter: true });
-      } else failed();
+      if (result === 'failed') failed();
       setLoading(false);
     },
-    [failed, setList, setLoading],
+    [failed, replace, setLoading],
   );
 
   const reset = useCallback(
@@ -196,9 +173,8 @@ export function useTripArchive(): TripArchive {
       const token = await readToken();
       scrollTop();
       closeSheet();
-      const answer = await settle(() => ApiClient.getArchiveAssignment(token, PAGE_SIZE, 1));
+      await firstPage(token, false);
       if (!mounted.current) return;
-      if (firstPage(answer, false)) applied.current = null;
       setFields(NO_ARCHIVE_FILTER);
       // A failure text of the reset does not stay.
       hideNotification();
@@ -208,7 +184,10 @@ export function useTripArchive(): TripArchive {
   );
 
   return {
-    ...list,
+    assignments: list.items,
+    page: list.page,
+    totalPage: list.pageCount,
+    isFilter: list.query !== null,
     banner,
     loading,
     requestHere,
@@ -216,7 +195,7 @@ export function useTripArchive(): TripArchive {
     isDisableFilter,
     fields,
     setFields,
-    gate,
+    gate: list.gate,
     reloadScreen,
     apply,
     reset,
