@@ -16,6 +16,7 @@ import { session } from '@state/session';
 import { useBanner } from '@ui/widgets';
 
 import { CHAT_LEAVE_FAILED } from './chatTexts';
+import { drawNow } from './drawNow';
 import { unreadOf } from './messageRules';
 import { releaseChatMarks, takeChatMarks } from './openChatMarks';
 
@@ -88,8 +89,11 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
       own.owns = true;
       await takeChatMarks(dispatch, id);
       if (!own.mounted) return;
-      setLoading(false);
-      setOpaque(false);
+      // The conversation and the overlay's leaving in one drawing, right after the marks.
+      drawNow(() => {
+        setLoading(false);
+        setOpaque(false);
+      });
     })();
     return () => {
       own.mounted = false;
