@@ -70,6 +70,8 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
   const [isShowDeleteModal, setShowDeleteModal] = useState(false);
   const [, setKeyboardTurn] = useState(0);
   const banner = useBanner(BANNER_MS, 'eachText');
+  // The banner's record is new with each drawing, its function is not: handlers hold the function.
+  const { showNotification } = banner;
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
   const life = useRef<Life>({ mounted: true, owns: false, messages: [] });
   // The route's id is this mount's for good; a new id is a new mount.
@@ -150,11 +152,11 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     } else {
       // The text alone: the answer may carry names.
       logLine(answer ? 'Не удалось удалить чат: ' : 'Ошибка удаление чата: ');
-      if (life.current.mounted) banner.showNotification(CHAT_LEAVE_FAILED);
+      if (life.current.mounted) showNotification(CHAT_LEAVE_FAILED);
     }
     await dispatch(getChatsList(authKey));
     if (life.current.mounted) setLoading(false);
-  }, [banner, dispatch, id, navigation, setLoading]);
+  }, [showNotification, dispatch, id, navigation, setLoading]);
 
   return {
     loading,
