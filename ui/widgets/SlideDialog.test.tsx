@@ -87,6 +87,18 @@ describe('SlideDialog', () => {
     expect(screen.queryByTestId('slide-dialog')).toBeNull();
   });
 
+  it('once it has left, shown again it slides in again', () => {
+    const { rerender, props } = confirmDelete();
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
+    rerender(<SlideDialog {...props} visible={false} />);
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS * 2));
+    expect(screen.queryByTestId('slide-dialog')).toBeNull();
+    rerender(<SlideDialog {...props} visible />);
+    expect(offsetOf()).toBe(units.W);
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
+    expect(offsetOf()).toBe(0);
+  });
+
   it('shown again while sliding out, it comes back and stays', () => {
     const { rerender, props } = confirmDelete();
     act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
