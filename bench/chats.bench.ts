@@ -6,7 +6,7 @@
 // - a live message: from the frame's arrival (a hook on the page's WebSocket; the yardstick is
 //   handed the same frame text) to its row in the page.
 // Times are the page's own performance.now(); each figure is the median of 20 rounds after a
-// warm-up, at most 1.5 and 2 times the yardstick's.
+// warm-up, at most 1.3 and 2 times the yardstick's.
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
@@ -19,7 +19,7 @@ import { appBuild, median, referenceBuild } from './webBuild';
 
 const ROUNDS = 20;
 const WARM_UPS = 2;
-const OPEN_BOUND = 1.5;
+const OPEN_BOUND = 1.3;
 const LIVE_BOUND = 2;
 const VIEWPORT = { width: 390, height: 844 };
 const MESSAGES = 2000;

@@ -2,13 +2,15 @@
 // (bench/reference, "?screen=home-blocks" and "?screen=trips-carousel"), with the same stubbed
 // answers for both (Playwright route interception):
 // - redraw: on "Мой город", the script time from one SET_MAIN of an equal-sized new record to
-//   the next frame; the median of 7 at most 1.3 times the blocks' own.
+//   the next frame; the median of 7 at most 1.3 times the blocks' own. Each round starts after a
+//   forced collection in its page, so the garbage of earlier rounds is not collected inside one
+//   side's window by chance, and after enough warm-ups for the page's code to be optimised.
 // - trips swipe: on "Командировки", the script time per frame of a mouse swipe across the five
 //   trips to the add slide and back; the median of 7 at most 1.5 times the carousel's alone.
 // Script time is read from a performance trace: the union of the page's script events on its main
 // thread between two marks the page sets.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { AssignmentCard, Attraction, CompanionItem, EventItem, InterviewItem, MainData, NewsItem } from '../api/records';
 import { launchBrowser, serveDist } from '../e2e/harness';
@@ -19,6 +21,9 @@ import { benchStoreBuild, median, referenceBuild } from './webBuild';
 
 const RUNS = 7;
 const WARM_UPS = 2;
+// The first redraws of a page run its code before it is optimised (the larger app's first ones
+// read up to twice its later ones).
+const REDRAW_WARM_UPS = 5;
 const REDRAW_BOUND = 1.3;
 const SWIPE_BOUND = 1.5;
 const VIEWPORT = { width: 390, height: 844 };
@@ -283,6 +288,18 @@ async function referencePage(browser: Browser, url: string, screen: string, trip
 
 type Side = { name: string; page: Page; rounds: number; /** Swipe runs made again after a drag that did not page. */ missed: number };
 
+const cdpSessions = new WeakMap<Page, CDPSession>();
+
+/** A full collection in the page, through the DevTools protocol. */
+async function collectGarbage(page: Page): Promise<void> {
+  let session = cdpSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    cdpSessions.set(page, session);
+  }
+  await session.send('HeapProfiler.collectGarbage');
+}
+
 /** One SET_MAIN of a new record, from the dispatch to the next frame: the script time in between. */
 async function redraw(browser: Browser, side: Side): Promise<{ total: number; byName: Map<string, number> }> {
   side.rounds += 1;
@@ -291,6 +308,7 @@ async function redraw(browser: Browser, side: Side): Promise<{ total: number; by
   await side.page.evaluate((action) => {
     (window as unknown as { __nextAction: unknown }).__nextAction = action;
   }, setMain(mainRecord(round, 0)));
+  await collectGarbage(side.page);
   await frames(side.page, 2);
   const { events } = await traced(browser, () =>
     side.page.evaluate(
@@ -419,8 +437,8 @@ async function swipe(browser: Browser, side: Side): Promise<{ total: number; byN
 type Sample = { total: number; byName: Map<string, number> };
 
 /** Warm-up runs, then measured runs in both pages by turns (so a slow spell of the machine hits both alike). */
-async function compare<S extends Sample>(sides: [Side, Side], run: (side: Side) => Promise<S>, figure: (sample: S) => number) {
-  for (const side of sides) for (let i = 0; i < WARM_UPS; i += 1) await run(side);
+async function compare<S extends Sample>(sides: [Side, Side], run: (side: Side) => Promise<S>, figure: (sample: S) => number, warmUps = WARM_UPS) {
+  for (const side of sides) for (let i = 0; i < warmUps; i += 1) await run(side);
   const samples = new Map<Side, S[]>(sides.map((side) => [side, []]));
   for (let i = 0; i < RUNS; i += 1) {
     for (const side of i % 2 ? [...sides].reverse() : sides) samples.get(side)?.push(await run(side));
@@ -462,17 +480,20 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     const session = await logInThroughApi({ origin });
+    // HOME_BENCH=redraw or swipe runs that one alone.
+    const only = process.env.HOME_BENCH;
 
-    {
+    if (!only || only === 'redraw') {
       const sides: [Side, Side] = [
         { name: 'reference', page: await referencePage(browser, reference.url, 'home-blocks', 0), rounds: 0, missed: 0 },
         { name: 'ours', page: await ourHome(browser, origin, session, 0), rounds: 0, missed: 0 },
       ];
-      const [ref, ours] = await compare(sides, (side) => redraw(browser, side), (s) => s.total);
+      const [ref, ours] = await compare(sides, (side) => redraw(browser, side), (s) => s.total, REDRAW_WARM_UPS);
       if (!report(`Home redraw on "Мой город" (SET_MAIN to the next frame, median of ${RUNS})`, '', ours, ref, REDRAW_BOUND)) failed = true;
+      console.log(`  runs: ours ${ours.samples.map((r) => r.total.toFixed(1)).join('/')}, reference ${ref.samples.map((r) => r.total.toFixed(1)).join('/')}`);
       for (const side of sides) await side.page.context().close();
     }
-    {
+    if (!only || only === 'swipe') {
       const sides: [Side, Side] = [
         { name: 'reference', page: await referencePage(browser, reference.url, 'trips-carousel', TRIPS), rounds: 0, missed: 0 },
         { name: 'ours', page: await ourHome(browser, origin, session, TRIPS), rounds: 0, missed: 0 },

@@ -14,6 +14,7 @@ import { ArrowBack, ChatCart } from '@ui/icons';
 import { styles, stylesChats } from '@ui/styles';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
+import type { DialogButton } from '@ui/widgets/SlideDialog';
 
 import { MessageInputBar } from './kit/MessageInputBar';
 import MessageRow from './MessageRow';
@@ -55,8 +56,10 @@ interface MessageListProps {
  * and its new row, not the header and the input bar.
  */
 const MessageList = memo(function MessageList({ listRef, offsetRef, hidden, isConnect, onRowRender }: MessageListProps) {
-  const stored = useAppSelector((state) => state.chats.messagesChats);
-  const conversation = hidden ? null : conversationOf(stored);
+  // While hidden the list follows nothing: the answer's arrival then draws no list, only the
+  // screen's reveal does, once.
+  const stored = useAppSelector((state) => (hidden ? null : state.chats.messagesChats));
+  const conversation = conversationOf(stored);
   const messages = conversation?.messages ?? NO_MESSAGES;
   // Newest first for a list drawn from its bottom: its end is offset 0, so it opens at the end
   // without measuring the rows above. A live message makes a new record around the same list.
@@ -103,6 +106,78 @@ const MessageList = memo(function MessageList({ listRef, offsetRef, hidden, isCo
   );
 });
 
+interface ChatHeaderProps {
+  title: string;
+  titleDisabled: boolean;
+  leaveDisabled: boolean;
+  onBack(): void;
+  onTitle(): void;
+  onLeave(): void;
+}
+
+// Drawn once: the icons and the two side buttons keep their elements while the title changes.
+const BACK_ICON = <ArrowBack />;
+const LEAVE_ICON = <ChatCart />;
+
+const BackButton = memo(function BackButton({ onPress }: { onPress(): void }) {
+  return (
+    <View style={local.side}>
+      <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={12} onPress={onPress}>
+        {BACK_ICON}
+      </Pressable>
+    </View>
+  );
+});
+
+const LeaveButton = memo(function LeaveButton({ disabled, onPress }: { disabled: boolean; onPress(): void }) {
+  return (
+    <View style={[local.side, local.right]}>
+      <Pressable
+        testID="chat-leave"
+        role="button"
+        accessibilityLabel="Покинуть чат"
+        hitSlop={10}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        onPress={onPress}
+      >
+        {LEAVE_ICON}
+      </Pressable>
+    </View>
+  );
+});
+
+/** The header draws again only when what it shows changes, not with each turn of the spinner. */
+const ChatHeader = memo(function ChatHeader({ title, titleDisabled, leaveDisabled, onBack, onTitle, onLeave }: ChatHeaderProps) {
+  return (
+    <View style={styles.top}>
+      <View style={styles.header}>
+        <BackButton onPress={onBack} />
+        <Pressable testID="chat-title" role="button" style={local.title} disabled={titleDisabled} onPress={onTitle}>
+          <Text style={[styles.titleScreen, local.titleText]} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+        <LeaveButton disabled={leaveDisabled} onPress={onLeave} />
+      </View>
+    </View>
+  );
+});
+
+const LEAVE_LINES = ['Удалить чат?'];
+const LEAVE_TEXT = ['Вы точно хотите удалить и покинуть этот чат.'];
+
+const LeaveDialog = memo(function LeaveDialog({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm(): void; onCancel(): void }) {
+  const buttons = useMemo(
+    (): [DialogButton, DialogButton] => [
+      { label: 'Удалить', kind: 'destructive', onPress: onConfirm, testID: 'chat-leave-confirm' },
+      { label: 'Отмена', kind: 'link', onPress: onCancel, testID: 'chat-leave-cancel' },
+    ],
+    [onConfirm, onCancel],
+  );
+  return <SlideDialog visible={visible} testID="chat-leave-dialog" picture={DELETE_PICTURE} lines={LEAVE_LINES} text={LEAVE_TEXT} buttons={buttons} />;
+});
+
 const titleOf = (value: unknown) => conversationOf(value)?.chatTitle;
 const isGroupOf = (value: unknown) => conversationOf(value)?.isGroup === true;
 const otherOf = (value: unknown) => conversationOf(value)?.fUserId;
@@ -132,42 +207,20 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
   const { onPressSend } = chat;
   const onSend = useCallback(() => void onPressSend(), [onPressSend]);
 
-  const onPressGoBack = () => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack());
+  const onPressGoBack = useCallback(() => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack()), [isCreate, navigation]);
+  const { onPressCompanion, onPressDeleteChat } = chat;
+  const onTitle = useCallback(() => void onPressCompanion(fUserId), [onPressCompanion, fUserId]);
+  const onConfirmLeave = useCallback(() => void onPressDeleteChat(), [onPressDeleteChat]);
 
   const header = (
-    <View style={styles.top}>
-      <View style={styles.header}>
-        <View style={local.side}>
-          <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={12} onPress={onPressGoBack}>
-            <ArrowBack />
-          </Pressable>
-        </View>
-        <Pressable
-          testID="chat-title"
-          role="button"
-          style={local.title}
-          disabled={isGroup}
-          onPress={() => void chat.onPressCompanion(fUserId)}
-        >
-          <Text style={[styles.titleScreen, local.titleText]} numberOfLines={1}>
-            {(shown ? chatTitle : undefined) ?? 'Чат'}
-          </Text>
-        </Pressable>
-        <View style={[local.side, local.right]}>
-          <Pressable
-            testID="chat-leave"
-            role="button"
-            accessibilityLabel="Покинуть чат"
-            hitSlop={10}
-            disabled={!network.isConnect}
-            accessibilityState={{ disabled: !network.isConnect }}
-            onPress={chat.openModalDelete}
-          >
-            <ChatCart />
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <ChatHeader
+      title={(shown ? chatTitle : undefined) ?? 'Чат'}
+      titleDisabled={isGroup}
+      leaveDisabled={!network.isConnect}
+      onBack={onPressGoBack}
+      onTitle={onTitle}
+      onLeave={chat.openModalDelete}
+    />
   );
 
   return (
@@ -187,17 +240,7 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
           {companionSelectData ? (
             <UserDetail modalRefCompanion={modalRefCompanion} companionSelectData={companionSelectData} navigation={navigation} route={route} />
           ) : null}
-          <SlideDialog
-            visible={chat.isShowDeleteModal}
-            testID="chat-leave-dialog"
-            picture={DELETE_PICTURE}
-            lines={['Удалить чат?']}
-            text={['Вы точно хотите удалить и покинуть этот чат.']}
-            buttons={[
-              { label: 'Удалить', kind: 'destructive', onPress: () => void chat.onPressDeleteChat(), testID: 'chat-leave-confirm' },
-              { label: 'Отмена', kind: 'link', onPress: chat.onPressCancel, testID: 'chat-leave-cancel' },
-            ]}
-          />
+          <LeaveDialog visible={chat.isShowDeleteModal} onConfirm={onConfirmLeave} onCancel={chat.onPressCancel} />
         </>
       }
     >

@@ -16,6 +16,7 @@ import { session } from '@state/session';
 import { useBanner } from '@ui/widgets';
 
 import { CHAT_LEAVE_FAILED } from './chatTexts';
+import { drawNow } from './drawNow';
 import { unreadOf } from './messageRules';
 import { releaseChatMarks, takeChatMarks } from './openChatMarks';
 
@@ -69,6 +70,8 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
   const [isShowDeleteModal, setShowDeleteModal] = useState(false);
   const [, setKeyboardTurn] = useState(0);
   const banner = useBanner(BANNER_MS, 'eachText');
+  // The banner's record is new with each drawing, its function is not: handlers hold the function.
+  const { showNotification } = banner;
   const network = useNetworkCheck({ onOffline: () => setLoading(false) });
   const life = useRef<Life>({ mounted: true, owns: false, messages: [] });
   // The route's id is this mount's for good; a new id is a new mount.
@@ -88,8 +91,11 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
       own.owns = true;
       await takeChatMarks(dispatch, id);
       if (!own.mounted) return;
-      setLoading(false);
-      setOpaque(false);
+      // The conversation and the overlay's leaving in one drawing, right after the marks.
+      drawNow(() => {
+        setLoading(false);
+        setOpaque(false);
+      });
     })();
     return () => {
       own.mounted = false;
@@ -146,11 +152,11 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     } else {
       // The text alone: the answer may carry names.
       logLine(answer ? 'Не удалось удалить чат: ' : 'Ошибка удаление чата: ');
-      if (life.current.mounted) banner.showNotification(CHAT_LEAVE_FAILED);
+      if (life.current.mounted) showNotification(CHAT_LEAVE_FAILED);
     }
     await dispatch(getChatsList(authKey));
     if (life.current.mounted) setLoading(false);
-  }, [banner, dispatch, id, navigation, setLoading]);
+  }, [showNotification, dispatch, id, navigation, setLoading]);
 
   return {
     loading,

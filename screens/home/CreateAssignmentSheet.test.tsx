@@ -1,5 +1,5 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActionSheetIOS, Platform, Pressable } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -30,6 +30,20 @@ jest.mock('@react-native-community/datetimepicker', () => ({
     return null;
   },
 }));
+
+// Counts the drawings of the sheet around the form.
+const mockSheetDrawn = jest.fn();
+jest.mock('@ui/widgets/sheets', () => {
+  const actual = jest.requireActual<typeof import('@ui/widgets/sheets')>('@ui/widgets/sheets');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ContentSheet: (props: import('@ui/widgets/sheets').ContentSheetProps) => {
+      mockSheetDrawn();
+      return createElement(actual.ContentSheet, props);
+    },
+  };
+});
 
 jest.mock('@platform/tokenStorage', () => ({
   getToken: async () => 'tok-1',
@@ -459,6 +473,8 @@ describe("the footer's copy", () => {
   });
 });
 
+const noop = () => undefined;
+
 describe('on Home', () => {
   function HomeWithFooter(props: ScreenProps<'Home'>) {
     return (
@@ -468,6 +484,34 @@ describe('on Home', () => {
       </>
     );
   }
+
+  it('a new main with the same cities leaves the closed form as drawn; new cities draw it again', async () => {
+    const host: { redraw(homeScreen: HomeScreenState): void } = { redraw: () => undefined };
+    function Reloading({ navigation }: ScreenProps<'Home'>) {
+      const sheetRef = useRef<SheetHandle>(null);
+      const [homeScreen, setHomeScreen] = useState(homeScreenOf);
+      useEffect(() => {
+        host.redraw = setHomeScreen;
+      }, []);
+      return (
+        <HomeCreateAssignmentSheet
+          sheetRef={sheetRef}
+          navigation={navigation}
+          homeScreen={homeScreen}
+          showNotification={noop}
+          hideNotification={noop}
+          refreshMain={refresh}
+        />
+      );
+    }
+    await renderScreen({ Home: Reloading }, { stack: [{ name: 'Home' }] });
+    const drawn = mockSheetDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    await act(async () => host.redraw({ city: cities, main: { news: [] } } as unknown as HomeScreenState));
+    expect(mockSheetDrawn).toHaveBeenCalledTimes(drawn);
+    await act(async () => host.redraw({ city: CITIES.slice(1) } as HomeScreenState));
+    expect(mockSheetDrawn.mock.calls.length).toBeGreaterThan(drawn);
+  });
 
   it("the carousel's copy and the footer's copy hold separate forms", async () => {
     await renderScreen({ Home: HomeWithFooter }, { stack: [{ name: 'Home' }] });

@@ -1,7 +1,7 @@
 // The trip-creation sheet "Создание командировки", and its two owners: Home holds one copy for
 // its life, every Footer another, opened from the add menu. The owners differ only in the rules
 // gathered in `AssignmentOwner` (banners, reload and its order, the refusal test, the stack).
-import { useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -231,7 +231,7 @@ export interface HomeCreateAssignmentSheetProps {
 }
 
 /** Home's own copy: mounted with Home, its form kept until a success; Home opens it through `sheetRef`. */
-export function HomeCreateAssignmentSheet({ sheetRef, navigation, homeScreen, showNotification, hideNotification, refreshMain }: HomeCreateAssignmentSheetProps) {
+function HomeSheet({ sheetRef, navigation, homeScreen, showNotification, hideNotification, refreshMain }: HomeCreateAssignmentSheetProps) {
   const form = useAssignmentForm();
   const owner: AssignmentOwner = {
     // Home reads any code that converts to 400 as its refusal, and words it itself.
@@ -254,6 +254,21 @@ export function HomeCreateAssignmentSheet({ sheetRef, navigation, homeScreen, sh
     />
   );
 }
+
+/**
+ * Of Home's slice the sheet reads the cities alone: a reload of `main` (every focus of Home)
+ * does not draw the closed form again.
+ */
+export const HomeCreateAssignmentSheet = memo(
+  HomeSheet,
+  (before, after) =>
+    before.homeScreen?.city === after.homeScreen?.city &&
+    before.sheetRef === after.sheetRef &&
+    before.navigation === after.navigation &&
+    before.showNotification === after.showNotification &&
+    before.hideNotification === after.hideNotification &&
+    before.refreshMain === after.refreshMain,
+);
 
 /**
  * The footer's copy, mounted by the footer while open; its form is the footer's, so it survives

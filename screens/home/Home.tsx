@@ -51,6 +51,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     [mounted, navigation, setLoading, showNotification],
   );
   const openCreateAssignments = useCallback(() => modalRefCreateAssignments.current?.open(), []);
+  const onPressBell = useCallback(() => navigateTo(navigation, 'Notifications'), [navigation]);
   // Handed down unchanged from one drawing to the next, so that the rows and blocks below, drawn
   // once, are not drawn again for nothing when `main` is stored anew.
   const tapCompanion = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
@@ -101,7 +102,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
         <HomeHeader
           countNotifications={data?.countNotifications}
           bellDisabled={!home.isConnect || main === null || main === undefined}
-          onPressBell={() => navigateTo(navigation, 'Notifications')}
+          onPressBell={onPressBell}
         />
       }
       footer={

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { siteUrl } from '@api/config';
@@ -14,8 +15,10 @@ export interface HomeHeaderProps {
   onPressBell: () => void;
 }
 
-export function HomeHeader({ countNotifications, bellDisabled, onPressBell }: HomeHeaderProps) {
-  const openSite = () => void openLink(siteUrl);
+const openSite = () => void openLink(siteUrl);
+
+/** Draws again only when the bell changes, not with each new `main`. */
+export const HomeHeader = memo(function HomeHeader({ countNotifications, bellDisabled, onPressBell }: HomeHeaderProps) {
   return (
     <ScreenHeader
       testID="home-header"
@@ -39,7 +42,7 @@ export function HomeHeader({ countNotifications, bellDisabled, onPressBell }: Ho
       }
     />
   );
-}
+});
 
 const BELL_COLOR = '#888888';
 

@@ -21,8 +21,8 @@ import { SectionTitle } from './SectionTitle';
 
 const TAB_TITLES = ['Мой город', 'Командировки'] as const;
 
-/** The inset panel with both headings; the shown one is the gradient pill. */
-function TabHeadings({ activeTab, setActiveTab }: { activeTab: 0 | 1; setActiveTab: (tab: 0 | 1) => void }) {
+/** The inset panel with both headings; the shown one is the gradient pill. Drawn again only when the tab changes. */
+const TabHeadings = memo(function TabHeadings({ activeTab, setActiveTab }: { activeTab: 0 | 1; setActiveTab: (tab: 0 | 1) => void }) {
   const primary = gradients.primary;
   return (
     <View style={stylesHome.neomorph} testID="home-tab-headings">
@@ -53,7 +53,7 @@ function TabHeadings({ activeTab, setActiveTab }: { activeTab: 0 | 1; setActiveT
       )}
     </View>
   );
-}
+});
 
 /** What both tabs are handed. */
 export interface TabProps {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Activity } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { units } from '@ui/styles';
@@ -86,6 +87,18 @@ describe('SlideDialog', () => {
     expect(screen.queryByTestId('slide-dialog')).toBeNull();
   });
 
+  it('once it has left, shown again it slides in again', () => {
+    const { rerender, props } = confirmDelete();
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
+    rerender(<SlideDialog {...props} visible={false} />);
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS * 2));
+    expect(screen.queryByTestId('slide-dialog')).toBeNull();
+    rerender(<SlideDialog {...props} visible />);
+    expect(offsetOf()).toBe(units.W);
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
+    expect(offsetOf()).toBe(0);
+  });
+
   it('shown again while sliding out, it comes back and stays', () => {
     const { rerender, props } = confirmDelete();
     act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS + 50));
@@ -97,10 +110,36 @@ describe('SlideDialog', () => {
     expect(offsetOf()).toBe(0);
   });
 
-  it('a dialog never shown draws nothing', () => {
-    confirmDelete({ visible: false });
+  it('a dialog never shown draws nothing and runs no slide: no frame is asked for', () => {
+    const { rerender, props } = confirmDelete({ visible: false });
+    // A hidden dialog sits in many screens: a slide on mount would run frames for nothing.
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<SlideDialog {...props} lines={['Другой текст']} />);
+    expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS * 2));
     expect(screen.queryByTestId('slide-dialog')).toBeNull();
+  });
+
+  it('a hidden dialog in a screen that comes back (its effects run again) asks for no frame', () => {
+    const props: SlideDialogProps = { visible: false, lines: ['Удалить чат?'], buttons: [] };
+    const { rerender } = render(
+      <Activity mode="visible">
+        <SlideDialog {...props} />
+      </Activity>,
+    );
+    rerender(
+      <Activity mode="hidden">
+        <SlideDialog {...props} />
+      </Activity>,
+    );
+    act(() => jest.advanceTimersByTime(DIALOG_SLIDE_MS * 2));
+    const pending = jest.getTimerCount();
+    rerender(
+      <Activity mode="visible">
+        <SlideDialog {...props} />
+      </Activity>,
+    );
+    expect(jest.getTimerCount()).toBe(pending);
   });
 
   it('a menu dialog draws its rows alone: no message block, no button row', () => {

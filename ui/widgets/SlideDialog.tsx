@@ -66,9 +66,14 @@ export function SlideDialog({
   const [offset] = useState(() => new Animated.Value(units.W));
   const [mounted, setMounted] = useState(visible);
   const wanted = useRef(visible);
+  // Whether the dialog is on screen (or on its way): a hidden one that never came, or has left,
+  // has nothing to slide, and a slide would run frames for nothing on every mount.
+  const drawn = useRef(visible);
 
   useEffect(() => {
     wanted.current = visible;
+    if (!visible && !drawn.current) return undefined;
+    drawn.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the modal must be up before it can slide in
     if (visible) setMounted(true);
     const slide = Animated.timing(offset, {
@@ -81,7 +86,10 @@ export function SlideDialog({
     });
     slide.start(({ finished }) => {
       // Shown again meanwhile: it stays.
-      if (finished && !wanted.current) setMounted(false);
+      if (finished && !wanted.current) {
+        drawn.current = false;
+        setMounted(false);
+      }
     });
     return () => slide.stop();
   }, [visible, offset]);
