@@ -31,6 +31,7 @@ import {
 } from './splashModules';
 import { storePageUrl } from './UpdatePage';
 import { versionVerdict } from './versionGate';
+import { versionGatePassed } from './versionGatePassed';
 
 export const WELCOME_DURATION_MS = 2000;
 export const SLIDE_DURATION_MS = 800;
@@ -160,6 +161,8 @@ export class Splash extends Component<SplashProps, SplashState> {
     this._activeSocket = opened ? liveChannel.activeSocket : null;
 
     if (await this.checkUpdateApp()) return;
+    // What the next screens need is fetched from now on, not while the steps above ask the network.
+    versionGatePassed();
     if (this.unmounted) return;
 
     const next = chooseFirstRoute({ endRegister, userData, token });
