@@ -16,7 +16,10 @@ import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { useAppSelector } from '@state/hooks';
 import { session } from '@state/session';
 import type { AuthState } from '@state/types';
-import { colors, fonts, units } from '@ui/styles';
+// Not the kit's index: its screens' tables would come into the first bundle with it.
+import { colors } from '@ui/styles/colors';
+import { fonts } from '@ui/styles/typography';
+import { units } from '@ui/styles/units';
 
 import { OPEN_WAIT_BOUND_MS, type SocketLike } from './liveChannelCore';
 import { replaceRoute } from './navigation';
