@@ -112,7 +112,7 @@ async function coldLoad(
   url: string,
   mark: string,
   prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<{ at: number; route?: string; before: string[] }> {
+): Promise<{ at: number; route?: string; before: string[]; firstView?: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (prepare) await prepare(context);
@@ -125,7 +125,8 @@ async function coldLoad(
         .getEntriesByType('resource')
         .filter((resource) => resource.startTime <= entry.startTime)
         .map((resource) => resource.name);
-      return { at: entry.startTime, route: (window as unknown as { __destination?: string }).__destination, before };
+      const firstView = performance.getEntriesByName('splash-first-view')[0]?.startTime;
+      return { at: entry.startTime, route: (window as unknown as { __destination?: string }).__destination, before, firstView };
     }, mark);
   } finally {
     await context.close();
@@ -213,17 +214,22 @@ async function main(): Promise<void> {
       ['signed in', signedIn, 'Home'],
     ] as const) {
       const times: number[] = [];
+      const firstViews: number[] = [];
       for (let i = 0; i < LOADS; i += 1) {
         const load = await coldLoad(browser, origin, 'destination-view', prepare);
         if (load.route !== expected) throw new Error(`${name}: landed on ${load.route}, expected ${expected}`);
         times.push(load.at);
+        if (load.firstView !== undefined) firstViews.push(load.firstView);
       }
       const overhead = median(times) - ANIMATION_MS;
       const ok = overhead <= OVERHEAD_BOUND_MS;
       failed ||= !ok;
+      // Where it goes: the page up to the splash's first view, then the splash's steps and the next screen.
+      const afterFirstView = median(times.map((at, i) => at - (firstViews[i] ?? 0))) - ANIMATION_MS;
       console.log(
         `launch to ${expected} (${name}, median of ${LOADS}): ${ms(median(times))}; overhead beyond the ` +
-          `${ANIMATION_MS} ms animation ${ms(overhead)} (bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}`,
+          `${ANIMATION_MS} ms animation ${ms(overhead)} (bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}; ` +
+          `first view at ${ms(median(firstViews))}, then ${ms(afterFirstView)} beyond the animation`,
       );
     }
   } finally {
