@@ -37,6 +37,8 @@ function load(sharedUrl: string | null) {
   let asyncRequire!: AsyncRequire;
   jest.isolateModules(() => {
     jest.doMock('expo/internal/async-require-module', () => expoAsyncRequire);
+    // The module as Metro bundles it: CommonJS, loaded fresh for each page.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     asyncRequire = require('./asyncRequire');
   });
   return { asyncRequire, expoAsyncRequire, loadBundle, events, finishShared: (ok: boolean) => finishShared(ok) };

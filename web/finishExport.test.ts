@@ -104,7 +104,7 @@ describe('finishing an export', () => {
 
 // The font version of the "name" table (id 5), from a TTF or a WOFF2 file.
 function fontVersion(file: string): string {
-  let font = readFileSync(file);
+  let font: Buffer = readFileSync(file);
   const tables = new Map<string, Buffer>();
   if (font.toString('latin1', 0, 4) === 'wOF2') {
     // WOFF2: a directory of variable-length entries, then all tables in one brotli stream.
