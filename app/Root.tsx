@@ -54,7 +54,8 @@ afterVersionGate(preloadWhileSplashPlays);
 
 /**
  * The app's root. The gate draws nothing until the saved state is back in the store, so no
- * screen ever sees the initial state in place of the saved one; screens also wait for the fonts.
+ * screen ever sees the initial state in place of the saved one; on a phone screens also wait for
+ * the fonts (a browser's page declares them itself).
  */
 export default function Root() {
   const fontsLoaded = useAppFonts();

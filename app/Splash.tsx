@@ -21,13 +21,14 @@ import { colors } from '@ui/styles/colors';
 import { fonts } from '@ui/styles/typography';
 import { units } from '@ui/styles/units';
 
-import { OPEN_WAIT_BOUND_MS, type SocketLike } from './liveChannelCore';
+import type { SocketLike } from './liveChannelCore';
 import { replaceRoute } from './navigation';
 import type { ScreenProps } from './routes';
 import {
   loadChannel,
   loadClient,
   loadInstalledVersion,
+  loadOpenWaitBound,
   preloadSplashModules,
   SplashLettering,
   WelcomeAnimationView,
@@ -160,7 +161,7 @@ export class Splash extends Component<SplashProps, SplashState> {
 
     // Bounded: start-up goes on without the channel, which keeps trying in the background.
     const liveChannel = await loadChannel();
-    const opened = await liveChannel.openAndWait(OPEN_WAIT_BOUND_MS);
+    const opened = await liveChannel.openAndWait(await loadOpenWaitBound());
     this._activeSocket = opened ? liveChannel.activeSocket : null;
 
     if (await this.checkUpdateApp()) return;
