@@ -37,6 +37,32 @@ describe('parseBigJson', () => {
     expect(parseBigJson(text)).toEqual(expected);
   });
 
+  // Pretty-printed answers put blanks and line breaks before their values. The tree must be right
+  // and, where no string holds a token-like run, read by the native parser only once.
+  it.each([
+    ['a blank after ":"', '{"id": 12345678901234567890}', { id: '12345678901234567890' }, 1],
+    ['a line break and indent after ","', '[1,\n  12345678901234567890]', [1, '12345678901234567890'], 1],
+    ['a line break after "["', '[\n12345678901234567890\n]', ['12345678901234567890'], 1],
+    ['a tab and CR LF after ":"', '{"id":\t\r\n12345678901234567890}', { id: '12345678901234567890' }, 1],
+    ['a negative id after a blank', '{"id": -12345678901234567890}', { id: '-12345678901234567890' }, 1],
+    ['a safe 16-digit id after a blank stays a number', '{"a": 9007199254740991, "b": 9007199254740993}', { a: 9007199254740991, b: '9007199254740993' }, 1],
+    ['pretty-printed ids that round to one double', '{\n  "a": 12345678901234567890,\n  "b": [\n    12345678901234567891\n  ]\n}',
+      { a: '12345678901234567890', b: ['12345678901234567891'] }, 1],
+    ['a string holding ": <long digits>" before a close id', '{"t": "x: 12345678901234567891", "id": 12345678901234567890}',
+      { t: 'x: 12345678901234567891', id: '12345678901234567890' }, 2],
+    // Its double is a whole number too big to be safe, which only the exact scan tells apart.
+    ['a long fraction after a blank stays a number', '{"x": 12345678901234567890.5, "id": 12345678901234567891}',
+      { x: 12345678901234567890.5, id: '12345678901234567891' }, 2],
+  ])('%s', (_name, text, expected, nativeReads) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(parseBigJson(text)).toEqual(expected);
+      expect(parse).toHaveBeenCalledTimes(nativeReads);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('reads short ids exactly as JSON.parse does', () => {
     const text = '{"items":[{"id":999999999999999,"itemId":1,"rate":4.75,"neg":-3}],"pagination":{"pageCount":3}}';
     expect(parseBigJson(text)).toEqual(JSON.parse(text));

@@ -3,9 +3,10 @@
 // text; every other number comes back as a number, so short ids read exactly as JSON.parse
 // reads them.
 //
-// Node 20 and Hermes give a reviver no access to a number's source text, so the long integers
-// are quoted in the text before the native parser sees it; an answer without any goes to
-// JSON.parse unchanged.
+// Node 20 and Hermes give a reviver no access to a number's source text. The quick path lets the
+// native parser read the text once and then puts each long integer's own digits, found in the
+// text, in place of its rounded double; when that pairing is in doubt, the exact scan quotes the
+// long integers in the text and parses it again.
 
 const MAX_SAFE_TEXT = String(Number.MAX_SAFE_INTEGER); // "9007199254740991", 16 digits
 // Shorter integers are always exact; 16 digits may still be safe and are checked one by one.
@@ -21,6 +22,8 @@ const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 const COLON = 58;
+const COMMA = 44;
+const OPEN_BRACKET = 91;
 
 function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
@@ -48,12 +51,11 @@ function hasDigitCount(value: number, run: string): boolean {
   return magnitude >= POWERS_OF_TEN[length - 1] && magnitude <= POWERS_OF_TEN[length];
 }
 
-// A whole integer token of 16 or more digits right after ":", "," or "[". The digits are written
-// out because V8 matches that faster than \d{16,}; a fraction or exponent after the run fails the
-// look-ahead. JSON with blanks before a value falls through to the exact scan via the count check.
-const LONG_TOKEN_PATTERN = new RegExp(`[:,[]-?[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*(?![.eE\\d])`, 'g');
-
-type Holder = Record<string, unknown> | unknown[];
+// A run of 16 or more digits that does not start with 0. The regular expression only finds the
+// runs (V8 matches the written-out digits faster than \d{16,}, and a pattern that also asked for
+// the ":" and the blanks before them tried every ":" of the text); what stands around each run is
+// checked by hand (longIntegerTokens).
+const LONG_RUN_PATTERN = new RegExp(`[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*(?![.eE\\d])`, 'g');
 
 /**
  * Parses JSON text; integers beyond Number.MAX_SAFE_INTEGER in magnitude become their exact
@@ -63,72 +65,97 @@ export function parseBigJson(text: string): unknown {
   // The native parser reads the text once; a long integer comes out of it as a rounded double,
   // which is always unsafe, so a tree without unsafe integers is already exact.
   const tree: unknown = JSON.parse(text);
-  if (typeof tree === 'number') return Number.isSafeInteger(tree) || !Number.isInteger(tree) ? tree : parseExact(text);
-  const holders: Holder[] = [];
-  const keys: (string | number)[] = [];
-  if (!collectUnsafe(tree, holders, keys)) return parseExact(text);
-  if (holders.length === 0) return tree;
-  const digits = longIntegerTokens(text);
-  // Every long integer token of valid JSON is among the runs found, in text order, and each one
-  // left exactly one unsafe number in the tree. Equal counts therefore pair them one to one; a
-  // run inside a string makes the counts differ and takes the exact scan. The magnitude check
-  // guards the odd text where a duplicate key or an exponent literal would balance the count.
-  if (digits.length !== holders.length) return parseExact(text);
-  for (let i = 0; i < digits.length; i++) {
-    const value = (holders[i] as Record<string | number, unknown>)[keys[i]] as number;
-    if (!hasDigitCount(value, digits[i])) return parseExact(text);
+  if (tree === null || typeof tree !== 'object') {
+    return typeof tree === 'number' && Number.isInteger(tree) && !Number.isSafeInteger(tree) ? parseExact(text) : tree;
   }
-  for (let i = 0; i < digits.length; i++) (holders[i] as Record<string | number, unknown>)[keys[i]] = digits[i];
-  return tree;
+  // Outside strings every long integer token of valid JSON stands after ":", "," or "[", so the
+  // runs found hold them all, in text order: none found, none to keep. Each one left exactly one
+  // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
+  // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
+  // a duplicate key or an exponent literal would balance the count.
+  const tokens = longIntegerTokens(text);
+  if (tokens.length === 0) return tree;
+  pending = tokens;
+  next = 0;
+  try {
+    // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
+    return putTokens(tree) && next === tokens.length ? tree : parseExact(text);
+  } finally {
+    pending = [];
+  }
 }
 
+const isUnsafeNumber = (item: number): boolean => !Number.isSafeInteger(item) && Number.isInteger(item);
+
+/** Whether a key may be enumerated ahead of its place in the text (integer-like keys come first). */
+const mayComeFirst = (key: string): boolean => {
+  const code = key.charCodeAt(0);
+  return code >= ZERO && code <= NINE;
+};
+
+// The tokens putTokens hands out, in order, and the next one's index. Writing each in place
+// during the one walk costs far less than remembering every holder and key for a second loop.
+let pending: string[] = [];
+let next = 0;
+
 /**
- * Collects where the unsafe integers sit, in the order the parser met them. Returns false when
- * that order may differ from the text's: objects with index-like keys enumerate those first.
+ * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
+ * does not fit its number, when there are more numbers than tokens, or when the walk's order
+ * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
  */
-function collectUnsafe(value: unknown, holders: Holder[], keys: (string | number)[]): boolean {
-  if (value === null || typeof value !== 'object') return true;
+function putTokens(value: unknown): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'number') {
-        if (!Number.isSafeInteger(item) && Number.isInteger(item)) {
-          holders.push(value);
-          keys.push(i);
+        if (isUnsafeNumber(item)) {
+          if (next === pending.length) return false;
+          const token = pending[next++];
+          if (!hasDigitCount(item, token)) return false;
+          value[i] = token;
         }
-      } else if (item !== null && typeof item === 'object' && !collectUnsafe(item, holders, keys)) return false;
+      } else if (item !== null && typeof item === 'object' && !putTokens(item)) return false;
     }
     return true;
   }
   const record = value as Record<string, unknown>;
   for (const key in record) {
-    const code = key.charCodeAt(0);
-    if (code >= ZERO && code <= NINE) return false;
     const item = record[key];
     if (typeof item === 'number') {
-      if (!Number.isSafeInteger(item) && Number.isInteger(item)) {
-        holders.push(record);
-        keys.push(key);
+      if (isUnsafeNumber(item)) {
+        if (next === pending.length || mayComeFirst(key)) return false;
+        const token = pending[next++];
+        if (!hasDigitCount(item, token)) return false;
+        record[key] = token;
       }
-    } else if (item !== null && typeof item === 'object' && !collectUnsafe(item, holders, keys)) return false;
+    } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
   }
   return true;
 }
 
 /**
- * The long integer runs that follow ":", "," or "[" directly, as text ("-" included), in text
- * order. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
- * inside a string can match too; the caller's count check catches it.
+ * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
+ * "[", blanks and line breaks between allowed), as text ("-" included), in text order. Runs that
+ * are safe after all (16 digits up to 9007199254740991) are left out. A run inside a string can
+ * pass too; the caller's count check catches it.
  */
 function longIntegerTokens(text: string): string[] {
-  const matches = text.match(LONG_TOKEN_PATTERN);
-  if (matches === null) return [];
   const found: string[] = [];
-  for (const match of matches) {
-    const run = match.slice(1);
-    const digits = run.charCodeAt(0) === MINUS ? run.length - 1 : run.length;
-    if (digits === LONG_RUN && run.slice(run.length - LONG_RUN) <= MAX_SAFE_TEXT) continue;
-    found.push(run);
+  LONG_RUN_PATTERN.lastIndex = 0;
+  for (let match = LONG_RUN_PATTERN.exec(text); match !== null; match = LONG_RUN_PATTERN.exec(text)) {
+    const run = match[0];
+    const end = match.index + run.length;
+    let start = match.index;
+    let k = start - 1;
+    let before = text.charCodeAt(k);
+    if (before === MINUS) {
+      start = k;
+      before = text.charCodeAt(--k);
+    }
+    while (isSpace(before)) before = text.charCodeAt(--k);
+    if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
+    if (run.length === LONG_RUN && run <= MAX_SAFE_TEXT) continue;
+    found.push(start === match.index ? run : text.slice(start, end));
   }
   return found;
 }

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { persistor } from '@state/store';
+import { warmUpFaces } from '@ui/fonts';
 
 import { ROUTE_NAMES } from './routes';
 import Root from './Root';
 import { preloadScreens } from './screens';
+import { versionGatePassed } from './versionGatePassed';
 
 // The store starts reading its saved copy as soon as its module loads (during the imports above,
 // so this binding gets no initial value that would overwrite the one set then); the test holds that read.
@@ -26,6 +28,7 @@ let setFontsLoaded: (loaded: boolean) => void = () => {};
 jest.mock('@ui/fonts', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   return {
+    warmUpFaces: jest.fn(() => Promise.resolve()),
     useAppFonts: () => {
       const [loaded, setLoaded] = useState(false);
       setFontsLoaded = setLoaded;
@@ -67,7 +70,7 @@ describe('root', () => {
     expect(screen.getByText('Splash')).toBeTruthy();
   });
 
-  it('once the splash is up, preloads the screens it may hand over to, and a second later all the others', async () => {
+  it('once the splash has passed its version gate, preloads the screens it may hand over to and the other faces, and a second later all the other screens', async () => {
     // Fake timers: the first case's own preloading timers run on the real clock and stay out of this one.
     jest.useFakeTimers();
     const preload = jest.mocked(preloadScreens);
@@ -76,7 +79,14 @@ describe('root', () => {
     act(() => setFontsLoaded(true));
     await act(async () => finishRestore?.(null));
     expect(await screen.findByText('Splash')).toBeTruthy();
+    // Up, but still asking the network: nothing competes with its requests.
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(preload).not.toHaveBeenCalled();
+    expect(jest.mocked(warmUpFaces)).not.toHaveBeenCalled();
+
+    await act(async () => versionGatePassed());
     expect(preload.mock.calls).toEqual([[['Auth', 'Home', 'PersonalData', 'UpdatePage']]]);
+    expect(jest.mocked(warmUpFaces)).toHaveBeenCalledTimes(1);
 
     await act(async () => jest.advanceTimersByTime(999));
     expect(preload).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '@platform/alerts';
 import { logDebug } from '@platform/logger';
 import { persistor, store } from '@state/store';
-import { useAppFonts } from '@ui/fonts';
+import { useAppFonts, warmUpFaces } from '@ui/fonts';
 
 import { AppServicesContext, type AppServices } from '@screens/shared/appServices';
 import { NoConnectionPicturePreload } from '@screens/shared/NoConnectionScreen';
@@ -16,6 +16,7 @@ import { useBrowserHistory } from './browserHistory';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { preloadScreens, routeScreens } from './screens';
 import { RootStack } from './stack';
+import { afterVersionGate } from './versionGatePassed';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -30,25 +31,31 @@ const appServices: AppServices = {
 };
 
 const SPLASH_DESTINATIONS: readonly RouteName[] = ['Auth', 'Home', 'PersonalData', 'UpdatePage'];
-// The other screens are fetched this long after the splash's own: by then the splash has asked
-// the network what it needs and plays its animation, which runs by the clock.
+// The other screens are fetched this long after the ones the splash may hand over to: by then
+// those are in, and the splash plays its animation, which runs by the clock.
 const REST_PRELOAD_DELAY_MS = 1000;
 
 /**
- * In a browser screens are chunks fetched on first use. Once the splash is up, fetch the ones it
- * may hand over to, then all the others, while it plays its two-second animation: the next screen
- * then draws at once, and a screen opened later needs no network (the app's offline views are
- * screens too). On a phone every screen is in the bundle already and this does nothing.
+ * In a browser screens are chunks fetched on first use. Once the splash has passed its version
+ * gate (its requests are done; the shared chunk came with its own late modules), fetch the screens
+ * it may hand over to, then all the others, while it plays its two-second animation: the next
+ * screen then draws at once, and a screen opened later needs no network (the app's offline views
+ * are screens too). The faces the splash does not draw come meanwhile. On a phone every screen
+ * is in the bundle already and this does nothing.
  */
 function preloadWhileSplashPlays(): void {
   const quietly = (names: readonly RouteName[]) =>
     preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
   void quietly(SPLASH_DESTINATIONS).then(() => setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS));
+  void warmUpFaces();
 }
+
+afterVersionGate(preloadWhileSplashPlays);
 
 /**
  * The app's root. The gate draws nothing until the saved state is back in the store, so no
- * screen ever sees the initial state in place of the saved one; screens also wait for the fonts.
+ * screen ever sees the initial state in place of the saved one; on a phone screens also wait for
+ * the fonts (a browser's page declares them itself).
  */
 export default function Root() {
   const fontsLoaded = useAppFonts();
@@ -62,7 +69,7 @@ export default function Root() {
           {fontsLoaded ? (
             <AppServicesContext.Provider value={appServices}>
               <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={preloadWhileSplashPlays}>
+                <NavigationContainer ref={navigationRef} theme={navigationTheme}>
                   <RootStack screens={routeScreens} />
                 </NavigationContainer>
               </ActionSheetProvider>

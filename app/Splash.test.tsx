@@ -20,6 +20,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 import { ROUTE_NAMES, type RootStackParamList, type RouteScreens } from './routes';
 import { RootStack } from './stack';
 import SplashContainer from './Splash';
+import { versionGatePassed } from './versionGatePassed';
 
 // ---- device facilities -------------------------------------------------------------------
 
@@ -47,6 +48,9 @@ jest.mock('@platform/appInfo', () => ({
 }));
 
 jest.mock('@platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+// What waits for the version gate (the next screens' code) is observed here.
+jest.mock('./versionGatePassed', () => ({ versionGatePassed: jest.fn(), afterVersionGate: jest.fn() }));
 
 type MockSocket = { readyState: number; onopen: ((e: unknown) => void) | null; [handler: string]: unknown };
 
@@ -126,6 +130,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __data: Map<string, string> }).__data.clear();
   (showAlert as jest.Mock).mockClear();
+  jest.mocked(versionGatePassed).mockClear();
 
   restores.push(setConnectivityQuery(async () => online));
   restores.push(setLogSink((line) => logLines.push(line)));
@@ -349,6 +354,20 @@ describe('Splash version gate', () => {
     expect(app.routes()).toEqual(['UpdatePage']);
     expect(screen.queryByTestId('welcome-animation')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();
+    expect(versionGatePassed).not.toHaveBeenCalled();
+  });
+
+  it('lets what waits for it through only once the version answer is in', async () => {
+    let answer: (value: { currentVersion: string }) => void = () => {};
+    (ApiClient.getAppVersion as jest.Mock).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const app = await launch();
+    await advance(START_UP_MS);
+    expect(ApiClient.getAppVersion).toHaveBeenCalledTimes(1);
+    expect(versionGatePassed).not.toHaveBeenCalled();
+    await act(async () => answer({ currentVersion: '1.0.0' }));
+    expect(versionGatePassed).toHaveBeenCalledTimes(1);
+    await advance(2100);
+    expect(app.routes()).toEqual(['Auth']);
   });
 
   it('a newer patch shows the update alert without waiting for it, then the normal route', async () => {

@@ -16,21 +16,26 @@ import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { useAppSelector } from '@state/hooks';
 import { session } from '@state/session';
 import type { AuthState } from '@state/types';
-import { colors, fonts, units } from '@ui/styles';
+// Not the kit's index: its screens' tables would come into the first bundle with it.
+import { colors } from '@ui/styles/colors';
+import { fonts } from '@ui/styles/typography';
+import { units } from '@ui/styles/units';
 
-import { OPEN_WAIT_BOUND_MS, type SocketLike } from './liveChannelCore';
+import type { SocketLike } from './liveChannelCore';
 import { replaceRoute } from './navigation';
 import type { ScreenProps } from './routes';
 import {
   loadChannel,
   loadClient,
   loadInstalledVersion,
+  loadOpenWaitBound,
   preloadSplashModules,
   SplashLettering,
   WelcomeAnimationView,
 } from './splashModules';
 import { storePageUrl } from './UpdatePage';
 import { versionVerdict } from './versionGate';
+import { versionGatePassed } from './versionGatePassed';
 
 export const WELCOME_DURATION_MS = 2000;
 export const SLIDE_DURATION_MS = 800;
@@ -156,10 +161,12 @@ export class Splash extends Component<SplashProps, SplashState> {
 
     // Bounded: start-up goes on without the channel, which keeps trying in the background.
     const liveChannel = await loadChannel();
-    const opened = await liveChannel.openAndWait(OPEN_WAIT_BOUND_MS);
+    const opened = await liveChannel.openAndWait(await loadOpenWaitBound());
     this._activeSocket = opened ? liveChannel.activeSocket : null;
 
     if (await this.checkUpdateApp()) return;
+    // What the next screens need is fetched from now on, not while the steps above ask the network.
+    versionGatePassed();
     if (this.unmounted) return;
 
     const next = chooseFirstRoute({ endRegister, userData, token });

@@ -3,7 +3,11 @@ import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } 
 
 import { appStoreUrl, googlePlayUrl, googlePlayWebUrl } from '@api/config';
 import { openLink } from '@platform/links';
-import { colors, fonts, stylesEvents, units } from '@ui/styles';
+// Not the kit's index: its screens' tables would come into the first bundle with it.
+import { colors } from '@ui/styles/colors';
+import { stylesEvents } from '@ui/styles/tables/shellTables';
+import { fonts } from '@ui/styles/typography';
+import { units } from '@ui/styles/units';
 
 /**
  * The app's page in the store of the platform. A browser cannot open "market://" or

@@ -6,9 +6,11 @@ import WelcomeAnimation from '@ui/animations/WelcomeAnimation';
 import { SplashText } from '@ui/icons';
 
 import { liveChannel } from './liveChannel';
+import { OPEN_WAIT_BOUND_MS } from './liveChannelCore';
 
 export const loadClient = async () => ApiClient;
 export const loadChannel = async () => liveChannel;
+export const loadOpenWaitBound = async (): Promise<number> => OPEN_WAIT_BOUND_MS;
 export const loadInstalledVersion = async (): Promise<string> => getInstalledVersion();
 
 /** Starts loading everything above; nothing to do when it is all in the bundle already. */

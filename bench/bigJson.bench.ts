@@ -1,62 +1,54 @@
-// The big-integer reader against JSON.parse on a ~1 MB chat-messages answer whose ids are 16 to
-// 19 digits long (the worst case: every message needs rewriting). Exits 1 above the bound.
-import { parseBigJson } from '../api/bigJson';
+// The big-integer reader on the stand-in server's own chat answer (about 1 MB), compact as the
+// server writes it and pretty-printed, beside JSON.parse (which rounds the long ids), lossless-json
+// and json-bigint, all in this run. The answer is made by the server itself: the two demo
+// employees' conversation, grown through its add-message call with the texts of the seeded chats.
+// Bounds: at most 1.3 times JSON.parse on the compact answer, 1.6 on the pretty-printed one.
+import JSONbig from 'json-bigint';
+import { isSafeNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
-const BOUND = 1.6;
+import { parseBigJson } from '../api/bigJson';
+import { DEMO, get, logIn, post, raw, startTestServer, type TestServer } from '../server/testkit';
+import { forcedGc } from './forcedGc';
+
+// Each timed read starts on a collected heap: the other readers' garbage is not counted against one.
+const gc = forcedGc();
+
+const COMPACT_BOUND = 1.3;
+const PRETTY_BOUND = 1.6;
 const TARGET_BYTES = 1024 * 1024;
-const WARM_UPS = 40;
+const WARM_UPS = 30;
 const RUNS = 31;
 
-// Small deterministic generator so every run measures the same text.
-let seed = 0x2545f491;
-function next(): number {
-  seed ^= seed << 13;
-  seed ^= seed >>> 17;
-  seed ^= seed << 5;
-  return (seed >>> 0) / 0x100000000;
-}
+type Answer = { data: { messages: { id: unknown; chatId: unknown; authorId: unknown }[] } };
 
-function longId(): string {
-  const length = 16 + Math.floor(next() * 4); // 16..19 digits
-  // A leading 1..8 keeps 19-digit ids below 2^63, like the server's.
-  let digits = String(1 + Math.floor(next() * 8));
-  while (digits.length < length) digits += String(Math.floor(next() * 10));
-  return digits;
-}
+const chatPath = (token: string, chatId: string) => `/api/v1/chat/get-chat?authKey=${encodeURIComponent(token)}&chatId=${chatId}&pageNum=1`;
 
-const WORDS = ['Привет', 'коллеги', 'встреча', 'в', '10:30', 'переносится', 'на', 'завтра', 'ok', 'спасибо',
-  'командировка', 'отель', 'такси', 'ID 12345678901234567', '"цитата"', 'путь C:\\temp', 'готово'];
-
-function sentence(): string {
-  const count = 3 + Math.floor(next() * 12);
-  const words: string[] = [];
-  for (let i = 0; i < count; i++) words.push(WORDS[Math.floor(next() * WORDS.length)]);
-  return words.join(' ');
-}
-
-function buildFixture(): string {
-  const chatId = longId();
-  const authors = Array.from({ length: 12 }, () => longId());
-  const messages: string[] = [];
-  let size = 0;
-  let timestamp = 1_700_000_000;
-  while (size < TARGET_BYTES) {
-    const authorId = authors[Math.floor(next() * authors.length)];
-    timestamp += Math.floor(next() * 600);
-    const service = next() < 0.05;
-    const user = service
-      ? ''
-      : `,"user":{"fullname":${JSON.stringify(`Иванова Мария ${authorId.slice(-3)}`)},"photo":"https://velmora.example/upload/${authorId}.jpg","color":"#7EB8EE"}`;
-    const item =
-      `{"id":${longId()},"chatId":${chatId},"timestamp":${timestamp},"message":${JSON.stringify(sentence())},` +
-      `"authorId":${authorId}${user},"isService":${service},"isRead":${next() < 0.8}}`;
-    messages.push(item);
-    size += item.length + 1;
+/** The one-to-one chat of the two demo employees, grown to the target size; its answer's text. */
+async function realChatAnswer(server: TestServer): Promise<string> {
+  const first = await logIn(server);
+  const second = await logIn(server, DEMO.login2, DEMO.password2);
+  const idsOf = async (token: string): Promise<string[]> =>
+    ((await get(server, '/chat/list', [['authKey', token]])).data.items as { id: unknown }[]).map((item) => String(item.id));
+  const theirs = new Set(await idsOf(second));
+  const shared = (await idsOf(first)).filter((id) => theirs.has(id));
+  // Texts as the seed writes them, from every chat the first demo employee sees.
+  const texts: string[] = [];
+  let chatId: string | null = null;
+  for (const id of await idsOf(first)) {
+    const answer = parseBigJson((await raw(server, chatPath(first, id))).text) as { data: { isGroup: boolean; messages: { message: string }[] } };
+    texts.push(...answer.data.messages.map((m) => m.message));
+    if (chatId === null && shared.includes(id) && !answer.data.isGroup) chatId = id;
   }
-  return (
-    `{"code":200,"data":{"messages":[${messages.join(',')}],"isGroup":true,"fUserId":${authors[0]},` +
-    `"chatTitle":"Командировка в Казань","userCurrent":${authors[1]}}}`
-  );
+  if (chatId === null || texts.length === 0) throw new Error('the demo employees share no one-to-one chat');
+  let text = (await raw(server, chatPath(first, chatId))).text;
+  for (let round = 0; Buffer.byteLength(text) < TARGET_BYTES; round += 1) {
+    for (let i = 0; i < 250; i += 1) {
+      const n = round * 250 + i;
+      await post(server, '/chat/add-message', [['authKey', n % 3 === 1 ? second : first], ['chatId', chatId], ['message', texts[n % texts.length]]]);
+    }
+    text = (await raw(server, chatPath(first, chatId))).text;
+  }
+  return text;
 }
 
 function median(values: number[]): number {
@@ -65,37 +57,70 @@ function median(values: number[]): number {
 }
 
 function time(run: () => unknown): number {
+  gc();
   const start = process.hrtime.bigint();
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-const text = buildFixture();
-const bytes = Buffer.byteLength(text, 'utf8');
+// Each reader keeps the long integers as their decimal text and reads the other numbers as numbers.
+const bigAsText = JSONbig({ storeAsString: true });
+const READERS: readonly (readonly [string, (text: string) => unknown])[] = [
+  ['ours', parseBigJson],
+  ['JSON.parse', (text) => JSON.parse(text)],
+  ['lossless-json', (text) => losslessParse(text, null, (value) => (isSafeNumber(value) ? Number(value) : value))],
+  ['json-bigint', (text) => bigAsText.parse(text)],
+];
 
-// The reader must actually keep the long ids, or the timing means nothing.
-const sample = parseBigJson(text) as { data: { messages: { id: unknown; chatId: unknown }[] } };
-if (typeof sample.data.messages[0].chatId !== 'string') {
-  console.log('bigJson: long ids were not kept as text');
+/** Median milliseconds of each reader on one text, the readers interleaved run by run. */
+function measure(text: string): Map<string, number> {
+  for (let i = 0; i < WARM_UPS; i += 1) for (const [, read] of READERS) read(text);
+  const times = new Map<string, number[]>(READERS.map(([name]) => [name, []]));
+  for (let i = 0; i < RUNS; i += 1) for (const [name, read] of READERS) times.get(name)!.push(time(() => read(text)));
+  return new Map([...times].map(([name, values]) => [name, median(values)]));
+}
+
+/** The reader must keep every long id exactly, or its timing means nothing. */
+function checkKept(text: string, label: string): number {
+  const answer = parseBigJson(text) as Answer;
+  const messages = answer.data.messages;
+  const exact = losslessParse(text, null, (value) => (isSafeNumber(value) ? Number(value) : value)) as Answer;
+  if (JSON.stringify(answer) !== JSON.stringify(exact)) throw new Error(`${label}: the reader's tree differs from lossless-json's`);
+  if (!messages.some((m) => typeof m.id === 'string')) throw new Error(`${label}: no long id was kept as text`);
+  return messages.length;
+}
+
+async function main(): Promise<void> {
+  const server = await startTestServer();
+  let compact: string;
+  try {
+    compact = await realChatAnswer(server);
+  } finally {
+    await server.close();
+  }
+  // Re-indented without touching a digit: lossless-json writes its numbers back as they were read.
+  const pretty = losslessStringify(losslessParse(compact), null, 2) as string;
+  let failed = false;
+  for (const [label, text, bound] of [
+    ['compact', compact, COMPACT_BOUND],
+    ['pretty-printed', pretty, PRETTY_BOUND],
+  ] as const) {
+    const count = checkKept(text, label);
+    const medians = measure(text);
+    const native = medians.get('JSON.parse')!;
+    const ratio = medians.get('ours')! / native;
+    const ok = ratio <= bound;
+    failed ||= !ok;
+    const others = READERS.map(([name]) => `${name} ${medians.get(name)!.toFixed(1)} ms (${(medians.get(name)! / native).toFixed(2)})`).join(', ');
+    console.log(
+      `bigJson, the server's chat answer ${label} (${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB, ${count} messages): ` +
+        `${others}; ours ${ratio.toFixed(2)} times JSON.parse (bound ${bound.toFixed(1)}) ${ok ? 'ok' : 'MISSED'}`,
+    );
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.log(`bigJson: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
-}
-
-for (let i = 0; i < WARM_UPS; i++) {
-  parseBigJson(text);
-  JSON.parse(text);
-}
-const ours: number[] = [];
-const native: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  // Interleaved so that drift in the machine's speed hits both alike.
-  ours.push(time(() => parseBigJson(text)));
-  native.push(time(() => JSON.parse(text)));
-}
-const oursMs = median(ours);
-const nativeMs = median(native);
-const ratio = oursMs / nativeMs;
-console.log(
-  `bigJson ${(bytes / 1024 / 1024).toFixed(2)} MB (${sample.data.messages.length} messages): ` +
-    `${oursMs.toFixed(1)} ms, JSON.parse ${nativeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (bound ${BOUND.toFixed(2)})`,
-);
-process.exit(ratio > BOUND ? 1 : 0);
+});

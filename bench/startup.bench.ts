@@ -1,12 +1,14 @@
-// Start-up in Chromium, cold (a fresh browser context each load: no cache, no storage).
-// 1. Time to the splash's first view against a minimal reference app with the same navigation,
-//    store, persistence gate and fonts (bench/reference), both built and measured in this run:
-//    ours at most 1.25 times the reference's median. Both bundles' gzip sizes side by side.
-// 2. Start-up overhead with the stand-in server on loopback: launch (navigation start) to the
-//    first screen after the splash, beyond the 2000 ms welcome animation, at most 400 ms.
-// 3. The JavaScript the page loads before its first frame grows by at most 10 KB gzip over its
-//    size before the screen kit.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up in Chromium, cold (a fresh browser context each load: no cache, no storage), against
+// a minimal reference app with the same navigation, store, persistence gate and fonts
+// (bench/reference), both built and measured in this run; its baselines come with their own
+// pages only, so its plain address loads the bare shell.
+// 1. What the page fetches before its first frame (requests started before the first view's
+//    mark): JavaScript gzip, at most 1.2 times the reference shell's; font bytes (preloaded faces
+//    included), at most 150 KB.
+// 2. Time to the first view: ours at most 1.1 times the reference's median.
+// 3. Launch overhead with the stand-in server on loopback: navigation start to the first screen
+//    after the splash, beyond the 2000 ms welcome animation, at most 150 ms for Auth and for Home.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,19 +23,14 @@ const LOADS = 9;
 // A first view takes some 150 ms, so on a shared machine one slow spell moves a median of 9 by
 // several per cent; each costs little, so the ratio takes more of them.
 const FIRST_VIEW_LOADS = 21;
-const FIRST_VIEW_RATIO_BOUND = 1.25;
+const FIRST_VIEW_RATIO_BOUND = 1.1;
+const FIRST_LOAD_RATIO_BOUND = 1.2;
+const FIRST_FONTS_BOUND_KB = 150;
 const ANIMATION_MS = 2000;
-const OVERHEAD_BOUND_MS = 400;
+const OVERHEAD_BOUND_MS = 150;
 const VIEWPORT = { width: 390, height: 844 };
-// What the page loads before its first frame, measured before the screen kit came in: screens may
-// add at most this much to it (the sheets, the dialog and the HTML view come with their screens).
-const FIRST_LOAD_BASELINE_KB = 318.3;
-const FIRST_LOAD_GROWTH_BOUND_KB = 10;
 
-/**
- * All JavaScript of a build, and apart what the first frame waits for: every script the page names
- * (the entry bundle, and the runtime and shared chunk when the build is split).
- */
+/** All JavaScript of a build, and apart the scripts its page names (the runtime and the entry bundle). */
 function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: number } {
   const walk = (d: string): string[] =>
     readdirSync(d).flatMap((name) => {
@@ -59,6 +56,28 @@ function jsGzipBytes(dir: string): { raw: number; gzip: number; firstGzip: numbe
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const gzipOf = new Map<string, number>();
+/** A build file's size as fetched (gzip for scripts, which the stand-in server would compress; fonts as they are). */
+function fetchedBytes(file: string): { js: number; font: number } {
+  if (file.endsWith('.js')) {
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    return { js: gzipOf.get(file)!, font: 0 };
+  }
+  return /\.(woff2?|ttf|otf)$/i.test(file) ? { js: 0, font: statSync(file).size } : { js: 0, font: 0 };
+}
+
+/** JavaScript and font bytes of the requests a load started before its mark, from the build folder. */
+function bytesBeforeMark(dir: string, urls: readonly string[]): { js: number; font: number } {
+  const total = { js: 0, font: 0 };
+  for (const url of urls) {
+    const file = join(dir, decodeURIComponent(new URL(url).pathname).replace(/^\//, ''));
+    if (!existsSync(file) || !statSync(file).isFile()) continue;
+    const bytes = fetchedBytes(file);
+    total.js += bytes.js;
+    total.font += bytes.font;
+  }
+  return total;
+}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // Marks the first frame on which the page is named after a route other than the splash (the
@@ -84,13 +103,16 @@ const WATCH_DESTINATION = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-/** One cold load: milliseconds from navigation start to the mark, and what else the page tells. */
+/**
+ * One cold load: milliseconds from navigation start to the mark, the requests started before it,
+ * and what else the page tells.
+ */
 async function coldLoad(
   browser: Browser,
   url: string,
   mark: string,
   prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<{ at: number; route?: string }> {
+): Promise<{ at: number; route?: string; before: string[]; firstView?: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (prepare) await prepare(context);
@@ -99,7 +121,12 @@ async function coldLoad(
     await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30000 });
     return await page.evaluate((name) => {
       const entry = performance.getEntriesByName(name)[0];
-      return { at: entry.startTime, route: (window as unknown as { __destination?: string }).__destination };
+      const before = performance
+        .getEntriesByType('resource')
+        .filter((resource) => resource.startTime <= entry.startTime)
+        .map((resource) => resource.name);
+      const firstView = performance.getEntriesByName('splash-first-view')[0]?.startTime;
+      return { at: entry.startTime, route: (window as unknown as { __destination?: string }).__destination, before, firstView };
     }, mark);
   } finally {
     await context.close();
@@ -113,14 +140,8 @@ async function main(): Promise<void> {
   const ours = jsGzipBytes(oursDir);
   const reference = jsGzipBytes(referenceDir);
   console.log(
-    `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; loaded by the page ${kb(ours.firstGzip)}) | ` +
-      `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; loaded by the page ${kb(reference.firstGzip)})`,
-  );
-  const growth = ours.firstGzip / 1024 - FIRST_LOAD_BASELINE_KB;
-  const firstLoadOk = growth <= FIRST_LOAD_GROWTH_BOUND_KB;
-  console.log(
-    `loaded by the page: ${kb(ours.firstGzip)}, baseline ${FIRST_LOAD_BASELINE_KB.toFixed(1)} KB; growth ${growth.toFixed(1)} KB ` +
-      `(bound ${FIRST_LOAD_GROWTH_BOUND_KB} KB) ${firstLoadOk ? 'ok' : 'MISSED'}`,
+    `JS gzip: ours ${kb(ours.gzip)} (${kb(ours.raw)} raw; scripts of the page ${kb(ours.firstGzip)}) | ` +
+      `reference ${kb(reference.gzip)} (${kb(reference.raw)} raw; scripts of the page ${kb(reference.firstGzip)})`,
   );
 
   const server = await serveApp(oursDir);
@@ -132,7 +153,7 @@ async function main(): Promise<void> {
   const oursServed = await serveDist(oursDir);
   const browser = await launchBrowser();
 
-  let failed = !firstLoadOk;
+  let failed = false;
   try {
     // A signed-in launch: the session is put where the app keeps it before its code runs.
     const session = await logInThroughApi({ origin });
@@ -150,11 +171,34 @@ async function main(): Promise<void> {
 
     const oursFirst: number[] = [];
     const referenceFirst: number[] = [];
+    const oursBytes: { js: number; font: number }[] = [];
+    const referenceBytes: { js: number; font: number }[] = [];
     for (let i = 0; i < FIRST_VIEW_LOADS; i += 1) {
       // Interleaved, so a slow spell of the machine hits both alike.
-      referenceFirst.push((await coldLoad(browser, referenceServed.url, 'first-view')).at);
-      oursFirst.push((await coldLoad(browser, oursServed.url, 'splash-first-view')).at);
+      const theirs = await coldLoad(browser, referenceServed.url, 'first-view');
+      referenceFirst.push(theirs.at);
+      referenceBytes.push(bytesBeforeMark(referenceDir, theirs.before));
+      const load = await coldLoad(browser, oursServed.url, 'splash-first-view');
+      oursFirst.push(load.at);
+      oursBytes.push(bytesBeforeMark(oursDir, load.before));
     }
+    // Bytes hardly vary between loads (a late request may start either side of the mark): the median.
+    const firstJs = median(oursBytes.map((b) => b.js));
+    const referenceJs = median(referenceBytes.map((b) => b.js));
+    const firstFonts = median(oursBytes.map((b) => b.font));
+    const referenceFonts = median(referenceBytes.map((b) => b.font));
+    const jsRatio = firstJs / referenceJs;
+    const jsOk = jsRatio <= FIRST_LOAD_RATIO_BOUND;
+    const fontsOk = firstFonts / 1024 <= FIRST_FONTS_BOUND_KB;
+    failed ||= !jsOk || !fontsOk;
+    console.log(
+      `JS fetched before the first frame (gzip, median of ${FIRST_VIEW_LOADS}): ours ${kb(firstJs)}, reference shell ${kb(referenceJs)}; ` +
+        `ratio ${jsRatio.toFixed(2)} (bound ${FIRST_LOAD_RATIO_BOUND}) ${jsOk ? 'ok' : 'MISSED'}`,
+    );
+    console.log(
+      `font bytes fetched before the first frame: ours ${kb(firstFonts)} (bound ${FIRST_FONTS_BOUND_KB} KB) ${fontsOk ? 'ok' : 'MISSED'}; ` +
+        `reference shell ${kb(referenceFonts)}`,
+    );
     const oursMedian = median(oursFirst);
     const referenceMedian = median(referenceFirst);
     const ratio = oursMedian / referenceMedian;
@@ -170,17 +214,22 @@ async function main(): Promise<void> {
       ['signed in', signedIn, 'Home'],
     ] as const) {
       const times: number[] = [];
+      const firstViews: number[] = [];
       for (let i = 0; i < LOADS; i += 1) {
         const load = await coldLoad(browser, origin, 'destination-view', prepare);
         if (load.route !== expected) throw new Error(`${name}: landed on ${load.route}, expected ${expected}`);
         times.push(load.at);
+        if (load.firstView !== undefined) firstViews.push(load.firstView);
       }
       const overhead = median(times) - ANIMATION_MS;
       const ok = overhead <= OVERHEAD_BOUND_MS;
       failed ||= !ok;
+      // Where it goes: the page up to the splash's first view, then the splash's steps and the next screen.
+      const afterFirstView = median(times.map((at, i) => at - (firstViews[i] ?? 0))) - ANIMATION_MS;
       console.log(
         `launch to ${expected} (${name}, median of ${LOADS}): ${ms(median(times))}; overhead beyond the ` +
-          `${ANIMATION_MS} ms animation ${ms(overhead)} (bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}`,
+          `${ANIMATION_MS} ms animation ${ms(overhead)} (bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}; ` +
+          `first view at ${ms(median(firstViews))}, then ${ms(afterFirstView)} beyond the animation`,
       );
     }
   } finally {

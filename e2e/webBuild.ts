@@ -1,14 +1,15 @@
 // Production web builds (`expo export --platform web`), made only when a source is newer than the
 // build: the browser flows and the benchmarks share the app's, so a run builds it at most once.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../web/exportWeb';
 
 export const ROOT = resolve(__dirname, '..');
 /** The app's build: the browser flows serve it, and so do the benchmarks. */
 export const APP_BUILD_DIR = join(ROOT, 'dist');
-// Everything the app's bundle is made of; server/, e2e/ and bench/ are not bundled.
-export const APP_SOURCES = ['app', 'api', 'state', 'ui', 'screens', 'platform', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js'].map(
+// Everything the app's build is made of (web/ and metro/ shape it); server/, e2e/ and bench/ are not bundled.
+export const APP_SOURCES = ['app', 'api', 'state', 'ui', 'screens', 'platform', 'assets', 'web', 'metro', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map(
   (source) => join(ROOT, source),
 );
 
@@ -36,15 +37,6 @@ export function buildIsFresh(outDir: string, sources: readonly string[]): boolea
 export function ensureWebBuild(projectDir: string, outDir: string, sources: readonly string[]): number | null {
   if (buildIsFresh(outDir, sources)) return null;
   const started = Date.now();
-  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (run.status !== 0) {
-    console.log(run.stdout, run.stderr);
-    throw new Error(`web build of ${projectDir} failed (exit ${run.status ?? run.signal})`);
-  }
+  exportWeb(projectDir, outDir);
   return (Date.now() - started) / 1000;
 }

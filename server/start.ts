@@ -1,14 +1,14 @@
 // `npm start`: build the web app when the build is missing or older than its sources, then
 // serve it and the API from one process on one URL.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../web/exportWeb';
 import { startServer } from './run';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
-const SOURCES = ['app', 'api', 'state', 'ui', 'screens', 'platform', 'assets', 'index.ts', 'App.tsx', 'app.json'];
+const SOURCES = ['app', 'api', 'state', 'ui', 'screens', 'platform', 'assets', 'web', 'metro', 'index.ts', 'App.tsx', 'app.json', 'metro.config.js', 'package.json'];
 
 /** Newest modification time under a path (files and folders, tests included: cheap and safe). */
 function newest(path: string): number {
@@ -29,8 +29,11 @@ function buildIfStale(): void {
   const sources = Math.max(...SOURCES.map((s) => newest(join(root, s))));
   if (built > sources) return;
   console.log(built === 0 ? 'Веб-сборки нет, собираю…' : 'Исходники новее веб-сборки, пересобираю…');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit' });
-  if (run.status !== 0) throw new Error('сборка веб-приложения не удалась');
+  try {
+    exportWeb(root, 'dist', { showOutput: true });
+  } catch {
+    throw new Error('сборка веб-приложения не удалась');
+  }
 }
 
 try {

@@ -9,7 +9,8 @@ import { logDebug } from '@platform/logger';
 import { fonts } from './styles/typography';
 
 // Montserrat (SIL Open Font License 1.1, licence in assets/fonts/OFL.txt): open, with Cyrillic,
-// registered under the app's own family names so the styles never name the vendor font.
+// registered under the app's own family names so the styles never name the vendor font. A phone
+// loads the TTF files through expo-font; the browser's twin (fonts.web.ts) has them as web fonts.
 export const fontMap = {
   [fonts.regular]: Montserrat_400Regular,
   [fonts.bold]: Montserrat_700Bold,
@@ -26,4 +27,9 @@ export function useAppFonts(): boolean {
     if (error) logDebug(`fonts failed to load: ${error.message}`);
   }, [error]);
   return loaded || error != null;
+}
+
+/** The faces the splash does not draw: on a phone all three are registered before it draws. */
+export function warmUpFaces(): Promise<void> {
+  return Promise.resolve();
 }

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -48,10 +48,22 @@ function UnknownBaseline() {
   );
 }
 
-// "?screen=NAME" opens that baseline (baselines.tsx) instead of the first screen; the plain
-// address, which the start-up benchmark loads, shows the first screen alone.
+// "?screen=NAME" opens that baseline (baselines.tsx) instead of the first screen, once its chunk
+// is in; the plain address, which the start-up benchmark loads, shows the first screen alone and
+// loads no baseline's code.
 const screenName = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('screen') : null;
-const baseline: ComponentType | null = screenName === null ? null : (BASELINES[screenName] ?? UnknownBaseline);
+const load = screenName === null ? null : BASELINES[screenName];
+const LazyBaseline = load ? lazy(async () => ({ default: await load() })) : null;
+
+function Baseline() {
+  if (!LazyBaseline) return <UnknownBaseline />;
+  return (
+    <Suspense fallback={null}>
+      <LazyBaseline />
+    </Suspense>
+  );
+}
+const baseline: ComponentType | null = screenName === null ? null : Baseline;
 
 export default function App() {
   const [loaded, error] = useFonts({

@@ -1,38 +1,32 @@
 // The reference app's baselines, one page each: "?screen=NAME" opens the one of that name alone
-// on the stack. A benchmark's new yardstick is one entry here (its screen may import the app's
-// modules through the same aliases).
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+// on the stack. Each file of baselines is a chunk of its own, fetched only by its own pages, so
+// the plain address loads the shell alone. A new file is one line here (its screens may import
+// the app's modules through the same aliases).
+import type { ComponentType } from 'react';
 
-import { CHATS_BASELINES } from './chatsBaselines';
-import { COMMENTS_BASELINES } from './commentsBaselines';
-import { EVENT_PICKER_BASELINES } from './eventPickerBaselines';
-import { EVENTS_BASELINES } from './eventsBaselines';
-import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
-import { TRIP_BASELINES } from './tripBaselines';
+type BaselineFile = Readonly<Record<string, ComponentType>>;
+export type LoadBaseline = () => Promise<ComponentType>;
 
-/** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
-function BareInput() {
-  const [value, setValue] = useState('');
-  return (
-    <View style={styles.page}>
-      <TextInput testID="bare-input" style={styles.input} value={value} onChangeText={setValue} autoCapitalize="none" autoCorrect={false} />
-    </View>
+/** The named baselines of one file, which is fetched when one of them is opened. */
+function fromFile(load: () => Promise<BaselineFile>, names: readonly string[]): Record<string, LoadBaseline> {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      async () => {
+        const screen = (await load())[name];
+        if (!screen) throw new Error(`baseline ${name} is not in its file`);
+        return screen;
+      },
+    ]),
   );
 }
 
-export const BASELINES: Readonly<Record<string, ComponentType>> = {
-  'bare-input': BareInput,
-  'home-blocks': HomeBlocks,
-  'trips-carousel': TripsCarouselAlone,
-  ...TRIP_BASELINES,
-  ...EVENTS_BASELINES,
-  ...EVENT_PICKER_BASELINES,
-  ...COMMENTS_BASELINES,
-  ...CHATS_BASELINES,
+export const BASELINES: Readonly<Record<string, LoadBaseline>> = {
+  ...fromFile(() => import('./bareInputBaseline').then((m) => ({ 'bare-input': m.BareInput })), ['bare-input']),
+  ...fromFile(() => import('./homeBaselines').then((m) => ({ 'home-blocks': m.HomeBlocks, 'trips-carousel': m.TripsCarouselAlone })), ['home-blocks', 'trips-carousel']),
+  ...fromFile(() => import('./tripBaselines').then((m) => m.TRIP_BASELINES), ['archive-list', 'checklist-rows']),
+  ...fromFile(() => import('./eventsBaselines').then((m) => m.EVENTS_BASELINES), ['events-list']),
+  ...fromFile(() => import('./eventPickerBaselines').then((m) => m.EVENT_PICKER_BASELINES), ['event-picker']),
+  ...fromFile(() => import('./commentsBaselines').then((m) => m.COMMENTS_BASELINES), ['comments-list']),
+  ...fromFile(() => import('./chatsBaselines').then((m) => m.CHATS_BASELINES), ['chat-messages']),
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E4F1FA' },
-  input: { width: 300, height: 40, paddingHorizontal: 20, fontFamily: 'Tramis-Regular', backgroundColor: '#FFFFFF' },
-});

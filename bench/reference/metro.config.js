@@ -9,5 +9,7 @@ config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 // The aliases become absolute paths of this checkout; without the checkout in the cache key
 // another checkout's cached modules would point into its own folders.
 config.cacheVersion = root;
+// Lazily loaded code as in the app: what the baselines' chunks share comes with the first of them.
+config.transformer.asyncRequireModulePath = path.join(root, 'metro', 'asyncRequire.js');
 
 module.exports = config;

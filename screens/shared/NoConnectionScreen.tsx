@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@ui/styles';
+// Not the kit's index: the splash draws this view, and the index would bring every table into its bundle.
+import { colors } from '@ui/styles/colors';
+import { fonts } from '@ui/styles/typography';
 import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 
 import type { StackNavigator } from '@app/navigation';

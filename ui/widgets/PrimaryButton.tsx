@@ -1,7 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Surface, colors, gradients, styles as shell } from '@ui/styles';
+// Not the kit's index: the splash's offline view draws this button, and the index would bring
+// every table into its bundle.
+import { colors } from '@ui/styles/colors';
+import { gradients } from '@ui/styles/gradients';
+import { Surface } from '@ui/styles/Surface';
+import { styles as shell } from '@ui/styles/tables/shellTables';
 
 /** The blue gradient of ordinary actions, or the red one of deleting, leaving and logging out. */
 export type ButtonGradient = 'primary' | 'destructive';

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { units, type PlatformOS, type Units } from '../units';
 import { buildStylesChats } from './chats';
 import { builtOnFirstUse, once } from './lazy';
+import { shellTable, styles as firstBundleStyles, stylesEvents as firstBundleStylesEvents } from './shellTables';
 import {
   buildStylesAssign,
   buildStylesCompanionModal,
@@ -61,25 +60,23 @@ function eachTable<T extends Record<string, object>>(
   return tables;
 }
 
-function tablesFor(u: Units, os: PlatformOS, take: <V extends object>(build: () => V) => V): StyleTables {
-  return eachTable<StyleTables>(tableBuilders(u, once(() => buildStyles(u, os))), take);
-}
-
 /** Every named style table for one window, status bar and platform, built now. */
 export function buildStyleTables(u: Units, os: PlatformOS): StyleTables {
-  return tablesFor(u, os, (build) => build());
+  return eachTable<StyleTables>(tableBuilders(u, once(() => buildStyles(u, os))), (build) => build());
 }
+
+const lazyTables = eachTable<StyleTables>(tableBuilders(units, shellTable), builtOnFirstUse);
 
 // Each table is built on its first use, from the window and status bar read at start-up, and then
 // kept: nothing is built before the first frame, and later window changes (rotation, split screen)
-// are deliberately not followed.
+// are deliberately not followed. The shell's two come from shellTables.ts, shared with the first bundle.
+export const styles = firstBundleStyles;
+export const stylesEvents = firstBundleStylesEvents;
 export const {
-  styles,
   stylesAA,
   stylesSignUp,
   stylesHome,
   stylesCarouselHome,
-  stylesEvents,
   stylesMP,
   stylesCompanionModal,
   stylesAssign,
@@ -90,4 +87,4 @@ export const {
   stylesED,
   stylesEC,
   stylesChats,
-} = tablesFor(units, Platform.OS, builtOnFirstUse);
+} = lazyTables;

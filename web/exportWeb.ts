@@ -1,0 +1,35 @@
+// The app's web build: `expo export --platform web`, then the build's last step (finishExport.ts).
+// `npm run build:web` runs this file; `npm start`, the browser flows and the benchmarks call it.
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { finishWebExport } from './finishExport';
+
+const ROOT = resolve(__dirname, '..');
+
+/**
+ * Builds `projectDir` for the web into `outDir`. The app's own builds get its web fonts; the
+ * reference app of the benchmarks keeps its own. Throws with Expo's output on failure.
+ */
+export function exportWeb(projectDir: string, outDir: string, options: { showOutput?: boolean } = {}): void {
+  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: options.showOutput ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) {
+    if (!options.showOutput) console.log(run.stdout, run.stderr);
+    throw new Error(`web build of ${projectDir} failed (exit ${run.status ?? run.signal})`);
+  }
+  finishWebExport(resolve(projectDir, outDir), { fonts: resolve(projectDir) === ROOT });
+}
+
+if (require.main === module) {
+  try {
+    exportWeb(ROOT, 'dist', { showOutput: true });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
