@@ -13,6 +13,8 @@ const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
 const BANNER_MS = 2500;
 const TRIPS_FAILED = 'Не удалось получить архив командировок';
 const EVENTS_FAILED = 'Не удалось получить список событий';
+// A finished event of the first demo employee's archived trip that waits for a rating.
+const UNRATED_TITLE = 'Экскурсия по старому городу';
 const NOTHING_CHOSEN = 'Выберите хотя бы один параметр для фильтрации';
 
 /** The next GET of the path fails with a server error. */
@@ -209,6 +211,36 @@ const NAVIGATING_SHEETS: NavigatingSheet[] = [
       await shown(page, 'user-detail-write').click();
       await waitForRoute(page, 'ChatDetail');
       await back(page, 'Home');
+    },
+  },
+  {
+    name: 'the rating sheet, thanked and left for the parcel screen',
+    async walk(page, token) {
+      const auth: [string, string] = ['authKey', token];
+      const trips = (await get(flow.server, '/assignment/archive', [auth, ['numCount', '100'], ['pageNum', '1']])).data.items as { id: number }[];
+      let finished: { tripId: number; eventId: number } | undefined;
+      for (const trip of trips) {
+        const detail = (await get(flow.server, '/assignment/view-archive', [auth, ['assignmentId', String(trip.id)]])).data as { events: { id: number; title: string }[] };
+        const event = detail.events.find((e) => e.title === UNRATED_TITLE);
+        if (event) finished = { tripId: trip.id, eventId: event.id };
+      }
+      if (!finished) throw new Error('the demo archive lacks the finished unrated event');
+      await shown(page, 'home-archive').click();
+      await waitForRoute(page, 'AssignmentArchive');
+      await shown(page, `archive-card-${finished.tripId}`).click();
+      await waitForRoute(page, 'AssignmentArchiveDetail');
+      await shown(page, `event-card-${finished.eventId}`).getByText(UNRATED_TITLE).click();
+      await waitForRoute(page, 'EventsDetail');
+      await shown(page, 'rate-open').click();
+      await sheetPart(page, { testId: 'rate-send' }, 'settled');
+      await page.getByTestId('rate-star-4').click();
+      await page.getByTestId('rate-send').click();
+      await page.getByTestId('rate-thanks-ok').click();
+      // Away, on top of the event, while the sheet slides out.
+      await shown(page, 'footer-add-button').click();
+      await shown(page, 'footer-menu-Посылку').click();
+      await waitForRoute(page, 'Package');
+      await back(page, 'EventsDetail');
     },
   },
   {
