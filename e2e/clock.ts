@@ -42,7 +42,23 @@ export function flowZone(tz: string | undefined = process.env.TZ): string | unde
   }
 }
 
+/**
+ * Moves a page's `Date` by `shiftMs`, before any of the page's code runs. Only the date moves:
+ * timers, animation frames and `performance` keep the browser's own pace (Playwright's fake
+ * clock runs them from a loop of its own, and the app's sheets and navigation then came out of
+ * order). Runs in the page: it may use nothing from outside.
+ */
+function shiftPageDate(shiftMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + shiftMs;
+  window.Date = new Proxy(RealDate, {
+    construct: (target, args: unknown[]) => (args.length === 0 ? new target(now()) : new (target as unknown as new (...a: unknown[]) => Date)(...args)),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+
 /** Starts a fresh page's clock at the flows' now, before anything of the page runs. */
 export async function setPageClock(context: BrowserContext): Promise<void> {
-  if (start !== null) await context.clock.install({ time: flowNow() });
+  if (start !== null) await context.addInitScript(shiftPageDate, flowNow() - Date.now());
 }
