@@ -1,5 +1,9 @@
+// With VELMORA_CLOCK set (see jest.setup.js), fake timers start at its instant too.
+const clockStart = process.env.VELMORA_CLOCK ? Date.parse(process.env.VELMORA_CLOCK) : NaN;
+
 module.exports = {
   preset: 'jest-expo',
+  ...(Number.isFinite(clockStart) ? { fakeTimers: { now: clockStart } } : {}),
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],

@@ -1,3 +1,23 @@
+// VELMORA_CLOCK, an instant such as 2027-01-01T21:30:00Z, starts each test file's clock there, time
+// running on from it (fake timers start there too: see jest.config.js), to run the tests at
+// another hour; TZ sets their zone.
+const clockText = process.env.VELMORA_CLOCK;
+if (clockText) {
+  const start = Date.parse(clockText);
+  if (!Number.isFinite(start)) throw new Error(`VELMORA_CLOCK names no instant (such as 2027-01-01T21:30:00Z): "${clockText}"`);
+  const RealDate = Date;
+  const offset = start - RealDate.now();
+  global.Date = class ClockDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  };
+}
+
 // The libraries' own mocks; Reanimated needs none with the worklets resolver.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

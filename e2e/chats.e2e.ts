@@ -175,8 +175,10 @@ describe('leaving chats and a failed send', () => {
       }),
     );
     for (let k = 1; k < boxes.length; k += 1) expect(boxes[k].top).toBeGreaterThanOrEqual(boxes[k - 1].bottom - 0.5);
-    const first = shown(page, 'chat-row').first();
-    const title = await first.locator('div[dir="auto"]').first().innerText();
+    // The row by its chat's id: titles and avatar initials may repeat ("КВ" for two chats).
+    const rowId = await page.locator('[data-testid^="swipe-row-"]').filter({ visible: true }).first().getAttribute('data-testid');
+    if (!rowId) throw new Error('the chat list shows no row');
+    const first = shown(page, rowId).getByTestId('chat-row');
     // 60 px of the finger move the row 30 points: it springs back.
     await dragLeft(page, first, 60);
     await page.waitForTimeout(800);
@@ -186,7 +188,7 @@ describe('leaving chats and a failed send', () => {
     await dragLeft(page, first, 120);
     await shown(page, 'chats-leave-confirm').click();
     await shownText(page, 'Чат успешно удален').waitFor({ state: 'visible' });
-    await rowOf(page, title).waitFor({ state: 'detached' });
+    await page.getByTestId(rowId).waitFor({ state: 'detached' });
     // The rows still scroll under the wheel once the dialog has gone.
     await shown(page, 'chats-leave-confirm').waitFor({ state: 'detached' });
     const before = (await shown(page, 'chat-row').first().boundingBox())?.y ?? 0;

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { get } from '../server/testkit';
+import { flowDay } from './clock';
 import { setUpFlow, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
@@ -15,10 +16,7 @@ const CITY = 'Владивосток';
 // The demo city with twenty and more colleagues to invite on each of the coming days.
 const PICKER_CITY = { id: 5, name: 'Новосибирск' };
 
-const inDays = (n: number): Date => {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-};
+const inDays = flowDay;
 const dayText = (date: Date): string =>
   [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${date.getFullYear()}`;
 

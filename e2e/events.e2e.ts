@@ -4,6 +4,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { get } from '../server/testkit';
+import { flowDay } from './clock';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
@@ -16,10 +17,7 @@ const rows = (page: Page) => page.locator('[data-testid^="event-row-"]').filter(
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((found) => found.map((row) => (row.getAttribute('data-testid') ?? '').replace('event-row-', '')));
 
-const inDays = (n: number): Date => {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-};
+const inDays = flowDay;
 const dayText = (date: Date): string =>
   [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${date.getFullYear()}`;
 

@@ -7,6 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { flowZone, setPageClock } from './clock';
+
 const ROOT = join(__dirname, '..');
 export const DIST_DIR = join(ROOT, 'dist');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -163,7 +165,9 @@ const openPages: AppPage[] = [];
  * its error and warning channels on purpose, and Chromium logs expected network failures there.
  */
 export async function openPage(browser: Browser, url: string): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // The flows' clock and zone (see clock.ts): the machine's unless set.
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, timezoneId: flowZone() });
+  await setPageClock(page.context());
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const appPage: AppPage = {

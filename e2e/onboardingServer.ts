@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
+import { flowNow } from './clock';
 import { DIST_DIR } from './harness';
 
 const TYPES: Record<string, string> = {
@@ -42,7 +43,8 @@ function serveBuild(app: FastifyInstance): void {
 }
 
 export async function startFlowServer(): Promise<FlowServer> {
-  const app = await buildServer({ log: () => undefined });
+  // The server's day and hour follow the flows' clock, as the pages' do.
+  const app = await buildServer({ log: () => undefined, now: flowNow });
   serveBuild(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -4,16 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control, DEMO, get } from '../server/testkit';
+import { flowDay } from './clock';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('trip');
 const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
 
-const inDays = (n: number): Date => {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-};
+const inDays = flowDay;
 const dayText = (date: Date): string =>
   [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${date.getFullYear()}`;
 const period = (from: Date, to: Date) => `${dayText(from)} - ${dayText(to)}`;

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO, get } from '../server/testkit';
+import { flowDay } from './clock';
 import { setUpFlow, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
@@ -24,7 +25,7 @@ async function chooseCity(page: Page, field: string, name: string) {
 async function chooseToday(page: Page, field: string) {
   await part(page, field).click();
   const picker = page.getByRole('dialog', { name: 'Выберите дату' });
-  await picker.getByTestId(`date-day-${new Date().getDate()}`).click();
+  await picker.getByTestId(`date-day-${flowDay().getDate()}`).click();
   await picker.getByTestId('date-picker-confirm').click();
   await picker.waitFor({ state: 'hidden' });
 }

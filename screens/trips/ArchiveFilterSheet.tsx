@@ -2,7 +2,7 @@
 // It holds no values of its own: the owner keeps the fields (they outlive the sheet's closing)
 // and decides what "Применить" and "Сбросить" do to its list.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { RefObject } from 'react';
+import { useImperativeHandle, useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@api/ids';
@@ -74,7 +74,12 @@ export interface ArchiveFilterSheetProps {
   /** A row of type chips between the city and the period; a press turns a chip on or off. */
   types?: readonly TypeChip[];
   typesTitle?: string;
-  /** The host's banner: every control of the sheet hides it, and "nothing chosen" shows in it. */
+  /**
+   * The host's banner: every control of the sheet hides it, and "nothing chosen" shows in it. A
+   * close through `sheetRef` (the owner's, for "Применить" or "Сбросить") hides it as it starts,
+   * so the text that the owner's request shows after it stays; the user's closes hide it as
+   * they end.
+   */
   banner: FilterBanner;
   /** "Применить" with something chosen; the owner closes the sheet when it wants to. */
   onApply(values: FilterValues): void;
@@ -113,6 +118,31 @@ export function ArchiveFilterSheet({
   onReset,
   testID = 'archive-filter',
 }: ArchiveFilterSheetProps) {
+  const inner = useRef<SheetHandle | null>(null);
+  const hideBanner = banner.hide;
+  // Set from the owner's close until the sheet is down: that close's end hides nothing.
+  const ownerClose = useRef(false);
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => inner.current?.open(),
+      close() {
+        hideBanner();
+        ownerClose.current = true;
+        inner.current?.close();
+      },
+    }),
+    [hideBanner],
+  );
+  const opened = () => {
+    ownerClose.current = false;
+    hideBanner();
+  };
+  const closed = () => {
+    if (ownerClose.current) ownerClose.current = false;
+    else hideBanner();
+  };
+
   const set = (change: Partial<FilterValues>) => onChange({ ...values, ...change });
   const picker = periodPickerBounds(bounds, values.dateStart, values.dateFinish);
   const cityChosen = !sameId(values.city.value, emptyValues.city.value);
@@ -128,13 +158,13 @@ export function ArchiveFilterSheet({
 
   return (
     <ContentSheet
-      ref={sheetRef}
+      ref={inner}
       title="Фильтр"
       // On Android and in the browser the header is the first, pinned part of the content.
       fixedHeader={Platform.OS === 'ios'}
       contentStyle={local.content}
-      onOpen={banner.hide}
-      onClose={banner.hide}
+      onOpen={opened}
+      onClose={closed}
       testID={testID}
     >
       {cities ? (

@@ -46,7 +46,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
   const { showActionSheetWithOptions } = useActionSheet();
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
   const ios = Platform.OS === 'ios';
-  const control = useSheetControl(sheet);
+  const [control, sheetState] = useSheetControl(sheet);
 
   const openActionSheet = useCallback(() => {
     const labels = [cancelLabel, ...options.map((o) => o.label)];
@@ -76,7 +76,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
   if (ios) return null;
 
   return (
-    <SheetLayer>
+    <SheetLayer state={sheetState}>
       <BottomSheet
         ref={sheet}
         index={-1}
@@ -88,6 +88,7 @@ export function ChooserSheet({ title, options, selectedKey, onSelect, cancelLabe
         handleIndicatorStyle={sheetStyles.handle}
         animationConfigs={animationConfigs}
         onAnimate={control.onAnimate}
+        onChange={control.onChange}
       >
         <View style={stylesSignUp.modalizeHeaderViewStyle}>
           <Text style={[stylesSignUp.modalizeHeaderTextStyle, local.title]}>{title}</Text>

@@ -82,7 +82,7 @@ export function ContentSheet({
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
   const open = useRef(false);
-  const control = useSheetControl(sheet);
+  const [control, sheetState] = useSheetControl(sheet);
   // Made once per setting, not per render: a new component would remount the backdrop.
   const renderBackdrop = useMemo(() => sheetBackdrop(backdropOpacity, closeOnBackdrop), [backdropOpacity, closeOnBackdrop]);
 
@@ -93,12 +93,13 @@ export function ContentSheet({
     latest.current = { onOpen, onClose };
   });
   const onChange = useCallback((index: number) => {
+    control.onChange(index);
     const nowOpen = index >= 0;
     if (nowOpen === open.current) return;
     open.current = nowOpen;
     if (nowOpen) latest.current.onOpen?.();
     else latest.current.onClose?.();
-  }, []);
+  }, [control]);
 
   const headerRow = useMemo(
     () =>
@@ -126,7 +127,7 @@ export function ContentSheet({
     : { style: contentStyle };
 
   return (
-    <SheetLayer>
+    <SheetLayer state={sheetState}>
       <FixedHeader.Provider value={fixedHeader ? headerRow : null}>
         <BottomSheet
           ref={sheet}
