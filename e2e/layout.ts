@@ -55,7 +55,7 @@ export async function textFaults(texts: Locator, rules: TextRules = {}): Promise
 
 /**
  * For each narrow phone: the page at that size, the app started again on Home, `open` taken to
- * the screen under test, a screenshot, and the faults `check` finds there, each prefixed with the size.
+ * the screen under test, the faults `check` finds there (each prefixed with the size), and a screenshot.
  */
 export async function faultsOnNarrowPhones(page: Page, name: string, open: () => Promise<void>, check: () => Promise<TextFault[]>): Promise<TextFault[]> {
   const faults: TextFault[] = [];
@@ -65,8 +65,9 @@ export async function faultsOnNarrowPhones(page: Page, name: string, open: () =>
     await waitForRoute(page, 'Home', 30000);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await open();
+    const found = await check();
     await screenshot(page, `${name}-${size.width}`);
-    faults.push(...(await check()).map((fault) => `${size.width}x${size.height}: ${fault}`));
+    faults.push(...found.map((fault) => `${size.width}x${size.height}: ${fault}`));
   }
   return faults;
 }

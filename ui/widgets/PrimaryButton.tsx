@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Surface, colors, gradients, styles as shell } from '@ui/styles';
+
+import { FitText } from './FitText';
 
 /** The blue gradient of ordinary actions, or the red one of deleting, leaving and logging out. */
 export type ButtonGradient = 'primary' | 'destructive';
@@ -67,9 +69,14 @@ export function PrimaryButton({
           onPress={onPress}
           style={[shell.button, { minHeight: height }]}
         >
-          {busy ? <ActivityIndicator color={colors.white} size="small" /> : <Text style={shell.buttonText}>{label}</Text>}
+          {busy ? <ActivityIndicator color={colors.white} size="small" /> : <FitText style={[shell.buttonText, local.label]}>{label}</FitText>}
         </Pressable>
       </LinearGradient>
     </Surface>
   );
 }
+
+// The label keeps clear of the rounded ends; one too long for them steps its type down.
+const local = StyleSheet.create({
+  label: { maxWidth: '100%', paddingHorizontal: 12 },
+});
