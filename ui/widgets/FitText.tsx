@@ -14,6 +14,13 @@ export interface FitTextProps {
 
 const DEFAULT_SIZE = 14;
 
+/**
+ * Lines of a text that break only between words. A browser's text of react-native-web breaks
+ * inside a word that is wider than its box; with this the word runs on and the line ends in the
+ * ellipsis of a text with `numberOfLines`. Phones break between words already.
+ */
+export const wholeWords: TextStyle = Platform.OS === 'web' ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle) : {};
+
 /** The size that makes a line `natural` wide fit into `room`, between `floor` and `size`. */
 export function fittedSize(size: number, natural: number, room: number, floor: number): number {
   if (natural <= room || natural <= 0) return size;
