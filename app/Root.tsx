@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { useCallback, useEffect, useRef } from 'react';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@platform/alerts';
@@ -40,10 +41,24 @@ const REST_PRELOAD_DELAY_MS = 1000;
  * then draws at once, and a screen opened later needs no network (the app's offline views are
  * screens too). On a phone every screen is in the bundle already and this does nothing.
  */
-function preloadWhileSplashPlays(): void {
-  const quietly = (names: readonly RouteName[]) =>
-    preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
-  void quietly(SPLASH_DESTINATIONS).then(() => setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS));
+function usePreloadWhileSplashPlays(): () => void {
+  // The second round's timer goes with the root: left behind, it outlived an unmounted app.
+  const rest = useRef<{ up: boolean; timer?: ReturnType<typeof setTimeout> }>({ up: true });
+  useEffect(() => {
+    const state = rest.current;
+    state.up = true;
+    return () => {
+      state.up = false;
+      clearTimeout(state.timer);
+    };
+  }, []);
+  return useCallback(() => {
+    const quietly = (names: readonly RouteName[]) =>
+      preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
+    void quietly(SPLASH_DESTINATIONS).then(() => {
+      if (rest.current.up) rest.current.timer = setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS);
+    });
+  }, []);
 }
 
 /**
@@ -54,6 +69,7 @@ export default function Root() {
   const fontsLoaded = useAppFonts();
   // In a browser, Back and Forward work the stack as a phone's back key does.
   const navigationRef = useBrowserHistory();
+  const preloadWhileSplashPlays = usePreloadWhileSplashPlays();
   return (
     <>
       {/* The store's own type shows screens only what they use; it is a full redux store underneath. */}
