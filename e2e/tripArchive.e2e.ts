@@ -220,7 +220,7 @@ describe('the trip archive filter on narrow phones', () => {
       async () => {
         const placeholders = page.locator('[data-testid^="archive-filter-date-"]').getByText('Выберите дату', { exact: true });
         expect(await placeholders.count()).toBe(2);
-        return textFaults(placeholders);
+        return textFaults(placeholders, { oneLine: true });
       },
     );
     expect(faults).toEqual([]);
