@@ -98,8 +98,8 @@ module.exports = defineConfig([
   layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
   layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS]),
   layer([...inFolder('screens/onboarding'), ...inFolder('screens/shared')], [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS, NO_WIDGET_INDEX]),
-  // Screen tests also draw the real stack with placeholders; neither module imports a screen.
-  layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack', 'PlaceholderScreen']), NO_SERVER]),
+  // Screen tests also draw the real stack with stand-in screens; the stack imports no screen.
+  layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack']), NO_SERVER]),
   layer([...inFolder('app'), 'index.ts'], [NO_SERVER, NO_TOKEN_STORAGE]),
   // The owner itself, and tests that read back what it stored.
   layer(['state/session.ts', 'state/**/*.test.{ts,tsx}'], [NO_SCREENS, NO_APP, NO_SERVER]),

@@ -93,4 +93,17 @@ describe('root', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(preload.mock.calls).toEqual([[['Auth', 'Home', 'PersonalData', 'UpdatePage']], [ROUTE_NAMES]]);
   });
+
+  it('leaves no preloading timer behind once it is gone', async () => {
+    jest.useFakeTimers();
+    const preload = jest.mocked(preloadScreens);
+    preload.mockClear();
+    const { unmount } = render(<Root />);
+    act(() => setFontsLoaded(true));
+    await act(async () => finishRestore?.(null));
+    expect(await screen.findByText('Splash')).toBeTruthy();
+    unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
 });

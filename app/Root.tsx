@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { useEffect } from 'react';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@platform/alerts';
@@ -43,14 +44,26 @@ const REST_PRELOAD_DELAY_MS = 1000;
  * are screens too). The faces the splash does not draw come meanwhile. On a phone every screen
  * is in the bundle already and this does nothing.
  */
-function preloadWhileSplashPlays(): void {
-  const quietly = (names: readonly RouteName[]) =>
-    preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
-  void quietly(SPLASH_DESTINATIONS).then(() => setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS));
-  void warmUpFaces();
+function usePreloadWhileSplashPlays(): void {
+  useEffect(() => {
+    // The second round's timer goes with the root: left behind, it outlived an unmounted app.
+    let up = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const quietly = (names: readonly RouteName[]) =>
+      preloadScreens(names).catch(() => logDebug('root: a screen failed to preload'));
+    afterVersionGate(() => {
+      if (!up) return;
+      void quietly(SPLASH_DESTINATIONS).then(() => {
+        if (up) timer = setTimeout(() => void quietly(ROUTE_NAMES), REST_PRELOAD_DELAY_MS);
+      });
+      void warmUpFaces();
+    });
+    return () => {
+      up = false;
+      clearTimeout(timer);
+    };
+  }, []);
 }
-
-afterVersionGate(preloadWhileSplashPlays);
 
 /**
  * The app's root. The gate draws nothing until the saved state is back in the store, so no
@@ -61,6 +74,7 @@ export default function Root() {
   const fontsLoaded = useAppFonts();
   // In a browser, Back and Forward work the stack as a phone's back key does.
   const navigationRef = useBrowserHistory();
+  usePreloadWhileSplashPlays();
   return (
     <>
       {/* The store's own type shows screens only what they use; it is a full redux store underneath. */}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -16,7 +16,6 @@ import * as storage from '@platform/storage';
 import { getRefreshToken, getToken, setRefreshToken, setToken } from '@platform/tokenStorage';
 import { createTestStore, settleTestStores, type SavedSlices } from '@state/testing/testStore';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import { ROUTE_NAMES, type RootStackParamList, type RouteScreens } from './routes';
 import { RootStack } from './stack';
 import SplashContainer from './Splash';
@@ -164,7 +163,10 @@ async function storeTokens(values: Stored): Promise<void> {
 }
 
 // The real stack and options, every other route a placeholder showing its name.
-const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, PlaceholderScreen]));
+function NameOfRoute({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, NameOfRoute]));
 const screens = { ...placeholders, Splash: SplashContainer } as unknown as RouteScreens;
 
 async function launch(saved?: SavedSlices) {

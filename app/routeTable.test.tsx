@@ -4,7 +4,7 @@ import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenSource } from './loadOnFirstUse';
-import { NOT_BUILT, routeTable } from './routeTable';
+import { routeTable } from './routeTable';
 import { ROUTE_NAMES, type ScreenProps } from './routes';
 import * as browser from './screens.web';
 
@@ -21,17 +21,15 @@ describe('route table', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
   });
 
-  it('gives each built route a screen of its own', async () => {
-    const built = ROUTE_NAMES.filter((name) => routeTable[name] !== NOT_BUILT);
+  it('gives each route a screen of its own', async () => {
     const routesOfScreen = new Map<ComponentType<never>, string[]>();
-    for (const name of built) {
+    for (const name of ROUTE_NAMES) {
       const component = await screenOf(routeTable[name] as ScreenSource<never>);
       expect([name, typeof component]).toEqual([name, 'function']);
       routesOfScreen.set(component, [...(routesOfScreen.get(component) ?? []), name]);
     }
     // A route pasted with its neighbour's module would show the neighbour's screen.
     expect([...routesOfScreen.values()].filter((names) => names.length > 1)).toEqual([]);
-    expect(built.length).toBeGreaterThan(10);
   });
 });
 

@@ -1,11 +1,10 @@
 // The screen of every route, declared once. A phone gets all of them in its one bundle
 // (screens.ts); a browser fetches the screens before log-in together as one chunk
 // (onboardingScreens.ts) and those after it as another (signedInScreens.ts), when first wanted or
-// preloaded (screens.web.ts). Building a screen replaces its route's `NOT_BUILT` with its module.
+// preloaded (screens.web.ts).
 import type { ComponentType } from 'react';
 
 import type { ScreenSource } from './loadOnFirstUse';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import SplashContainer from './Splash';
 import UpdatePage from './UpdatePage';
@@ -31,9 +30,6 @@ const signedIn =
   <Name extends keyof SignedInScreens>(name: Name) =>
   () =>
     import('./signedInScreens').then((screens) => ({ default: screens[name] }));
-
-/** A route whose screen is not built yet shows its route's name. */
-export const NOT_BUILT = firstBundle(PlaceholderScreen);
 
 export const routeTable: RouteTable = {
   Splash: firstBundle(SplashContainer),

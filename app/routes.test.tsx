@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
 import { dropRoutes, navigateTo, pushRoute, replaceRoute, resetTo, type RouteEntry } from './navigation';
-import PlaceholderScreen from './PlaceholderScreen';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreens } from './routes';
 import { RootStack } from './stack';
 
@@ -10,7 +10,11 @@ type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 // The real route table and options with every route bound to the placeholder, which shows the
 // route's name and needs no store; the real screens have tests of their own.
-const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, PlaceholderScreen])) as unknown as RouteScreens;
+/** Stands in for every real screen: it shows its route's name. */
+function NameOfRoute({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+const placeholders = Object.fromEntries(ROUTE_NAMES.map((name) => [name, NameOfRoute])) as unknown as RouteScreens;
 
 async function renderStack(): Promise<Ref> {
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -8,6 +8,7 @@ import { get } from '../server/testkit';
 import { flowDay } from './clock';
 import { setUpFlow, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('event-forms');
 const OWN_TITLE = 'Вечер настольных игр';
@@ -186,5 +187,50 @@ describe('the event forms', () => {
     await shown(page, 'event-cancelled-good').click();
     await waitForRoute(page, 'Events');
     await expect(backArrows(page).count()).resolves.toBe(0);
+  });
+});
+
+describe('the event form on narrow phones', () => {
+  it('draws "Выбрать участников" whole on one line in its button', async () => {
+    const { page } = await flow.signedIn();
+    const faults = await faultsOnNarrowPhones(
+      page,
+      'event-form-buttons',
+      () => openCreation(page),
+      async () => {
+        const label = shown(page, 'event-select-users').getByText('Выбрать участников', { exact: true });
+        await label.scrollIntoViewIfNeeded();
+        return textFaults(label, { oneLine: true });
+      },
+    );
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('the event types', () => {
+  it('ask no picture for a type without one, and draw its chip without a gap', async () => {
+    const { page, session } = await flow.signedIn();
+    const folderAsks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/')) folderAsks.push(request.url());
+    });
+    const types = (await get(flow.server, '/event/create-data-form', [['authKey', session.token]])).data?.eventTypes as { id: number; name: string; image?: string }[] | undefined;
+    const bare = types?.find((type) => /\/upload\/$/.test(type.image ?? ''));
+    if (!bare) throw new Error('the demo data has no event type with the bare upload address');
+    const pictured = types?.find((type) => type.image && !type.image.endsWith('/'));
+    if (!pictured) throw new Error('the demo data has no event type with a picture');
+
+    await openCreation(page);
+    const chip = shown(page, `form-type-${bare.id}`);
+    await chip.waitFor({ state: 'visible' });
+    // By the time a picture has come, a request for the folder would have gone too.
+    await shown(page, `form-type-${pictured.id}`).locator('svg').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'event-form-types');
+    // The name starts at the chip's own padding, where a picture would have stood.
+    const [chipBox, nameBox] = await Promise.all([chip.boundingBox(), chip.getByText(bare.name, { exact: true }).boundingBox()]);
+    if (!chipBox || !nameBox) throw new Error('the chip is not drawn');
+    expect(Math.round(nameBox.x - chipBox.x)).toBeLessThanOrEqual(12);
+    expect(folderAsks.filter((url) => new URL(url).pathname !== '/')).toEqual([]);
   });
 });

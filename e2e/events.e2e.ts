@@ -7,6 +7,7 @@ import { get } from '../server/testkit';
 import { flowDay } from './clock';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('events');
 const PAGE_SIZE = 10;
@@ -258,4 +259,47 @@ describe('the events list', () => {
     expect(everyId).toHaveLength(new Set(everyId).size);
     await screenshot(page, `events-list-end-${width}`);
   }, 120000);
+});
+
+describe('the events filters on narrow phones', () => {
+  // The events list's filter, then the archive's, reached from the profile's menu.
+  const screens: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'the events list',
+      'events-filter',
+      async (page) => {
+        await shown(page, 'tab-Events').last().click();
+        await waitForRoute(page, 'Events');
+        await openFilter(page);
+      },
+    ],
+    [
+      'the events archive',
+      'archive-filter',
+      async (page) => {
+        await shown(page, 'tab-MyProfile').click();
+        await waitForRoute(page, 'MyProfile');
+        await shown(page, 'profile-menu-events').scrollIntoViewIfNeeded();
+        await shown(page, 'profile-menu-events').click();
+        await waitForRoute(page, 'EventsArchive');
+        await shown(page, 'archive-filter-button').click();
+        await sheetPart(page, { testId: 'archive-filter-apply' }, 'settled');
+      },
+    ],
+  ];
+
+  it.each(screens)('%s: "Выберите дату" whole in both period fields', async (_screen, filter, open) => {
+    const { page } = await flow.signedIn();
+    const faults = await faultsOnNarrowPhones(
+      page,
+      `${filter}-period`,
+      () => open(page),
+      async () => {
+        const placeholders = page.locator(`[data-testid^="${filter}-date-"]`).filter({ visible: true }).getByText('Выберите дату', { exact: true });
+        expect(await placeholders.count()).toBe(2);
+        return textFaults(placeholders, { oneLine: true });
+      },
+    );
+    expect(faults).toEqual([]);
+  });
 });

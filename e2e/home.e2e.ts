@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { get } from '../server/testkit';
 import { setUpFlow, shown, shownText } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('home');
 
@@ -63,5 +64,29 @@ describe('Home', () => {
     await page.context().setOffline(false);
     await page.getByText('Обновить').filter({ visible: true }).click();
     await shown(page, 'home-tab-headings').waitFor({ state: 'visible', timeout: 15000 });
+  });
+});
+
+describe('Home\'s news tiles on narrow phones', () => {
+  it('keep each date on one line and break titles only between words', async () => {
+    const { page, session } = await flow.signedIn();
+    const news = (await get(flow.server, '/main', [['authKey', session.token]])).data.news as { id: number; title: string; dateActiveFrom: string }[];
+    expect(news.length).toBeGreaterThanOrEqual(3);
+    const tiles = page.locator('[data-testid^="news-"]').filter({ visible: true });
+    const faults = await faultsOnNarrowPhones(
+      page,
+      'home-news',
+      async () => {
+        await shown(page, 'news-block').scrollIntoViewIfNeeded();
+      },
+      async () => {
+        const dates = tiles.getByText(/^\d{2}\.\d{2}\.\d{4}$/);
+        expect(await dates.count()).toBe(news.length);
+        const titles = tiles.locator('[data-testid="news-title"]');
+        expect(await titles.count()).toBe(news.length);
+        return [...(await textFaults(dates, { oneLine: true })), ...(await textFaults(titles, { mayClip: true }))];
+      },
+    );
+    expect(faults).toEqual([]);
   });
 });

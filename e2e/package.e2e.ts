@@ -6,6 +6,7 @@ import { EMPTY_PARCEL_ROUTE, PARCEL_ROUTE } from '../server/seed';
 import { get } from '../server/testkit';
 import { setUpFlow, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('package');
 
@@ -65,5 +66,27 @@ describe('the parcel screen', () => {
     expect(fields).toMatch(new RegExp(`name="user"\\r\\n\\r\\n${carriers[0].id}\\r\\n`));
     await waitForRoute(page, 'ChatDetail');
     await screenshot(page, 'package-chat');
+  });
+});
+
+describe('the parcel screen on narrow phones', () => {
+  it('draws "Выберите город" whole in both direction fields', async () => {
+    const { page } = await flow.signedIn();
+    const faults = await faultsOnNarrowPhones(
+      page,
+      'package-directions',
+      async () => {
+        await shown(page, 'footer-add-button').click();
+        await shown(page, 'footer-menu-Посылку').click();
+        await waitForRoute(page, 'Package');
+        await shown(page, 'package-choose').waitFor({ state: 'visible' });
+      },
+      async () => {
+        const placeholders = page.locator('[data-testid^="package-city-"]').filter({ visible: true }).getByText('Выберите город', { exact: true });
+        expect(await placeholders.count()).toBe(2);
+        return textFaults(placeholders, { oneLine: true });
+      },
+    );
+    expect(faults).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // friends filtered by a city with one friend removed, and the log-out that a reload keeps.
 import type { Page } from 'playwright-core';
 
-import { get } from '../server/testkit';
+import { control, get } from '../server/testkit';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
@@ -188,5 +188,31 @@ describe('my profile', () => {
     await waitForRoute(page, 'Auth', 30000);
     await shown(page, 'auth-login').waitFor({ state: 'visible' });
     expect((await get(flow.server, '/user/get-profile', [token])).code).not.toBe(200);
+  });
+
+  it('a double tap on "Удалить" opens the deletion page once and sends one log-out', async () => {
+    const { page } = await flow.signedIn();
+    const popups: Page[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+    const revokes: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/user/revoke')) revokes.push(request.url());
+    });
+    // The log-out's answer takes a while, so both taps land while it is under way.
+    await control(flow.server, 'POST', '/faults', { mode: 'slow', delayMs: 1500, path: '/user/revoke', method: 'POST' });
+
+    await shown(page, 'tab-MyProfile').click();
+    await waitForRoute(page, 'MyProfile');
+    await shown(page, 'profile-delete').scrollIntoViewIfNeeded();
+    await shown(page, 'profile-delete').click();
+    const confirm = shown(page, 'profile-delete-confirm');
+    await confirm.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await confirm.dblclick();
+    await waitForRoute(page, 'Auth');
+    await page.waitForTimeout(500);
+    expect(popups.map((opened) => new URL(opened.url()).pathname)).toEqual(['/delete-user']);
+    expect(revokes).toHaveLength(1);
+    await Promise.all(popups.map((opened) => opened.close()));
   });
 });

@@ -6,6 +6,7 @@ import type { ConsoleMessage, Dialog, Page } from 'playwright-core';
 import { DEMO, get } from '../server/testkit';
 import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('trip-archive');
 const VETERAN = { login: DEMO.login4, password: DEMO.password4 };
@@ -142,18 +143,86 @@ describe('the trip archive', () => {
     await shown(page, `archive-card-${hostile.id}`).click();
     await waitForRoute(page, 'AssignmentArchiveDetail');
     await shown(page, 'archived-history-row').click();
-    const guide = page.getByTestId('archived-history-text');
-    await sheetPart(page, { testId: 'archived-history-text' }, 'settled');
+    const guide = page.getByTestId('archived-history-description');
+    await sheetPart(page, { testId: 'archived-history-description' }, 'settled');
     await guide.getByText('Что посмотреть', { exact: true }).waitFor({ state: 'visible' });
     await expect(guide.getByText(hostile.cityTo, { exact: true }).isVisible()).resolves.toBe(true);
     await expect(guide.innerText()).resolves.not.toMatch(/window\.__hostile|<script/);
     await screenshot(page, 'trip-archive-hostile-guide');
     await guide.getByText('Подробнее', { exact: true }).click();
-    await page.getByTestId('archived-history-body').getByText('Секретный маршрут', { exact: true }).click();
+    await page.getByTestId('archived-history-sheet-body').getByText('Секретный маршрут', { exact: true }).click();
     await page.waitForTimeout(500);
     await expect(page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).resolves.toBeUndefined();
     expect(dialogs.map((d) => d.message())).toEqual([]);
     expect(consoleErrors.map((m) => m.text())).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
+  });
+});
+
+/** Records what the page hands window.open from now on, in place of opening it. */
+async function recordOpenings(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+describe('the archived trip', () => {
+  it('shows the trip screen\'s history sheet under its own header: story links open nothing, audio walks open', async () => {
+    const { page, session } = await flow.signedIn(VETERAN);
+    const token: [string, string] = ['authKey', session.token];
+    const all = (await get(flow.server, '/assignment/archive', [token, ['numCount', '100'], ['pageNum', '1']])).data.items as ArchivedCard[];
+    const guides = await Promise.all(all.slice(0, PAGE_SIZE).map(async (card) => (await get(flow.server, '/assignment/view-archive', [token, ['assignmentId', String(card.id)]])).data as ArchivedTrip));
+    const hostile = guides.find((trip) => /href="https:/.test(trip.cityDescription ?? ''));
+    if (!hostile) throw new Error('the demo archive lacks a guide with a web link on its first page');
+
+    await shown(page, 'home-tab-1').click();
+    await shown(page, 'home-archive').click();
+    await waitForRoute(page, 'AssignmentArchive');
+    await shown(page, `archive-card-${hostile.id}`).click();
+    await waitForRoute(page, 'AssignmentArchiveDetail');
+    const opened = await recordOpenings(page);
+    await shown(page, 'archived-history-row').click();
+    await sheetPart(page, { testId: 'archived-history-description' }, 'settled');
+    await expect(page.getByTestId('archived-history-title').innerText()).resolves.toBe('Историческая справка');
+    const story = page.getByTestId('archived-history-description');
+    await story.getByText('на сайте', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await opened()).toEqual([]);
+    // The walks still leave the app, web addresses only.
+    const walks = page.getByTestId('archived-history-audio');
+    await walks.first().click();
+    await page.waitForTimeout(300);
+    expect(await opened()).toEqual(['https://audio.velmora.example/walks/5/center']);
+    await screenshot(page, 'trip-archive-history');
+    await shown(page, 'archived-history-close').click();
+    await sheetPart(page, { testId: 'archived-history-description' }, 'out');
+  });
+});
+
+describe('the trip archive filter on narrow phones', () => {
+  it('draws "Выберите дату" whole in both period fields', async () => {
+    const { page } = await flow.signedIn(VETERAN);
+    const faults = await faultsOnNarrowPhones(
+      page,
+      'trip-archive-filter',
+      async () => {
+        await shown(page, 'home-tab-1').click();
+        await shown(page, 'home-archive').click();
+        await waitForRoute(page, 'AssignmentArchive');
+        await openFilter(page);
+      },
+      async () => {
+        const placeholders = page.locator('[data-testid^="archive-filter-date-"]').getByText('Выберите дату', { exact: true });
+        expect(await placeholders.count()).toBe(2);
+        return textFaults(placeholders, { oneLine: true });
+      },
+    );
+    expect(faults).toEqual([]);
   });
 });

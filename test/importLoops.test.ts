@@ -99,4 +99,9 @@ describe('import loops', () => {
     );
     expect(joining).toEqual([]);
   });
+
+  // Type-only imports count: a loop through them still ties the files' builds and reading together.
+  it('no loop joins any two bundled files', () => {
+    expect(loops(graph)).toEqual([]);
+  });
 });

@@ -59,7 +59,7 @@ const allowed: Case[] = [
   ['screens/onboarding/probe.tsx', "import { resetTo } from '../../app/navigation';"],
   ['screens/home/probe.tsx', "import { store } from '@state/store';\nimport { ApiClient } from '@api/client';"],
   ['screens/onboarding/testing/probe.tsx', "import { RootStack } from '@app/stack';"],
-  ['screens/shared/probe.test.tsx', "import PlaceholderScreen from '@app/PlaceholderScreen';"],
+  ['screens/shared/probe.test.tsx', "import { RootStack } from '@app/stack';"],
   ['app/probe.ts', "import Auth from '@screens/onboarding/Auth';\nimport { store } from '@state/store';"],
   ['app/probe.ts', "export const load = () => import('@screens/onboarding/LogIn');"],
   ['state/session.ts', "import { getToken } from '@platform/tokenStorage';"],

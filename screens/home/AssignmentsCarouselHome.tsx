@@ -11,6 +11,7 @@ import { Surface, colors, fonts } from '@ui/styles';
 import { SlideCarousel } from '@ui/widgets/lazyWidgets';
 import type { SlidePressProps } from '@ui/widgets/SlideCarousel';
 
+import { countText, fieldText } from './homeRules';
 import { renderDateGo } from './tripTiming';
 
 export interface AssignmentsCarouselHomeProps {
@@ -57,13 +58,13 @@ function TripCard({ trip, Press, onPress, testID }: { trip: AssignmentCard; Pres
       </Text>
       <View style={local.row}>
         <Appointments color={tint.calendar} />
-        <Text style={local.dates}>{`${trip.dateStart} - ${trip.dateEnd}`}</Text>
+        <Text style={local.dates}>{`${fieldText(trip.dateStart)} - ${fieldText(trip.dateEnd)}`}</Text>
       </View>
       <View style={local.bottom}>
         <View style={local.row}>
           <Badge />
           <Text style={local.checkList}>Чек-лист</Text>
-          <Text style={local.count}>{`${trip.checkListCheckCount}/${trip.checkListTotalCount}`}</Text>
+          <Text style={local.count}>{`${countText(trip.checkListCheckCount)}/${countText(trip.checkListTotalCount)}`}</Text>
         </View>
         <Suitcase color={tint.suitcase} />
       </View>

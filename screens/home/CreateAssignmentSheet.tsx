@@ -29,7 +29,7 @@ import {
   withArrival,
   type AssignmentForm,
 } from './assignmentForm';
-import type { FooterSheetProps } from './Footer';
+import type { FooterSheetProps } from './footerSheet';
 import { CityField, FormRow, ParcelSwitchRow } from './tripFormFields';
 
 export const CREATE_ASSIGNMENT_EVENT = 'Создание командировки';

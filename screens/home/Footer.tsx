@@ -4,48 +4,19 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, type StackNavigator } from '@app/navigation';
+import { navigateTo } from '@app/navigation';
 import type { HomeScreenState } from '@state/types';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { Banner, useBanner } from '@ui/widgets';
 
-import { useAssignmentForm, type AssignmentForm } from './assignmentForm';
+import { useAssignmentForm } from './assignmentForm';
 import { FooterCreateAssignmentSheet } from './CreateAssignmentSheet';
+import type { FooterNavigation, FooterSheetProps } from './footerSheet';
 import FooterTabs, { type FooterScreen } from './FooterTabs';
 
 export type { FooterScreen } from './FooterTabs';
 
-/** The host's navigation: stack moves and its focus events. */
-export type FooterNavigation = StackNavigator & {
-  addListener(type: 'focus', callback: () => void): () => void;
-};
-
-/**
- * What the footer hands its copy of the trip-creation sheet. The sheet is mounted only while it
- * is open; the form values outlive it, so they belong to the footer, beside `focusCount`.
- */
-export interface FooterSheetProps {
-  navigation: FooterNavigation;
-  homeScreen: HomeScreenState | null | undefined;
-  /** The form, the footer's: it outlives the sheet and empties on every focus of the host. */
-  form: AssignmentForm;
-  /** Validation texts: the host's banner, or the footer's own when the host has none. */
-  showValidation: (text: string) => void;
-  /** Outcome texts: always the footer's own banner. */
-  showOutcome: (text: string) => void;
-  /** The sheet's controls hide the outcome banner. */
-  hideOutcome: () => void;
-  refreshScreen?: () => unknown;
-  isAssignment?: boolean;
-  /** Grows on every focus of the host: the form empties and the "Я еду из" row hides. */
-  focusCount: number;
-  /** Grows on every opening request, once the sheet is mounted: the sheet opens. */
-  openCount: number;
-  /** A close was asked for: the sheet is unmounted 300 ms later. */
-  requestClose: () => void;
-  /** The sheet reports that it has closed: it is unmounted now. */
-  onClosed: () => void;
-}
+export type { FooterNavigation, FooterSheetProps } from './footerSheet';
 
 export interface FooterProps {
   navigation: FooterNavigation;

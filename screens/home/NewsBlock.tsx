@@ -6,6 +6,7 @@ import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { NewsItem } from '@api/records';
 import { stylesHome } from '@ui/styles';
 import { GradeCounters } from '@ui/widgets';
+import { FitText, wholeWords } from '@ui/widgets/FitText';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -32,8 +33,9 @@ export const NewsBlock = memo(function NewsBlock({ news, navigation }: NewsBlock
               <ImageBackground source={NEWS_BACKGROUND} style={stylesHome.newsImage} imageStyle={{ borderRadius: 20 }}>
                 {item.image ? <Image source={{ uri: item.image }} style={[stylesHome.newsImage, { flex: 1 }]} /> : null}
               </ImageBackground>
-              <Text style={[stylesHome.newsDate, { marginTop: 8 }]}>{item.dateActiveFrom}</Text>
-              <Text style={[stylesHome.newsName, { marginVertical: 4 }]} numberOfLines={3}>
+              {/* Five tiles share a row: the date steps its type down to stay on one line. */}
+              <FitText style={[stylesHome.newsDate, { marginTop: 8 }]}>{item.dateActiveFrom ?? ''}</FitText>
+              <Text style={[stylesHome.newsName, wholeWords, { marginVertical: 4 }]} numberOfLines={3} testID="news-title">
                 {item.title}
               </Text>
               <GradeCounters likes={item.likeCount} dislikes={item.dislikeCount} />

@@ -94,3 +94,14 @@ export function timezoneHours(date: Date = new Date()): number {
   // `|| 0` turns the -0 of a UTC device into 0.
   return -date.getTimezoneOffset() / 60 || 0;
 }
+
+/** A card's field as drawn: its text, or empty when the answer left it out (never "null" or "undefined"). */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A card's count as drawn: 0 when the answer left it out. */
+export function countText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+}

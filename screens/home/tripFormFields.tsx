@@ -9,6 +9,7 @@ import CityPicker, { type CityPickerHandle } from '@platform/cityPicker';
 import { ArrowBottomBlue, ArrowTopBlue, BoxMenu } from '@ui/icons';
 import { colors, stylesHome, stylesSignUp } from '@ui/styles';
 import { FieldShell } from '@ui/widgets';
+import { FitText } from '@ui/widgets/FitText';
 
 import { NO_CITY } from './assignmentForm';
 
@@ -41,9 +42,7 @@ export function CityField({ selected, cities, onChange, onPickerClose, width, te
   return (
     <FieldShell width={width}>
       <Pressable testID={testID} role="button" style={[stylesSignUp.subdivision, local.field]} onPress={() => picker.current?.open()}>
-        <Text style={[stylesSignUp.subdivisionText, local.label]} numberOfLines={1}>
-          {selected.label}
-        </Text>
+        <FitText style={[stylesSignUp.subdivisionText, local.label]}>{selected.label}</FitText>
         {unchosen ? <ArrowBottomBlue /> : <ArrowTopBlue />}
       </Pressable>
       <CityPicker

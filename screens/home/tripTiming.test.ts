@@ -6,7 +6,7 @@ import { renderDateGo } from './tripTiming';
 
 /** A local wall-clock time: year, month (1-12), day, hour, minute. */
 type Clock = [number, number, number, number, number];
-type Row = [name: string, now: Clock, dateStart: string, label: string];
+type Row = [name: string, now: Clock, dateStart: string | null | undefined, label: string];
 
 const local = ([y, mo, d, h, mi]: Clock): Date => new Date(y, mo - 1, d, h, mi);
 
@@ -37,6 +37,8 @@ const rows: Row[] = [
   ['no such day', NOON, '31.02.2025', ''],
   ['not a date text', NOON, '2025-03-13', ''],
   ['empty', NOON, '', ''],
+  ['no date at all', NOON, null, ''],
+  ['a date left out', NOON, undefined, ''],
 ];
 
 describe('renderDateGo', () => {

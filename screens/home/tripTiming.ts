@@ -8,8 +8,10 @@ import 'dayjs/locale/ru';
 const DATE_TEXT = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The timing label of a trip starting on `dateStart` ("DD.MM.YYYY"); empty for a text that names no day. */
-export function renderDateGo(dateStart: string, now: Date = new Date()): string {
+/** The timing label of a trip starting on `dateStart` ("DD.MM.YYYY"); empty for a missing date or a text that names no day. */
+export function renderDateGo(dateStart: string | null | undefined, now: Date = new Date()): string {
+  // A card may come without its date: no label, rather than a Home that cannot draw.
+  if (typeof dateStart !== 'string') return '';
   const match = DATE_TEXT.exec(dateStart.trim());
   if (!match) return '';
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];

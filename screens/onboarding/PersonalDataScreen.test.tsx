@@ -7,7 +7,7 @@ import type { DatePickerModalProps } from '@platform/datePickerTypes';
 import { settleTestStores } from '@state/testing/testStore';
 import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
-import PersonalDataScreen, { FIRST_BIRTH_DAY, SAVE_FAILED } from './PersonalDataScreen';
+import PersonalDataScreen, { FIRST_BIRTH_DAY, PROFILE_WAIT_MS, SAVE_FAILED } from './PersonalDataScreen';
 
 jest.mock('@platform/tokenStorage', () => ({ getToken: async () => 'access-1' }));
 
@@ -141,8 +141,14 @@ describe('PersonalDataScreen', () => {
     );
     expect(store.getState().auth.endRegister).toBe(false);
 
+    const waits = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     fireEvent.press(screen.getByTestId('success-good'));
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    // The profile came first: its wait does not stay behind.
+    const profileWait = waits.mock.results[waits.mock.calls.findIndex(([, ms]) => ms === PROFILE_WAIT_MS)]?.value;
+    expect(profileWait).toBeDefined();
+    expect(cleared).toHaveBeenCalledWith(profileWait);
   });
 
   it('shows the dialog and keeps the typed names when the profile cannot be loaded', async () => {

@@ -156,7 +156,10 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
   const onPressGood = async () => {
     setIsShowComplete(false);
     if (profileLoad.current) {
-      await Promise.race([profileLoad.current, new Promise((done) => setTimeout(done, PROFILE_WAIT_MS))]);
+      // The wait goes once the profile is in: left to run, it kept the app (and a test's worker) waiting.
+      let wait: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([profileLoad.current, new Promise((done) => (wait = setTimeout(done, PROFILE_WAIT_MS)))]);
+      clearTimeout(wait);
     }
     resetTo(navigation, [{ name: 'Home' }]);
   };

@@ -318,15 +318,14 @@ describe('leaving the account', () => {
     expect(view.queryByTestId('profile-delete-dialog') !== null).toBe(path === 'delete');
   });
 
-  it('sends one log-out for a double press', async () => {
+  it.each<Path>(['exit', 'delete'])('%s: a double press sends one log-out and opens the deletion page at most once', async (path) => {
     const answer = deferred<unknown>();
     api.logout.mockImplementation(() => answer.promise);
     await openProfile();
-    await press('profile-exit');
-    await slide();
-    await press('profile-exit-confirm');
-    await press('profile-exit-confirm');
+    await confirm(path);
+    await press(path === 'exit' ? 'profile-exit-confirm' : 'profile-delete-confirm');
     await act(async () => answer.resolve(false));
     expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(openLink).toHaveBeenCalledTimes(path === 'delete' ? 1 : 0);
   });
 });

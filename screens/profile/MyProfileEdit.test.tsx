@@ -90,6 +90,7 @@ describe('MyProfileEdit: the rules', () => {
     ['a last name of one letter between blanks', { ...RECORD, lastName: ' Я ' }, null, 'Заполните фамилию'],
     ['a first name of one letter', RECORD, () => fireEvent.changeText(screen.getByTestId('edit-name'), 'А'), 'Заполните имя'],
     ['no birth date', { ...RECORD, birth_date: undefined }, null, 'Заполните дату рождения'],
+    ['the empty birth date the server writes for none', { ...RECORD, birth_date: '' }, null, 'Заполните дату рождения'],
     ['no messenger', RECORD, () => fireEvent.changeText(screen.getByTestId('edit-telegram'), ''), 'Заполните социальную сеть'],
     ['a WhatsApp number of 16 characters', { ...RECORD, whatsApp: '7 (912) 345 67 8' }, null, 'Вы некорректно заполнили социальную сеть WhatsApp'],
     ['a Viber number cut short', { ...RECORD, viber: '7 (912) 345' }, null, 'Вы некорректно заполнили социальную сеть Viber'],
@@ -101,6 +102,16 @@ describe('MyProfileEdit: the rules', () => {
     await waitFor(() => expect(bannerText()).toBe(text));
     expect(update).not.toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a date', '14.05.1990', '14.05.1990'],
+    ['the empty text', '', 'дд.мм.гггг.'],
+    ['no field', undefined, 'дд.мм.гггг.'],
+  ])('a record with %s as its birth date shows %s in the field', async (_case, birthDate, shown) => {
+    await open({ record: { ...RECORD, birth_date: birthDate } });
+    await formShown();
+    expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(shown);
   });
 
   it('passes a missing middle name and an empty WhatsApp beside a filled Telegram', async () => {

@@ -28,7 +28,7 @@ import { ChooserSheet, type ChooserOption, type SheetHandle } from '@ui/widgets/
 import { MyProfileEditForm, type Messenger } from './MyProfileEditForm';
 import { MyProfileEditPhotoMenu } from './MyProfileEditPhotoMenu';
 import { validateEmail } from './profileEditEmail';
-import { PROFILE_EDIT_TEXTS as TEXTS, isSamePhone, profileEditProblem } from './profileEditRules';
+import { PROFILE_EDIT_TEXTS as TEXTS, birthDateOf, isSamePhone, profileEditProblem } from './profileEditRules';
 
 export const NO_SUBDIVISION = 'Выберите подразделение';
 /** From "Хорошо" to the new profile screen. */
@@ -212,14 +212,14 @@ export function MyProfileEdit(props: MyProfileEditProps) {
       setName(record?.firstName ?? null);
       setLastName(record?.lastName ?? null);
       setPatronymic(record?.middleName ?? null);
-      setDateBirthday(textOf(record?.birth_date));
+      setDateBirthday(birthDateOf(record?.birth_date));
       setHideBirth(record?.hide_birth);
       setImage({ path: textOf(record?.photo) });
       setSelectedSubdivision(subdivision);
       setSocial(recordSocial);
       setSubdivisions(Array.isArray(list) ? list : []);
       if (route.params?.screen === 'SmsCode') {
-        await returnSave(list, { social: recordSocial, subdivision, dateBirthday: textOf(record?.birth_date), hideBirth: record?.hide_birth });
+        await returnSave(list, { social: recordSocial, subdivision, dateBirthday: birthDateOf(record?.birth_date), hideBirth: record?.hide_birth });
       } else {
         setLoading(false);
       }

@@ -26,6 +26,14 @@ export interface ProfileEditForm {
   social: readonly MessengerEntry[];
 }
 
+/**
+ * The record's birth date as the editor holds it: the server writes "" for none, which is as
+ * missing as no field at all (the placeholder shows and the rule asks for one).
+ */
+export function birthDateOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
 /** The first of rules 1 to 8 that the form breaks, as its banner text; null when it passes them all. */
 export function profileEditProblem(form: ProfileEditForm): string | null {
   const phone = (form.phone ?? '').trim();

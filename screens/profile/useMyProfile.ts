@@ -157,29 +157,33 @@ export function useMyProfile(navigation: ProfileNavigation) {
     banner.showNotification(EXIT_FAILED_TEXT);
   }, [banner]);
 
-  const onPressReadyExit = useCallback(
-    () =>
-      exit.run(async () => {
-        const token = await readToken();
-        const refreshToken = (await session.refreshToken()) ?? '';
-        dispatch(setChatsList(null));
-        let result: unknown = false;
-        try {
-          result = await ApiClient.logoutUser(token, refreshToken);
-        } catch {
-          result = false;
-        }
-        // "@userDataId" changes only once the server let go: refused, this device is still the employee's.
-        if (result) successExit();
-        else failExit();
-      }),
-    [exit, dispatch, successExit, failExit],
-  );
+  // Log-out and account deletion share one guard: whichever is pressed first, a second press of
+  // either does nothing until the log-out has its answer.
+  const logOut = useCallback(async () => {
+    const token = await readToken();
+    const refreshToken = (await session.refreshToken()) ?? '';
+    dispatch(setChatsList(null));
+    let result: unknown = false;
+    try {
+      result = await ApiClient.logoutUser(token, refreshToken);
+    } catch {
+      result = false;
+    }
+    // "@userDataId" changes only once the server let go: refused, this device is still the employee's.
+    if (result) successExit();
+    else failExit();
+  }, [dispatch, successExit, failExit]);
 
-  const onPressRemoveAccount = useCallback(() => {
-    void openLink(deleteAccountUrl);
-    void onPressReadyExit();
-  }, [onPressReadyExit]);
+  const onPressReadyExit = useCallback(() => exit.run(logOut), [exit, logOut]);
+
+  const onPressRemoveAccount = useCallback(
+    () =>
+      exit.run(() => {
+        void openLink(deleteAccountUrl);
+        return logOut();
+      }),
+    [exit, logOut],
+  );
 
   const copyBusy = useRef(false);
   const onCopy = useCallback(

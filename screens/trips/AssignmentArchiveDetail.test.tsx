@@ -73,6 +73,8 @@ beforeEach(() => {
   jest.spyOn(ApiClient, 'getCheckListAssignment').mockResolvedValue(CHECK);
   grade = jest.spyOn(ApiClient, 'gradeEvent');
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The opener is a mock already: spying again keeps the calls of the test before.
+  opened.mockClear();
 });
 
 afterEach(() => {
@@ -141,8 +143,21 @@ describe('the read-only sheets', () => {
     for (const index of [0, 1, 2]) await press(`archived-check-file-${index}`);
     await press('archived-check-list-close');
     await press('archived-history-row');
-    for (const index of [0, 1, 2, 3]) await press(`archived-audio-${index}`);
+    for (const row of view.getAllByTestId('archived-history-audio')) await act(async () => fireEvent.press(row));
     expect(opened.mock.calls.map(([url]) => url)).toEqual(['http://127.0.0.1:8080/upload/files/memo.pdf', 'https://audio.example/1', 'http://audio.example/2']);
+  });
+
+  it('shows the history under "Историческая справка" with its story links as text; opening it hides the banner', async () => {
+    jest.spyOn(ApiClient, 'getAssignmentArchive').mockResolvedValue({ ...TRIP, cityDescription: '<p>Город на <a href="https://wiki.example/kazan">Волге</a></p>' });
+    jest.spyOn(ApiClient, 'getCheckListAssignment').mockResolvedValue(undefined);
+    await openTrip();
+    expect(view.getByTestId('banner')).toHaveTextContent(CHECK_LIST_FAILED);
+    await press('archived-history-row');
+    expect(view.queryByTestId('banner')).toBeNull();
+    expect(view.getByTestId('archived-history-title')).toHaveTextContent('Историческая справка');
+    expect(view.getByText('История основания')).toBeTruthy();
+    await act(async () => fireEvent.press(view.getByText('Волге')));
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('shows the ticks without letting them change, and saves nothing on closing', async () => {

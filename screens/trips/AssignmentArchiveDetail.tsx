@@ -21,7 +21,8 @@ import { BANNER_DURATION_MS, SPINNER_COLOR, Surface, colors, stylesAssign, style
 import { ScreenHeader, useBanner } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
-import { ArchivedCheckListSheet, ArchivedHistorySheet } from './archivedTripSheets';
+import { ArchivedCheckListSheet } from './archivedTripSheets';
+import { HistorySheet } from './HistorySheet';
 import { useArchivedTrip } from './useArchivedTrip';
 
 const FOOTER_ROOM = 120;
@@ -167,7 +168,7 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
       overlays={
         <>
           <ArchivedCheckListSheet sheetRef={checkSheet} checkList={trip.checkList} checkListFiles={trip.checkListFiles} onOpen={hideNotification} onClose={hideNotification} />
-          <ArchivedHistorySheet sheetRef={historySheet} assignment={assignment} narrowAudioRow={layout.narrowAudioRow} onOpen={hideNotification} onClose={hideNotification} />
+          <HistorySheet sheetRef={historySheet} assignment={assignment} title="Историческая справка" hideNotification={hideNotification} testID="archived-history" />
           {companionSelectData ? <UserDetail modalRefCompanion={profileSheet} companionSelectData={companionSelectData} navigation={navigation} route={route} /> : null}
         </>
       }

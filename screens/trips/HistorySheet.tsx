@@ -1,7 +1,7 @@
-import { memo } from 'react';
 // The destination city's history: its founding story as the server's HTML, and the audio walks
-// through the city, which open outside the app. It sends nothing; it draws the held trip.
-import type { RefObject } from 'react';
+// through the city, which open outside the app. It sends nothing; it draws the held trip. The
+// trip screen and the archived trip show this one sheet.
+import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssignmentDetail } from '@api/records';
@@ -19,7 +19,12 @@ export interface HistorySheetProps {
   sheetRef: RefObject<SheetHandle | null>;
   /** The trip screen's record; null while none is held. */
   assignment: Pick<AssignmentDetail, 'cityTo' | 'cityDescription' | 'audioLinks'> | null;
+  /** The cross hides the screen's banner before the sheet closes; a swipe or the backdrop do not. */
   hideNotification: () => void;
+  /** The header's text in place of the city's name (the archived trip's). */
+  title?: string;
+  /** Prefix of the sheet's test ids. */
+  testID?: string;
 }
 
 export const HISTORY_BASE_STYLE = { fontFamily: fonts.regular, fontSize: 15, lineHeight: 20, color: colors.text } as const;
@@ -34,12 +39,12 @@ export const HISTORY_TAG_STYLES = {
 // The opening sheet's height; it is not fitted to the story.
 const SNAP_POINTS = ['85%'];
 
-function AudioRow({ name, link, narrow }: { name: string; link: string; narrow: boolean }) {
+function AudioRow({ name, link, narrow, testID }: { name: string; link: string; narrow: boolean; testID: string }) {
   return (
-    <Pressable onPress={() => openWebAddress(link)} testID="history-audio" style={local.audioPlace}>
+    <Pressable onPress={() => openWebAddress(link)} role="link" testID={`${testID}-audio`} style={local.audioPlace}>
       <Surface kind="menuRow" style={local.audioRow}>
         <SoundOn />
-        <Text style={[local.audioText, narrow ? local.audioTextNarrow : null]} numberOfLines={2} testID="history-audio-name">
+        <Text style={[local.audioText, narrow ? local.audioTextNarrow : null]} numberOfLines={2} testID={`${testID}-audio-name`}>
           {name}
         </Text>
         <TopRight />
@@ -48,7 +53,7 @@ function AudioRow({ name, link, narrow }: { name: string; link: string; narrow: 
   );
 }
 
-function HistorySheetView({ sheetRef, assignment, hideNotification }: HistorySheetProps) {
+function HistorySheetView({ sheetRef, assignment, hideNotification, title, testID = 'history' }: HistorySheetProps) {
   const cityTo = assignment?.cityTo ?? '';
   const audioLinks = assignment?.audioLinks ?? [];
   const narrow = isNarrowAudioRow(Platform.OS, getDeviceModel());
@@ -59,10 +64,10 @@ function HistorySheetView({ sheetRef, assignment, hideNotification }: HistoryShe
   return (
     <ContentSheet
       ref={sheetRef}
-      header={<TripSheetHeader title={cityTo} onPressClose={close} testID="history" />}
+      header={<TripSheetHeader title={title ?? cityTo} onPressClose={close} testID={testID} />}
       snapPoints={SNAP_POINTS}
       contentStyle={stylesAssign.items}
-      testID="history-sheet"
+      testID={`${testID}-sheet`}
     >
       {assignment ? (
         <>
@@ -72,13 +77,13 @@ function HistorySheetView({ sheetRef, assignment, hideNotification }: HistoryShe
             baseStyle={HISTORY_BASE_STYLE}
             tagsStyles={HISTORY_TAG_STYLES}
             links="text"
-            testID="history-description"
+            testID={`${testID}-description`}
           />
           {audioLinks.length > 0 ? (
-            <View style={local.audio} testID="history-audio-block">
+            <View style={local.audio} testID={`${testID}-audio-block`}>
               {cityTo !== '' ? <Text style={stylesAssign.titleAudioLinks}>{`Прогуляйтесь по ${cityTo} с ZAVovar:`}</Text> : null}
               {audioLinks.map((audio, index) => (
-                <AudioRow key={index} name={audio.name} link={audio.link} narrow={narrow} />
+                <AudioRow key={index} name={audio.name} link={audio.link} narrow={narrow} testID={testID} />
               ))}
             </View>
           ) : null}

@@ -23,6 +23,7 @@ import type { HomeScreenState } from '@state/types';
 import { ArrowBottomBlue, ArrowTopBlue, Message } from '@ui/icons';
 import { BANNER_DURATION_MS, stylesHome, stylesSignUp } from '@ui/styles';
 import { Avatar, EmptyState, FieldShell, ScreenHeader, useBanner } from '@ui/widgets';
+import { FitText } from '@ui/widgets/FitText';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { usePackageDirections, type Directions, type Side } from './packageDirections';
@@ -201,9 +202,7 @@ function DirectionField({ label, side, selected, cities, directions }: Direction
       <Text style={stylesPackage.topItemTitle}>{label}</Text>
       <FieldShell width={DIRECTION_FIELD_WIDTH}>
         <Pressable testID={testID} role="button" style={[stylesSignUp.subdivision, stylesPackage.field]} onPress={() => picker.current?.open()}>
-          <Text style={[stylesSignUp.subdivisionText, stylesPackage.fieldText]} numberOfLines={1}>
-            {selected.label}
-          </Text>
+          <FitText style={[stylesSignUp.subdivisionText, stylesPackage.fieldText]}>{selected.label}</FitText>
           {selected.label === NO_CITY.label ? <ArrowBottomBlue /> : <ArrowTopBlue />}
         </Pressable>
       </FieldShell>

@@ -20,8 +20,9 @@ export const stylesPackage = StyleSheet.create({
   },
   topItem: { width: DIRECTION_FIELD_WIDTH },
   topItemTitle: { ...textStyle('regular', 13, 17, colors.black, '300'), opacity: 0.5, marginBottom: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldText: { flex: 1, marginRight: 8 },
+  // Half a row is narrow for "Выберите город": the sides close in, and the text steps down if it must.
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  fieldText: { flex: 1, marginRight: 6 },
   list: { paddingHorizontal: 16, paddingBottom: 120 },
   listTitle: { ...textStyle('regular', 20, 26, colors.text, 'bold'), marginTop: 20 },
   personLines: { marginTop: 2 },

@@ -35,6 +35,9 @@ const DEFAULT_TEXTS: Record<PickerMode, { placeholder: string; title: string }> 
 
 // The calendar and clock marks of the date fields.
 const MARK_COLOR = colors.hairlineBlock;
+// Below this width (two fields side by side on a phone 390 wide or less) "Выберите дату" in
+// the full size leaves no room for the mark: the text steps down a size and the sides close in.
+const NARROW_WIDTH = 170;
 
 export interface DateFieldProps {
   /** 'date' unless given. */
@@ -87,6 +90,7 @@ export function DateField({
   // Taken when the picker opens, so "now" is the moment of the press.
   const [openedAt, setOpenedAt] = useState(() => new Date());
   const shown = value === null ? placeholder : mode === 'date' ? formatDay(value) : formatTime(value);
+  const narrow = typeof width === 'number' && width < NARROW_WIDTH;
   return (
     <FieldShell width={width} outerStyle={outerStyle}>
       <Pressable
@@ -99,9 +103,9 @@ export function DateField({
           setOpen(true);
           onOpen?.();
         }}
-        style={local.press}
+        style={[local.press, narrow ? local.pressNarrow : null]}
       >
-        <Text style={[local.text, value === null ? local.placeholder : null]} numberOfLines={1}>
+        <Text style={[local.text, narrow ? local.textNarrow : null, value === null ? local.placeholder : null]} numberOfLines={1}>
           {shown}
         </Text>
         {mode === 'date' ? <Appointments color={MARK_COLOR} /> : <Clock color={MARK_COLOR} />}
@@ -131,6 +135,8 @@ export function DateField({
 
 const local = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  pressNarrow: { paddingHorizontal: 10 },
   text: { flex: 1, marginRight: 8, fontFamily: fonts.regular, fontSize: 15, lineHeight: 19, color: colors.text },
+  textNarrow: { marginRight: 6, fontSize: 13, lineHeight: 17 },
   placeholder: { color: colors.grey },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // Not the kit's index: the splash's offline view draws this button, and the index would bring
 // every table into its bundle.
@@ -7,6 +7,8 @@ import { colors } from '@ui/styles/colors';
 import { gradients } from '@ui/styles/gradients';
 import { Surface } from '@ui/styles/Surface';
 import { styles as shell } from '@ui/styles/tables/shellTables';
+
+import { FitText } from './FitText';
 
 /** The blue gradient of ordinary actions, or the red one of deleting, leaving and logging out. */
 export type ButtonGradient = 'primary' | 'destructive';
@@ -72,9 +74,14 @@ export function PrimaryButton({
           onPress={onPress}
           style={[shell.button, { minHeight: height }]}
         >
-          {busy ? <ActivityIndicator color={colors.white} size="small" /> : <Text style={shell.buttonText}>{label}</Text>}
+          {busy ? <ActivityIndicator color={colors.white} size="small" /> : <FitText style={[shell.buttonText, local.label]}>{label}</FitText>}
         </Pressable>
       </LinearGradient>
     </Surface>
   );
 }
+
+// The label keeps clear of the rounded ends; one too long for them steps its type down.
+const local = StyleSheet.create({
+  label: { maxWidth: '100%', paddingHorizontal: 12 },
+});

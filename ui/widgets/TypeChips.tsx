@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { colors, fonts } from '@ui/styles';
 export interface TypeChip {
   id: number | string;
   name: string;
-  /** The address of the type's vector picture; none is drawn when it is empty. */
+  /** The address of the type's vector picture; none is drawn when it is empty or names a folder. */
   image?: string | null;
 }
 
@@ -24,16 +24,27 @@ export interface TypeChipsProps {
 const CHOSEN: readonly [string, string] = ['rgb(205,213,222)', colors.white];
 const PLAIN: readonly [string, string] = [colors.white, colors.white];
 const PICTURE = 20;
-// A picture that fails to load leaves its chip with the name alone: nothing is reported.
-const quiet = () => undefined;
+
+/**
+ * Whether a chip has a picture to ask for: an address, and one that names a file. The server
+ * sends its bare upload folder ("…/upload/") for a type without one, which only answers 404.
+ */
+export function hasPicture(image: string | null | undefined): image is string {
+  if (typeof image !== 'string') return false;
+  const address = image.trim().replace(/[?#].*$/, '');
+  return address !== '' && !address.endsWith('/');
+}
 
 const Chip = memo(function Chip({ type, active, onPress, testID }: { type: TypeChip; active: boolean; onPress: TypeChipsProps['onPress']; testID: string }) {
+  // A picture that fails to load takes its room with it, the name alone stays; nothing is reported.
+  const [failed, setFailed] = useState<string | null>(null);
+  const picture = hasPicture(type.image) && failed !== type.image ? type.image : null;
   return (
     <Pressable testID={`${testID}-${type.id}`} role="button" aria-selected={active} accessibilityState={{ selected: active }} onPress={() => onPress(type.id)} style={local.place}>
       <LinearGradient colors={active ? CHOSEN : PLAIN} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={local.chip}>
-        {type.image ? (
-          <View style={local.picture}>
-            <SvgUri uri={type.image} width={PICTURE} height={PICTURE} onError={quiet} />
+        {picture ? (
+          <View style={local.picture} testID={`${testID}-${type.id}-picture`}>
+            <SvgUri uri={picture} width={PICTURE} height={PICTURE} onError={() => setFailed(picture)} />
           </View>
         ) : null}
         <Text style={local.name}>{type.name}</Text>

@@ -250,6 +250,43 @@ describe('TypeChips', () => {
   });
 });
 
+describe('TypeChips: the picture', () => {
+  const fetched: string[] = [];
+  beforeEach(() => {
+    fetched.length = 0;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      fetched.push(String(input));
+      return new Response('missing', { status: 404 });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | null | undefined, boolean]>([
+    ['a picture file', 'https://cdn.velmora.ru/sport.svg', true],
+    ['a file with a query', 'https://cdn.velmora.ru/sport.svg?v=2', true],
+    ['no field', undefined, false],
+    ['null', null, false],
+    ['an empty address', '', false],
+    ['the bare upload folder', 'http://127.0.0.1:8080/upload/', false],
+    ['a bare folder with a query', 'https://cdn.velmora.ru/upload/?v=1', false],
+    ['a relative folder', '/upload/', false],
+  ])('%s: a picture place only where it is asked for', async (_case, image, asked) => {
+    render(<TypeChips types={[{ id: 5, name: 'Другое', image }]} activeIds={[]} onPress={() => undefined} />);
+    expect(screen.queryByTestId('type-chip-5-picture') !== null).toBe(asked);
+    await act(async () => undefined);
+    expect(fetched).toEqual(asked && image ? [image] : []);
+  });
+
+  it('a picture that fails to load gives up its place and is not asked again', async () => {
+    render(<TypeChips types={[{ id: 5, name: 'Другое', image: 'https://cdn.velmora.ru/gone.svg' }]} activeIds={[]} onPress={() => undefined} />);
+    expect(screen.getByTestId('type-chip-5-picture')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('type-chip-5-picture')).toBeNull();
+    expect(screen.getByText('Другое')).toBeTruthy();
+    expect(fetched).toEqual(['https://cdn.velmora.ru/gone.svg']);
+  });
+});
+
 describe('CheckBox', () => {
   it('shows its state and reports a press', () => {
     const onPress = jest.fn();

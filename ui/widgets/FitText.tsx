@@ -1,0 +1,71 @@
+// One line of text that stays whole in a box narrower than it: the type steps down until the
+// line fits, to a floor below which it ends in an ellipsis instead. Phones draw this themselves
+// (adjustsFontSizeToFit); in a browser the line is measured once laid out.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface FitTextProps {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** The smallest share of the style's size the text may take; 0.75 unless given. */
+  minimumFontScale?: number;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = 14;
+
+/**
+ * Lines of a text that break only between words. A browser's text of react-native-web breaks
+ * inside a word that is wider than its box; with this the word runs on and the line ends in the
+ * ellipsis of a text with `numberOfLines`. Phones break between words already.
+ */
+export const wholeWords: TextStyle = Platform.OS === 'web' ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle) : {};
+
+/** The size that makes a line `natural` wide fit into `room`, between `floor` and `size`. */
+export function fittedSize(size: number, natural: number, room: number, floor: number): number {
+  if (natural <= room || natural <= 0) return size;
+  // Rounded down to a half point: a line at exactly its room can still wrap on rounding.
+  return Math.max(floor, Math.floor(((size * room) / natural) * 2) / 2);
+}
+
+export function FitText({ children, style, minimumFontScale = 0.75, testID }: FitTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = flat.fontSize ?? DEFAULT_SIZE;
+  const [fitted, setFitted] = useState<{ text: string; size: number } | null>(null);
+  const node = useRef<Text | null>(null);
+  const shown = fitted && fitted.text === children && fitted.size < size ? fitted.size : size;
+
+  const measure = useCallback(() => {
+    // react-native-web hands the element itself as the ref.
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element || typeof element.scrollWidth !== 'number') return;
+    const natural = (element.scrollWidth * size) / shown;
+    const next = fittedSize(size, natural, element.clientWidth, size * minimumFontScale);
+    if (next !== shown) setFitted({ text: children, size: next });
+  }, [children, size, shown, minimumFontScale]);
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    measure();
+    // A line laid out in the fallback face is measured again once the app's faces have come.
+    let live = true;
+    void globalThis.document?.fonts?.ready.then(() => live && measure());
+    return () => {
+      live = false;
+    };
+  }, [measure]);
+
+  const scaled = shown === size ? null : { fontSize: shown, lineHeight: flat.lineHeight ? (flat.lineHeight * shown) / size : undefined };
+  if (Platform.OS !== 'web') {
+    return (
+      <Text testID={testID} style={style} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text ref={node} testID={testID} style={[style, scaled]} numberOfLines={1} onLayout={measure}>
+      {children}
+    </Text>
+  );
+}
