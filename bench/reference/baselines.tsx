@@ -9,6 +9,7 @@ import { COMMENTS_BASELINES } from './commentsBaselines';
 import { EVENT_PICKER_BASELINES } from './eventPickerBaselines';
 import { EVENTS_BASELINES } from './eventsBaselines';
 import { HomeBlocks, TripsCarouselAlone } from './homeBaselines';
+import { LISTS_BASELINES } from './listsBaselines';
 import { TRIP_BASELINES } from './tripBaselines';
 
 /** One controlled TextInput and nothing else: a keystroke costs what the input, React and the stack cost. */
@@ -30,6 +31,7 @@ export const BASELINES: Readonly<Record<string, ComponentType>> = {
   ...EVENT_PICKER_BASELINES,
   ...COMMENTS_BASELINES,
   ...CHATS_BASELINES,
+  ...LISTS_BASELINES,
 };
 
 const styles = StyleSheet.create({
