@@ -13,7 +13,9 @@
 //   our app has Home and its store under the list, the reference app next to nothing).
 // Bounds: each time at most 1.3 times the yardstick's at both sizes; at ten times the rows the
 // list's own DOM nodes and heap at most 1.5 times the yardstick's.
-// OPENED_LISTS=events,news picks lists, OPENED_ROUNDS=3 the rounds (median of 5 by default).
+// OPENED_LISTS=events,news picks lists, OPENED_ROUNDS=3 the rounds (median of 5 by default);
+// the lists that come in one answer and were never paged (polls, friends, achievements) are
+// measured the same way when named there.
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
@@ -54,9 +56,13 @@ interface ListCase {
   /** Our list's testID (the node that scrolls is it or inside it). */
   list: string;
   /** The testID of a row's own node. */
-  rowTestId(id: number): string;
+  rowTestId(row: Row, index: number): string;
   /** The demo rows as the stand-in server gives them to the first demo employee. */
   demo(server: Target, token: string): Promise<Row[]>;
+  /** A one-answer list's data, when it is not `{ [field]: rows }`. */
+  data?(rows: readonly Row[]): unknown;
+  /** One of the lists that were never paged: measured only when named in OPENED_LISTS. */
+  extra?: true;
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -82,7 +88,7 @@ const LISTS: ListCase[] = [
     route: 'Events',
     open: (page) => shown(page, 'tab-Events').last().click(),
     list: 'events-list',
-    rowTestId: (id) => `event-row-${id}`,
+    rowTestId: (row) => `event-row-${String(row.id)}`,
     demo: (server, token) => allPages(server, '/event/list', 'events', [['authKey', token]]),
   },
   {
@@ -94,7 +100,7 @@ const LISTS: ListCase[] = [
     route: 'AssignmentArchive',
     open: (page) => shown(page, 'home-archive').click(),
     list: 'archive-list',
-    rowTestId: (id) => `archive-card-${id}`,
+    rowTestId: (row) => `archive-card-${String(row.id)}`,
     demo: (server, token) => allPages(server, '/assignment/archive', 'items', [['authKey', token], ['numCount', '10']]),
   },
   {
@@ -106,7 +112,7 @@ const LISTS: ListCase[] = [
     route: 'Notifications',
     open: (page) => shown(page, 'home-bell').click(),
     list: 'notifications-list',
-    rowTestId: (id) => `notification-${id}`,
+    rowTestId: (row) => `notification-${String(row.id)}`,
     demo: (server, token) => allPages(server, '/notification/list', 'items', [['authKey', token]]),
   },
   {
@@ -118,7 +124,7 @@ const LISTS: ListCase[] = [
     route: 'News',
     open: (page) => shown(page, 'news-all').click(),
     list: 'news-list',
-    rowTestId: (id) => `news-card-${id}`,
+    rowTestId: (row) => `news-card-${String(row.id)}`,
     demo: (server, token) => allPages(server, '/news/list', 'news', [['authKey', token], ['numCount', '10']]),
   },
   {
@@ -130,10 +136,72 @@ const LISTS: ListCase[] = [
     route: 'Chats',
     open: (page) => shown(page, 'tab-Chats').last().click(),
     list: 'chats-list',
-    rowTestId: (id) => `swipe-row-${id}`,
+    rowTestId: (row) => `swipe-row-${String(row.id)}`,
     demo: async (server, token) => ((await get(server, '/chat/list', [['authKey', token]])).data.items ?? []) as Row[],
   },
+  {
+    key: 'polls',
+    name: 'polls list',
+    path: '/poll/list',
+    field: 'poll',
+    pageSize: null,
+    route: 'InterviewScreen',
+    open: async (page) => {
+      await shown(page, 'home-tab-0').click();
+      await shown(page, 'poll-block').getByText('Все опросы').click();
+    },
+    list: 'polls-list',
+    rowTestId: (row) => `poll-card-${String(row.id)}`,
+    demo: async (server, token) => ((await get(server, '/poll/list', [['authKey', token], ['numCount', '100000'], ['pageNum', '1']])).data.poll ?? []) as Row[],
+    extra: true,
+  },
+  {
+    key: 'friends',
+    name: 'friends',
+    path: '/user/friends',
+    field: '',
+    pageSize: null,
+    route: 'FriendsScreen',
+    open: async (page) => {
+      await shown(page, 'tab-MyProfile').click();
+      await page.waitForFunction(() => document.title === 'MyProfile', undefined, { timeout: 30000 });
+      await shown(page, 'profile-menu-friends').scrollIntoViewIfNeeded();
+      await shown(page, 'profile-menu-friends').click();
+    },
+    list: 'friends-list',
+    rowTestId: (row) => `friend-${String(row.id)}`,
+    demo: async (server, token) => ((await get(server, '/user/friends', [['authKey', token]])).data ?? []) as Row[],
+    data: (rows) => rows,
+    extra: true,
+  },
+  achievementsCase(),
 ];
+
+/** Achievements come inside the employee's profile, and carry no id: a row is known by its place. */
+function achievementsCase(): ListCase {
+  let profile: Row = {};
+  return {
+    key: 'achievements',
+    name: 'achievements',
+    path: '/user/get-achievement/',
+    field: 'achievement',
+    pageSize: null,
+    route: 'AchievmentsScreen',
+    open: async (page) => {
+      await shown(page, 'tab-MyProfile').click();
+      await page.waitForFunction(() => document.title === 'MyProfile', undefined, { timeout: 30000 });
+      await shown(page, 'profile-achievements').click();
+    },
+    list: 'achievements-list',
+    rowTestId: (_row, index) => `achievement-${index}`,
+    demo: async (server, token) => {
+      profile = (await get(server, '/user/get-achievement/', [['authKey', token]])).data as Row;
+      return (profile.achievement ?? []) as Row[];
+    },
+    data: (rows) => ({ ...profile, achievement: rows }),
+    extra: true,
+  };
+}
 
 // ---------------------------------------------------------------------------------------------
 // The stubbed answers
@@ -145,7 +213,7 @@ const timesOver = (demo: readonly Row[], times: number): Row[] =>
 const pageCountOf = (list: ListCase, rows: readonly Row[]) => (list.pageSize === null ? 1 : Math.max(1, Math.ceil(rows.length / list.pageSize)));
 
 function answerBody(list: ListCase, rows: readonly Row[], url: URL): string {
-  if (list.pageSize === null) return JSON.stringify({ code: 200, data: { [list.field]: rows } });
+  if (list.pageSize === null) return JSON.stringify({ code: 200, data: list.data ? list.data(rows) : { [list.field]: rows } });
   const size = list.pageSize;
   const pageCount = pageCountOf(list, rows);
   const pageNum = Math.min(pageCount, Math.max(1, Number(url.searchParams.get('pageNum')) || 1));
@@ -364,7 +432,7 @@ async function openAndPage(
     last = await tracedAnswer(browser, page, releaseLast);
     step(`${list.key}: last page in, ${last.toFixed(0)} ms`);
   }
-  await lastRowDrawn(page, how.scroller, list.rowTestId(Number(rows[rows.length - 1].id)));
+  await lastRowDrawn(page, how.scroller, list.rowTestId(rows[rows.length - 1], rows.length - 1));
   await page.waitForTimeout(500);
   const whole = await memory(page);
   return { first, last, whole, own: { nodes: whole.nodes - before.nodes, heapMb: whole.heapMb - before.heapMb } };
@@ -400,7 +468,7 @@ function ourSide(browser: Browser, origins: Origins): Side {
           scroller: list.list,
           opened: async () => {
             await page.waitForFunction((route) => document.title === route, list.route, { timeout: 30000 });
-            await page.getByTestId(list.rowTestId(Number(rows[0].id))).first().waitFor({ state: 'attached', timeout: 30000 });
+            await page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 });
           },
         });
       } finally {
@@ -438,7 +506,7 @@ function referenceSide(browser: Browser, origins: Origins): Side {
       return openAndPage(browser, page, stub, list, rows, {
         open: () => shown(page, 'baseline-list-open').click(),
         scroller: 'baseline-list',
-        opened: () => page.getByTestId(list.rowTestId(Number(rows[0].id))).first().waitFor({ state: 'attached', timeout: 30000 }),
+        opened: () => page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 }),
       });
     },
     close,
@@ -470,7 +538,7 @@ void againstReference('opened', async (browser, origins) => {
   const server = { origin: origins.ours };
   const token = await sessionToken(browser, origins);
   const only = process.env.OPENED_LISTS?.split(',').filter(Boolean);
-  const lists = LISTS.filter((list) => !only || only.includes(list.key));
+  const lists = LISTS.filter((list) => (only ? only.includes(list.key) : !list.extra));
   const bare = referenceSide(browser, origins);
   const ours = ourSide(browser, origins);
   let failed = false;

@@ -8,13 +8,16 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { idText } from '@api/ids';
-import type { AssignmentCard, ChatItem, EventItem, NewsItem, NotificationItem } from '@api/records';
+import type { Achievement, AssignmentCard, ChatItem, EventItem, InterviewItem, NewsItem, NotificationItem, UserItem } from '@api/records';
 import type { StackNavigator } from '@app/navigation';
 import { ChatListBlock } from '@screens/chats/kit/ChatListBlock';
 import NotificationItemBlock from '@screens/chats/NotificationItemBlock';
 import { NewsCard } from '@screens/community/NewsCard';
 import { dayLabelAt } from '@screens/events/dayLabels';
 import { EventRow } from '@screens/events/EventRow';
+import InterviewItemBlock from '@screens/home/InterviewItemBlock';
+import { AchievmentItem } from '@screens/profile/AchievmentItem';
+import { FriendItemBlock } from '@screens/profile/FriendItemBlock';
 import { ArchiveCard } from '@screens/trips/ArchiveCard';
 import { stylesChats } from '@ui/styles';
 import { SwipeDeleteRow } from '@ui/widgets/lazyWidgets';
@@ -92,6 +95,21 @@ const loadChats = async (): Promise<Page<ChatItem>> => {
   return answer && Array.isArray(answer.items) ? { rows: answer.items, pageCount: 1 } : null;
 };
 
+// The lists that come whole.
+const loadPolls = async (): Promise<Page<InterviewItem>> => {
+  const answer = await ApiClient.getAllInterview('');
+  return answer ? { rows: Array.isArray(answer.poll) ? answer.poll : [], pageCount: 1 } : null;
+};
+const loadFriends = async (): Promise<Page<UserItem>> => {
+  const answer = await ApiClient.getFriendList('');
+  return Array.isArray(answer) ? { rows: answer, pageCount: 1 } : null;
+};
+// Achievements carry no id; the benchmark's stub gives each one.
+const loadAchievements = async (): Promise<Page<Achievement & Row>> => {
+  const answer = await ApiClient.getAchievments('').catch(() => undefined);
+  return answer ? { rows: (answer.achievement ?? []) as (Achievement & Row)[], pageCount: 1 } : null;
+};
+
 function EventsList() {
   return (
     <BareList
@@ -140,12 +158,28 @@ function ChatsList() {
   );
 }
 
+function PollsList() {
+  const navigation = useNavigation() as StackNavigator;
+  return <BareList load={loadPolls} inset="none" renderRow={(item) => <InterviewItemBlock item={item} isCarousel={false} navigation={navigation} />} />;
+}
+
+function FriendsList() {
+  return <BareList load={loadFriends} renderRow={(item) => <FriendItemBlock item={item} onPress={ignore} />} />;
+}
+
+function AchievementsList() {
+  return <BareList load={loadAchievements} renderRow={(item, index) => <AchievmentItem item={item} testID={`achievement-${index}`} />} />;
+}
+
 const LISTS: Readonly<Record<string, () => ReactElement>> = {
   events: EventsList,
   archive: ArchiveList,
   notifications: NotificationsList,
   news: NewsList,
   chats: ChatsList,
+  polls: PollsList,
+  friends: FriendsList,
+  achievements: AchievementsList,
 };
 
 function OpenedList() {
