@@ -29,4 +29,5 @@ export const BASELINES: Readonly<Record<string, LoadBaseline>> = {
   ...fromFile(() => import('./eventPickerBaselines').then((m) => m.EVENT_PICKER_BASELINES), ['event-picker']),
   ...fromFile(() => import('./commentsBaselines').then((m) => m.COMMENTS_BASELINES), ['comments-list']),
   ...fromFile(() => import('./chatsBaselines').then((m) => m.CHATS_BASELINES), ['chat-messages']),
+  ...fromFile(() => import('./listsBaselines').then((m) => m.LISTS_BASELINES), ['opened-list']),
 };

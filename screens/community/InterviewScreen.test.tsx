@@ -3,6 +3,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { ApiClient } from '@api/client';
 import type { InterviewList } from '@api/records';
 import { setConnectivityQuery } from '@platform/network';
+import { scrollListToEnd } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 import { session } from '@state/session';
 
@@ -62,6 +63,20 @@ describe('the polls list', () => {
     await act(async () => fireEvent.press(view.getByTestId('error-retry')));
     expect(list).toHaveBeenCalledTimes(2);
     expect(cards()).toEqual(['poll-card-4', 'poll-card-2']);
+  });
+
+  it('a long list draws the cards near its window, and the last one once scrolled to', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => ({ id: 500 + i, title: `Опрос ${i}`, count: i }));
+    list.mockResolvedValue({ poll: many });
+    const app = await open();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThan(many.length);
+    expect(cards()).toEqual(many.slice(0, cards().length).map((poll) => `poll-card-${poll.id}`));
+    await scrollListToEnd('polls-list', { height: 400 });
+    expect(cards()).toContain('poll-card-649');
+    expect(cards().length).toBeLessThan(many.length);
+    await act(async () => fireEvent.press(view.getByTestId('poll-card-649')));
+    expect(app.stack().at(-1)).toEqual({ name: 'InterviewDetailScreen', params: { id: 649 } });
   });
 
   it('offline: the offline view, nothing asked', async () => {

@@ -1,7 +1,7 @@
 // "Опросы": every poll as a card, loaded once when the screen opens (a return from a poll keeps
 // the counts as they were), with the footer of Home's tab.
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { InterviewItem } from '@api/records';
@@ -19,6 +19,8 @@ import { useScreenState } from './pollsState';
 
 /** Room under the last card, so that it clears the footer. */
 const FOOTER_ROOM = 100;
+
+const pollKey = (poll: InterviewItem) => String(poll.id);
 
 interface ListState {
   poll: InterviewItem[];
@@ -47,16 +49,24 @@ export default function InterviewScreen({ navigation, route }: ScreenProps<'Inte
     void loadList();
   }, [loadList]);
 
+  const renderPoll = useCallback<ListRenderItem<InterviewItem>>(
+    ({ item }) => <InterviewItemBlock item={item} isCarousel={false} navigation={navigation} />,
+    [navigation],
+  );
+
   let body;
   if (state.error) body = <ErrorSccreen reloadScreen={() => void loadList()} />;
   else if (state.loading) body = <ActivityIndicator testID="polls-spinner" size="large" color={SPINNER_COLOR} style={local.spinner} />;
   else {
     body = (
-      <ScrollView testID="polls-list" showsVerticalScrollIndicator={false} contentContainerStyle={local.list}>
-        {state.poll.map((item) => (
-          <InterviewItemBlock key={String(item.id)} item={item} isCarousel={false} navigation={navigation} />
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="polls-list"
+        data={state.poll}
+        keyExtractor={pollKey}
+        renderItem={renderPoll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={local.list}
+      />
     );
   }
 

@@ -1,7 +1,7 @@
 // One achievement: its picture inside the progress ring under the veil, its title and text, and
 // the button that opens its explanation.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,7 +23,7 @@ export interface AchievmentItemProps {
   testID?: string;
 }
 
-export function AchievmentItem({ item, testID = 'achievement' }: AchievmentItemProps) {
+export const AchievmentItem = memo(function AchievmentItem({ item, testID = 'achievement' }: AchievmentItemProps) {
   const [open, setOpen] = useState(false);
   const ring = ringOf(item);
   const veil = veilPath(veilShare(item.step, item.maxStep), VEIL);
@@ -67,7 +67,7 @@ export function AchievmentItem({ item, testID = 'achievement' }: AchievmentItemP
       />
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },

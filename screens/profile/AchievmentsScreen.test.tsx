@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 import { ApiClient } from '@api/client';
 import type { Achievement, AchievementProfile } from '@api/records';
 import { setConnectivityQuery } from '@platform/network';
+import { scrollListToEnd } from '@screens/shared/testing/listWindow';
 import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import AchievmentsScreen from './AchievmentsScreen';
@@ -102,6 +103,22 @@ describe('AchievmentsScreen', () => {
     if (change.color === undefined && 'color' in change) {
       expect(screen.getByTestId('achievement-0-ring').props.style).toContainEqual({ backgroundColor: '#EEF1F5' });
     }
+  });
+
+  it('a long list draws the rows near its window, and the last one once scrolled to, with its dialog', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => achievement(`Ступень ${i}`));
+    load.mockResolvedValue({ ...PROFILE, achievement: many });
+    await open();
+    const rows = () => screen.queryAllByTestId(/^achievement-\d+$/).map((row) => row.props.testID as string);
+    expect(screen.getByText('150')).toBeTruthy();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(many.length);
+    await scrollListToEnd('achievements-list', { height: 400 });
+    expect(rows()).toContain('achievement-149');
+    expect(rows().length).toBeLessThan(many.length);
+    fireEvent.press(screen.getByTestId('achievement-149-info'));
+    const dialog = await screen.findByTestId('achievement-149-dialog');
+    expect(within(dialog).getByText('За «Ступень 149»')).toBeTruthy();
   });
 
   it('an empty list shows the header and the empty state, without the title row', async () => {

@@ -1,13 +1,14 @@
 // "Мои достижения": the employee's header and achievements, loaded once when the screen opens,
 // again from the error placeholder and after a trip was created from the footer.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@api/client';
-import type { AchievementProfile } from '@api/records';
+import type { Achievement, AchievementProfile } from '@api/records';
 import type { ScreenProps } from '@app/routes';
 import Footer from '@screens/home/Footer';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
+import { rowKeys } from '@screens/shared/rowKeys';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { session } from '@state/session';
@@ -81,26 +82,7 @@ export default function AchievmentsScreen({ navigation, route }: ScreenProps<'Ac
   } else if (failed || !data) {
     body = <ErrorSccreen reloadScreen={() => void loadScreen()} />;
   } else {
-    const list = Array.isArray(data.achievement) ? data.achievement : [];
-    body = (
-      <ScrollView testID="achievements-list" showsVerticalScrollIndicator={false} contentContainerStyle={local.list}>
-        <AchievmentsUserDataBlock user={data} />
-        {list.length > 0 ? (
-          <>
-            <View style={local.titleRow}>
-              <Text style={local.title}>Достижения</Text>
-              <Text style={local.count}>{list.length}</Text>
-            </View>
-            {list.map((item, i) => (
-              <AchievmentItem key={`${i}-${item.title}`} item={item} testID={`achievement-${i}`} />
-            ))}
-            <View style={local.room} />
-          </>
-        ) : (
-          <AchievmentEmptyBlock />
-        )}
-      </ScrollView>
-    );
+    body = <AchievmentsList data={data} />;
   }
 
   return (
@@ -123,6 +105,40 @@ export default function AchievmentsScreen({ navigation, route }: ScreenProps<'Ac
     >
       {body}
     </ScreenFrame>
+  );
+}
+
+const renderAchievment: ListRenderItem<Achievement> = ({ item, index }) => <AchievmentItem item={item} testID={`achievement-${index}`} />;
+
+/** The header block, then the achievements in the order received; only those near the window are drawn. */
+function AchievmentsList({ data }: { data: AchievementProfile }) {
+  const list = useMemo(() => (Array.isArray(data.achievement) ? data.achievement : []), [data]);
+  // Achievements carry no id: each is known by its title.
+  const keys = useMemo(() => rowKeys(list, (item) => item.title), [list]);
+  const keyOf = useCallback((_item: Achievement, index: number) => keys[index], [keys]);
+  const header = (
+    <>
+      <AchievmentsUserDataBlock user={data} />
+      {list.length > 0 ? (
+        <View style={local.titleRow}>
+          <Text style={local.title}>Достижения</Text>
+          <Text style={local.count}>{list.length}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  return (
+    <FlatList
+      testID="achievements-list"
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderAchievment}
+      ListHeaderComponent={header}
+      ListEmptyComponent={AchievmentEmptyBlock}
+      ListFooterComponent={list.length > 0 ? <View style={local.room} /> : null}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={local.list}
+    />
   );
 }
 

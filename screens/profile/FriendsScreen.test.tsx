@@ -4,6 +4,7 @@ import { ApiClient } from '@api/client';
 import type { UserItem } from '@api/records';
 import { buildQuery, type QueryParams } from '@api/transport';
 import { setConnectivityQuery } from '@platform/network';
+import { scrollListToEnd } from '@screens/shared/testing/listWindow';
 import { deferred, renderScreen } from '@screens/shared/testing/renderScreen';
 
 import FriendsScreen, { NO_FRIENDS_TEXT } from './FriendsScreen';
@@ -115,6 +116,23 @@ describe('the friends requests', () => {
     friendsReply = () => ok([]);
     await apply();
     expect(view.getByText(NO_FRIENDS_TEXT)).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  it('draws the rows near its window, and the last friend once scrolled to', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => friend(100 + i, `Коллега ${i} Тестов`));
+    friendsReply = () => ok(many);
+    await openFriends();
+    expect(names().length).toBeGreaterThan(0);
+    expect(names().length).toBeLessThan(many.length);
+    expect(names()).toEqual(many.slice(0, names().length).map((f) => `friend-${f.id}`));
+    await scrollListToEnd('friends-list', { height: 400 });
+    // Rows left far behind may go; the end of the list is drawn.
+    expect(names()).toContain('friend-249');
+    expect(names().length).toBeLessThan(many.length);
+    await press('friend-249');
+    expect(requests.at(-1)).toEqual(['/user/get-profile/', 'authKey=tok-1&userId=249']);
   });
 });
 

@@ -1,8 +1,9 @@
 // "Друзья": the employee's friends, narrowed by the filter sheet; a tap opens the colleague's
 // profile sheet, and every close of it loads the list again with the filters last applied.
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { UserItem } from '@api/records';
 import type { ScreenProps } from '@app/routes';
 import UserDetail from '@screens/home/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
@@ -17,11 +18,15 @@ import { useFriendList } from './useFriendList';
 
 export const NO_FRIENDS_TEXT = 'Друзей не найдено';
 
+const friendKey = (friend: UserItem) => String(friend.id);
+
 export default function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'>) {
   const list = useFriendList();
   const modalRefFilter = useRef<SheetHandle | null>(null);
   const modalRefCompanion = useRef<SheetHandle | null>(null);
-  const { openings } = list;
+  const { openings, openFriend } = list;
+  const onPressFriend = useCallback((friend: UserItem) => void openFriend(friend), [openFriend]);
+  const renderFriend = useCallback<ListRenderItem<UserItem>>(({ item }) => <FriendItemBlock item={item} onPress={onPressFriend} />, [onPressFriend]);
 
   useEffect(() => {
     if (openings > 0) modalRefCompanion.current?.open();
@@ -37,11 +42,14 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
     );
   } else if (list.friends.length > 0) {
     body = (
-      <ScrollView testID="friends-list" showsVerticalScrollIndicator={false} contentContainerStyle={local.list}>
-        {list.friends.map((item) => (
-          <FriendItemBlock key={String(item.id)} item={item} onPress={(friend) => void list.openFriend(friend)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="friends-list"
+        data={list.friends}
+        keyExtractor={friendKey}
+        renderItem={renderFriend}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={local.list}
+      />
     );
   } else body = <EmptyState title={NO_FRIENDS_TEXT} testID="friends-empty" />;
 

@@ -5,6 +5,7 @@ import { ApiClient } from '@api/client';
 import type { CityOption, CompanionData, Id, PackageUser } from '@api/records';
 import { activate, resetAnalytics, setAnalyticsSink } from '@platform/analytics';
 import { OPEN_CHAT_FAILED } from '@screens/home/openChat';
+import { scrollListToEnd } from '@screens/shared/testing/listWindow';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 
 import Package, { NO_USERS_TEXT, PACKAGE_CHAT_EVENT } from './Package';
@@ -189,6 +190,38 @@ describe('choosing the direction', () => {
     expect(view.getByText('Коллега 6 Тестов')).toBeTruthy();
     expect(view.queryByText('Коллега 8 Тестов')).toBeNull();
     expect(bannerText()).toBeNull();
+  });
+});
+
+describe('the colleagues found', () => {
+  const rows = () => view.queryAllByTestId(/^package-user-/).map((row) => row.props.testID as string);
+
+  it('a colleague travelling that way twice has two rows, each with its own trip', async () => {
+    const again = { ...traveller(5), dateStart: '10.07.2024', dateEnd: '12.07.2024' };
+    usersPackage.mockResolvedValue([traveller(5), traveller(6), again]);
+    const errors = jest.spyOn(console, 'error');
+    await openPackageWithCities();
+    await wheel('from', 0);
+    await wheel('to', 2);
+    expect(rows()).toEqual(['package-user-5', 'package-user-6', 'package-user-5']);
+    expect(texts()).toEqual(expect.arrayContaining(['01.06.2024 - 05.06.2024', '10.07.2024 - 12.07.2024']));
+    // Two rows under one key would be drawn as one when the list redraws.
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+  });
+
+  it('a long list draws the rows near its window, and the last one once scrolled to', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => traveller(100 + i));
+    usersPackage.mockResolvedValue(many);
+    await openPackageWithCities();
+    await wheel('from', 0);
+    await wheel('to', 2);
+    expect(view.getByText('Выбрать исполнителя')).toBeTruthy();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(many.length);
+    await scrollListToEnd('package-users', { height: 400 });
+    expect(rows()).toContain('package-user-249');
+    expect(rows().length).toBeLessThan(many.length);
+    expect(view.getByTestId('package-chat-249')).toBeTruthy();
   });
 });
 

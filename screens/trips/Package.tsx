@@ -1,7 +1,7 @@
 // "Передать посылку": the employee picks where a parcel goes from and to, and finds the
 // colleagues travelling that way, to see a profile or write to one of them.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import type { CityOption, CompanionData, Id, PackageUser } from '@api/records';
@@ -14,6 +14,7 @@ import Footer from '@screens/home/Footer';
 import { chatToOpen, OPEN_CHAT_FAILED } from '@screens/home/openChat';
 import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
 import UserDetail from '@screens/home/UserDetail';
+import { rowKeys } from '@screens/shared/rowKeys';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { getCompanionData } from '@state/asyncActions';
@@ -160,18 +161,7 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
         <DirectionField label="Куда" side="to" selected={directions.selectedCityIn} cities={cities} directions={directions} />
       </View>
       {directions.users && directions.users.length > 0 ? (
-        <ScrollView contentContainerStyle={stylesPackage.list} showsVerticalScrollIndicator={false} testID="package-users">
-          <Text style={stylesPackage.listTitle}>Выбрать исполнителя</Text>
-          {directions.users.map((user, index) => (
-            // A colleague may travel that way more than once: keyed by place, not by id.
-            <PackageRow
-              key={index}
-              user={user}
-              onPressCompanion={(id) => void onPressCompanion(id)}
-              onPressCreateChat={(id) => void onPressCreateChat(id)}
-            />
-          ))}
-        </ScrollView>
+        <PackageUsers users={directions.users} onPressCompanion={onPressCompanion} onPressCreateChat={onPressCreateChat} />
       ) : (
         <View style={stylesPackage.hint}>
           {directions.isRequest ? (
@@ -219,6 +209,38 @@ function DirectionField({ label, side, selected, cities, directions }: Direction
   );
 }
 
+const LIST_TITLE = <Text style={stylesPackage.listTitle}>Выбрать исполнителя</Text>;
+
+interface PackageUsersProps {
+  users: readonly PackageUser[];
+  onPressCompanion(id: Id): Promise<void>;
+  onPressCreateChat(id: Id): Promise<void>;
+}
+
+/** The colleagues found, under their title; only the rows near the window are drawn. */
+function PackageUsers({ users, onPressCompanion, onPressCreateChat }: PackageUsersProps) {
+  // A colleague may travel that way more than once: the repeats keep keys of their own.
+  const keys = useMemo(() => rowKeys(users, (user) => user.id), [users]);
+  const keyOf = useCallback((_user: PackageUser, index: number) => keys[index], [keys]);
+  const openProfile = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
+  const openChat = useCallback((id: Id) => void onPressCreateChat(id), [onPressCreateChat]);
+  const renderRow = useCallback<ListRenderItem<PackageUser>>(
+    ({ item }) => <PackageRow user={item} onPressCompanion={openProfile} onPressCreateChat={openChat} />,
+    [openProfile, openChat],
+  );
+  return (
+    <FlatList
+      testID="package-users"
+      data={users}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={LIST_TITLE}
+      contentContainerStyle={stylesPackage.list}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
 interface PackageRowProps {
   user: PackageUser;
   onPressCompanion(id: Id): void;
@@ -226,7 +248,7 @@ interface PackageRowProps {
 }
 
 /** Avatar and name open the profile; the message mark writes to the colleague. */
-function PackageRow({ user, onPressCompanion, onPressCreateChat }: PackageRowProps) {
+const PackageRow = memo(function PackageRow({ user, onPressCompanion, onPressCreateChat }: PackageRowProps) {
   const withTrip = Boolean(user.dateStart) && Boolean(user.dateEnd);
   return (
     <View style={stylesHome.person}>
@@ -253,4 +275,4 @@ function PackageRow({ user, onPressCompanion, onPressCreateChat }: PackageRowPro
       </Pressable>
     </View>
   );
-}
+});
