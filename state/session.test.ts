@@ -186,7 +186,10 @@ describe.each(platforms)('session over the %s token storage', (_platform, tokens
   it('reads the token, the refresh token and the expiry back; null where nothing is stored', async () => {
     const owner = createSession(tokens, storage);
     await expect(owner.stored()).resolves.toEqual({ token: null, refreshToken: null, expiredAt: null });
+    // A request's authKey is empty when signed out, never "null".
+    await expect(owner.authKey()).resolves.toBe('');
     await seed(EARLIER);
+    await expect(owner.authKey()).resolves.toBe('access-0');
     await expect(owner.stored()).resolves.toEqual({ token: 'access-0', refreshToken: 'refresh-0', expiredAt: '1700000000' });
     await expect(owner.token()).resolves.toBe('access-0');
     await expect(owner.refreshToken()).resolves.toBe('refresh-0');

@@ -37,6 +37,8 @@ export interface ExpiryStorage {
 export interface Session {
   /** The current access token ("@TOKEN"), read just before each request. */
   token(): Promise<string | null>;
+  /** The access token as a request's `authKey`: empty when signed out, which the server refuses. */
+  authKey(): Promise<string>;
   /** The stored refresh token ("@REFRESH_TOKEN"), which sign-out hands to the server. */
   refreshToken(): Promise<string | null>;
   /** Start-up: the token, the refresh token and the expiry, read in that order. */
@@ -86,8 +88,10 @@ export function createSession(tokens: TokenAdapter, storage: ExpiryStorage): Ses
     tell(written);
   };
 
-  return {
+  const owner: Session = {
     token: () => tokens.getToken(),
+    // Through the owner's own `token`, so whatever stands in for it stands in here too.
+    authKey: async () => (await owner.token()) ?? '',
     refreshToken: () => tokens.getRefreshToken(),
     async stored() {
       const token = await tokens.getToken();
@@ -127,6 +131,7 @@ export function createSession(tokens: TokenAdapter, storage: ExpiryStorage): Ses
       };
     },
   };
+  return owner;
 }
 
 // Looked up on the modules at each call, so a spy or mock set on them later still sees it.

@@ -30,7 +30,6 @@ export const CREATE_FAILED = 'Не удалось создать группов�
 export const TITLE_MAX_LENGTH = 50;
 
 const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
-const readToken = async () => (await session.token()) ?? '';
 
 /** The new chat's id when the answer carries one. */
 function createdId(answer: unknown): Id | null {
@@ -79,7 +78,7 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
     () =>
       submit.run(async () => {
         setLoading(true);
-        const token = await readToken();
+        const token = await session.authKey();
         if (titleGroup === '') showNotification(NO_TITLE);
         else {
           let answer: unknown;
@@ -112,7 +111,7 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
     async (id: Id) => {
       setLoading(true);
       await network.check();
-      await dispatch(getCompanionData(await readToken(), id));
+      await dispatch(getCompanionData(await session.authKey(), id));
       if (!mounted.current) return;
       setLoading(false);
       if (getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);

@@ -52,7 +52,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
   }, [friendOpenings]);
 
   const openFriend = useCallback(async (userId: Id) => {
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     let profile: CompanionData | undefined;
     try {
       profile = await ApiClient.getUserDataCompanion(token, userId);

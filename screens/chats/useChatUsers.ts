@@ -55,7 +55,6 @@ export interface ChatUsersOptions {
   slack: number;
 }
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -89,7 +88,7 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     distance: slack,
     intervalMs: 0,
     askNext: async (_query, asked) => {
-      const page = await dispatch(loadMoreColleagues(await readToken(), asked));
+      const page = await dispatch(loadMoreColleagues(await session.authKey(), asked));
       // A failed page changes nothing; the gate opens again either way.
       if (!page) return null;
       return {
@@ -108,7 +107,7 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     distance: slack,
     intervalMs: 0,
     askNext: async (query, asked) => {
-      const token = await readToken();
+      const token = await session.authKey();
       // The query of the results on screen: a later text whose search failed asks nothing of its own.
       const answer = await settle(() => ApiClient.findUsersCreateChat(token, asked, USERS_PAGE_SIZE, query));
       if (!isUsersPage(answer)) return null;
@@ -128,7 +127,7 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
 
   const { replace: replaceColleagues, current: colleaguesNow } = colleagues;
   const loadFirstPage = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     let failed = true;
     await replaceColleagues(async () => {
       failed = (await settle(() => dispatch(getUsersList(token, 1, USERS_PAGE_SIZE)))) ?? true;
@@ -159,7 +158,7 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
   const search = useCallback(
     (text: string) =>
       withSpinner(async () => {
-        const token = await readToken();
+        const token = await session.authKey();
         await replaceResults(
           async () => {
             const answer = await settle(() => ApiClient.findUsersCreateChat(token, 1, USERS_PAGE_SIZE, text));
@@ -196,7 +195,7 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
   const onPressCompanion = useCallback(
     (id: Id) => {
       void withSpinner(async () => {
-        await dispatch(getCompanionData(await readToken(), id));
+        await dispatch(getCompanionData(await session.authKey(), id));
         if (mounted.current && getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);
       });
     },

@@ -37,7 +37,6 @@ export function useChatsScreen(navigation: StackNavigator) {
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const token = async () => (await session.token()) ?? '';
 
   /** The mount's test: a refused token clears the user record and hides the list for good. */
   const refusedNow = useCallback((): boolean => {
@@ -49,7 +48,7 @@ export function useChatsScreen(navigation: StackNavigator) {
 
   const refreshChats = useCallback(async () => {
     setLoading(true);
-    await dispatch(getChatsList(await token()));
+    await dispatch(getChatsList(await session.authKey()));
     if (mounted.current) setLoading(false);
   }, [dispatch]);
 
@@ -64,7 +63,7 @@ export function useChatsScreen(navigation: StackNavigator) {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const authKey = await token();
+      const authKey = await session.authKey();
       // Home's data reloads in the background; only the list is waited for.
       void dispatch(setMainUpdate(authKey));
       await dispatch(getChatsList(authKey));
@@ -87,7 +86,7 @@ export function useChatsScreen(navigation: StackNavigator) {
   const onPressDeleteChat = useCallback(async () => {
     setLoading(true);
     setShowDeleteModal(false);
-    const authKey = await token();
+    const authKey = await session.authKey();
     let answer: unknown;
     try {
       answer = await ApiClient.deletedChats(authKey, chatIdDelete.current ?? '');

@@ -28,7 +28,6 @@ export function conversationOf(value: unknown): ChatMessageList | null {
   return Array.isArray((value as { messages?: unknown }).messages) ? (value as ChatMessageList) : null;
 }
 
-const token = async () => (await session.token()) ?? '';
 
 interface Life {
   mounted: boolean;
@@ -43,7 +42,7 @@ interface Life {
  * out without ids too), then the chat list, then the marks, cleared only while this mount owns them.
  */
 async function leaveConversation(dispatch: AppDispatch, chatId: Id, life: Life): Promise<void> {
-  const authKey = await token();
+  const authKey = await session.authKey();
   try {
     await ApiClient.sendReadMessageChat(authKey, chatId, life.owns ? unreadOf(life.messages) : []);
     logLine('Отправка прочитанных сообщений чата завершена');
@@ -84,7 +83,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     const shown = Keyboard.addListener('keyboardDidShow', onKeyboard);
     const hidden = Keyboard.addListener('keyboardDidHide', onKeyboard);
     void (async () => {
-      await dispatch(getMessageChat(await token(), id, 1, undefined, () => own.mounted));
+      await dispatch(getMessageChat(await session.authKey(), id, 1, undefined, () => own.mounted));
       // Left before the load ended: nothing of it is kept, and the marks are not taken.
       if (!own.mounted) return;
       own.messages = conversationOf(store.getState().chats.messagesChats)?.messages ?? [];
@@ -117,7 +116,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     if (text === '') return;
     setLoading(true);
     onChangeMessage('');
-    const answer = await dispatch(createMessageChat(await token(), id, text));
+    const answer = await dispatch(createMessageChat(await session.authKey(), id, text));
     if (!life.current.mounted) return;
     setLoading(false);
     setHeight(0);
@@ -129,7 +128,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     async (userId: Id | null | undefined) => {
       if (userId === null || userId === undefined) return;
       setLoading(true);
-      await dispatch(getCompanionData(await token(), userId));
+      await dispatch(getCompanionData(await session.authKey(), userId));
       if (!life.current.mounted) return;
       setLoading(false);
       if (store.getState().companions.companionSelectData) sheet.open();
@@ -140,7 +139,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
   const onPressDeleteChat = useCallback(async () => {
     setLoading(true);
     setShowDeleteModal(false);
-    const authKey = await token();
+    const authKey = await session.authKey();
     let answer: { success?: unknown } | undefined;
     try {
       answer = (await ApiClient.deletedChats(authKey, id)) as typeof answer;

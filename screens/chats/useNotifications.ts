@@ -42,7 +42,6 @@ export interface NotificationsList {
   refreshChats(): Promise<void>;
 }
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -94,7 +93,7 @@ export function useNotifications(): NotificationsList {
     distance: 0,
     intervalMs: SCROLL_REPORT_MS,
     mayPage: () => tasksRunning.current === 0,
-    askNext: async (_query, page) => asPage(await settle(async () => ApiClient.getNotifications(await readToken(), page))),
+    askNext: async (_query, page) => asPage(await settle(async () => ApiClient.getNotifications(await session.authKey(), page))),
     onNextFailed: (page) => fail(page, 'append'),
   });
   const { replace } = list;
@@ -111,7 +110,7 @@ export function useNotifications(): NotificationsList {
   }, []);
 
   const markRead = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     const read = await settle(() => ApiClient.readNotifications(token));
     // Home's data is not awaited: the spinner does not wait for the bell.
     if (read?.success === true) void dispatch(getMain(token));
@@ -121,7 +120,7 @@ export function useNotifications(): NotificationsList {
   /** Page `page` in place of the list; a page that came marks everything read. */
   const loadReplacing = useCallback(
     async (page: number) => {
-      const result = await replace(async () => asPage(await settle(async () => ApiClient.getNotifications(await readToken(), page))), { page });
+      const result = await replace(async () => asPage(await settle(async () => ApiClient.getNotifications(await session.authKey(), page))), { page });
       if (!mounted.current) return;
       if (result === 'failed') fail(page, 'replace');
       else if (result === 'applied') await markRead();
@@ -159,7 +158,7 @@ export function useNotifications(): NotificationsList {
     async (id: Id) => {
       await removal.run(() =>
         withSpinner(async () => {
-          const token = await readToken();
+          const token = await session.authKey();
           let result: { success?: boolean } | undefined;
           try {
             result = await ApiClient.deleteNotifications(token, id);
@@ -181,7 +180,7 @@ export function useNotifications(): NotificationsList {
   const refreshChats = useCallback(
     () =>
       withSpinner(async () => {
-        await dispatch(getChatsList(await readToken()));
+        await dispatch(getChatsList(await session.authKey()));
       }),
     [dispatch, withSpinner],
   );

@@ -79,7 +79,7 @@ export default function AttractionsDetailScreen({ navigation, route }: ScreenPro
     patch({ error: false, loading: true });
     if (!(await check())) return;
     try {
-      const sight = id === undefined ? Promise.reject('') : ApiClient.getAttractionDetail((await session.token()) ?? '', id);
+      const sight = id === undefined ? Promise.reject('') : ApiClient.getAttractionDetail(await session.authKey(), id);
       patch({ sight: await sight, loading: false });
     } catch {
       patch({ error: true, loading: false });
@@ -96,7 +96,7 @@ export default function AttractionsDetailScreen({ navigation, route }: ScreenPro
       patch({ rating: true });
       try {
         if (!(await check())) return;
-        const authKey = (await session.token()) ?? '';
+        const authKey = await session.authKey();
         await ApiClient.setRateAttractionDetail(authKey, id, stars);
         if (!mounted.current) return;
         patch({ thanks: true });

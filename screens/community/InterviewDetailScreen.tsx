@@ -53,7 +53,7 @@ export default function InterviewDetailScreen({ navigation, route }: ScreenProps
     const ticket = latest.begin();
     patch({ error: false, loading: true });
     if (!(await check())) return;
-    const answer = id === undefined ? undefined : await ApiClient.getInterviewDetail((await session.token()) ?? '', id);
+    const answer = id === undefined ? undefined : await ApiClient.getInterviewDetail(await session.authKey(), id);
     if (!ticket.isLatest()) return;
     if (answer) patch({ poll: answer, loading: false, ...(answer.isResult === true ? { resultsShown: true } : {}) });
     else patch({ error: true, loading: false });
@@ -73,7 +73,7 @@ export default function InterviewDetailScreen({ navigation, route }: ScreenProps
         patch({ loading: false });
         return;
       }
-      const answer = await ApiClient.sendInterviewAnswer((await session.token()) ?? '', id, chosenId);
+      const answer = await ApiClient.sendInterviewAnswer(await session.authKey(), id, chosenId);
       if (!mounted.current) return;
       if (answer === undefined || answer === null) {
         patch({ loading: false });

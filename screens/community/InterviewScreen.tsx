@@ -39,7 +39,7 @@ export default function InterviewScreen({ navigation, route }: ScreenProps<'Inte
     const ticket = latest.begin();
     patch({ error: false, loading: true });
     if (!(await check())) return;
-    const answer = await ApiClient.getAllInterview((await session.token()) ?? '');
+    const answer = await ApiClient.getAllInterview(await session.authKey());
     if (!ticket.isLatest()) return;
     if (answer) patch({ poll: Array.isArray(answer.poll) ? answer.poll : [], loading: false });
     else patch({ error: true, loading: false });

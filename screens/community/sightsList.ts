@@ -56,7 +56,6 @@ export interface SightsList {
   setTypes(types: SightTypeChoice[]): void;
 }
 
-const token = async () => (await session.token()) ?? '';
 
 const cityOptions = (cities: CityItem[]): SightsCityOption[] => [CITY_PLACEHOLDER, ...cities.map((c) => ({ label: c.name, value: c.id }))];
 
@@ -79,7 +78,7 @@ export function useSightsList({ cityId, assignmentId, network }: { cityId?: Id; 
   const ask = useCallback(
     async ({ city, typeIds }: Scope, page: number): Promise<Asked> => {
       if (!(await check())) return NOT_ASKED;
-      const authKey = await token();
+      const authKey = await session.authKey();
       // The operation rejects on a failure: that is a failed load.
       return { authKey, answer: await ApiClient.getAttractions(authKey, city ?? NO_CITY_VALUE, [...typeIds], page, assignmentId) };
     },

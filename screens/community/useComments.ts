@@ -11,7 +11,6 @@ import { session } from '@state/session';
 
 import { commentOps, type CommentsParams } from './commentRules';
 
-const readToken = async () => (await session.token()) ?? '';
 const quiet = () => undefined;
 
 export function useComments(params: CommentsParams | undefined) {
@@ -36,7 +35,7 @@ export function useComments(params: CommentsParams | undefined) {
 
   /** An answer, an empty list included, replaces the list; no answer leaves it as it is. */
   const getComments = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     const ops = commentOps(paramsNow.current);
     const id = paramsNow.current?.id;
     if (ops && id !== undefined) {
@@ -71,7 +70,7 @@ export function useComments(params: CommentsParams | undefined) {
         // Its answer may bring the offline view; the send does not wait for it.
         void check();
         if (!isConnect) return;
-        const token = await readToken();
+        const token = await session.authKey();
         const ops = commentOps(paramsNow.current);
         const id = paramsNow.current?.id;
         if (!ops || id === undefined) {

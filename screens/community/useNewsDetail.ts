@@ -11,7 +11,6 @@ import { session } from '@state/session';
 
 export type DetailNavigation = { addListener(type: 'focus', callback: () => void): () => void };
 
-const readToken = async () => (await session.token()) ?? '';
 const quiet = () => undefined;
 
 export function useNewsDetail(navigation: DetailNavigation, id: Id | undefined) {
@@ -31,7 +30,7 @@ export function useNewsDetail(navigation: DetailNavigation, id: Id | undefined) 
 
   /** A record replaces the one on show; without one the shown record stays. */
   const load = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     const newsId = idNow.current;
     const answer = newsId !== undefined && idText(newsId) !== '' ? await ApiClient.getNewsDetail(token, newsId).catch(quiet) : undefined;
     if (!mounted.current) return;
@@ -67,7 +66,7 @@ export function useNewsDetail(navigation: DetailNavigation, id: Id | undefined) 
   const gradeNews = useCallback(
     async (like: boolean) => {
       void network.check();
-      const token = await readToken();
+      const token = await session.authKey();
       const newsId = idNow.current;
       if (newsId === undefined) return;
       const answer = await ApiClient.gradeNews(token, newsId, like).catch(quiet);

@@ -19,7 +19,6 @@ export const NEWS_PAGE_SIZE = 10;
 export const NEWS_END_DISTANCE = 30;
 export const NEWS_SCROLL_MS = 1000;
 
-const readToken = async () => (await session.token()) ?? '';
 const quiet = () => undefined;
 
 /** The cards of a page, or null when there is no page to show (the first load failed). */
@@ -57,7 +56,7 @@ export function useNewsList() {
     // Page and count stay after a failure: the next time the end is near the same page is asked again.
     onNextFailed: () => showNotification(NEWS_FAILED),
     askNext: async (_query, page) => {
-      const token = await readToken();
+      const token = await session.authKey();
       setLoading(true);
       try {
         const answer = await ApiClient.getNews(token, page, NEWS_PAGE_SIZE).catch(quiet);
@@ -75,7 +74,7 @@ export function useNewsList() {
   /** Page `page` through the store, then the page the store holds on show. */
   const storedPage = useCallback(
     async (page: number): Promise<PageOutcome<NewsItem>> => {
-      await dispatch(getNewsScreen(await readToken(), page, NEWS_PAGE_SIZE));
+      await dispatch(getNewsScreen(await session.authKey(), page, NEWS_PAGE_SIZE));
       const items = newsOf(getState().homeScreen.news);
       return items ? { items } : null;
     },

@@ -85,7 +85,7 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
   const onPressCompanion = useCallback(
     async (id: Id) => {
       spinner(true);
-      await dispatch(getCompanionData((await session.token()) ?? '', id));
+      await dispatch(getCompanionData(await session.authKey(), id));
       spinner(false);
       if (mounted.current && getState().companions.companionSelectData) setCompanionOpenings((n) => n + 1);
     },

@@ -11,10 +11,11 @@ import { Surface, colors, stylesED, textStyle, units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
+import { session } from '@state/session';
 
 import { AddressLine, DateLine, TypeChip } from './EventParts';
 import { ratingBlock, type ShownEvent } from './eventRules';
-import { readToken } from './useEventDetail';
+
 
 export const RATE_FIRST = 'Сначала нужно оценить';
 export const RATE_FAILED = 'Не удалось оценить событие';
@@ -104,7 +105,7 @@ export function useEventRating({ id, showNotification, hideNotification, setLoad
   const onPressRate = useCallback(() => sending.run(async () => {
     setLoading(true);
     try {
-      const token = await readToken();
+      const token = await session.authKey();
       const rating = rateNow.current;
       if (rating === null) {
         showNotification(RATE_FIRST);
@@ -123,7 +124,7 @@ export function useEventRating({ id, showNotification, hideNotification, setLoad
     setIsShowRate(false);
     setLoading(true);
     modalRefRate.current?.close();
-    if (id !== undefined) await loadPair(await readToken());
+    if (id !== undefined) await loadPair(await session.authKey());
     setLoading(false);
   }, [id, loadPair, setLoading]);
 

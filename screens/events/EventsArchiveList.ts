@@ -66,7 +66,6 @@ export function isEventsPage(answer: unknown): answer is EventsPage {
 }
 
 const pageCountOf = (answer: EventsPage) => Number(answer.pagination?.pageCount ?? 1);
-const readToken = async () => (await session.token()) ?? '';
 
 /** Runs a request; one that throws counts as no answer. */
 async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
@@ -173,7 +172,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
           hideNotification();
           sheetRef.current.close();
         }
-        const token = await readToken();
+        const token = await session.authKey();
         return asPage(await settle(() => (filter ? ask(token, page, ...filterArgs(filter, typesRef.current)) : ask(token, page))));
       } finally {
         if (mounted.current) setLoading(false);
@@ -194,7 +193,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
 
   useEffect(() => {
     void (async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       await successGetEvents(() => (mode === 'created' ? ask(token, 1) : ask(token)), true);
       if (!mounted.current) return;
       const form = await settle(() => ApiClient.getEventsFilters(token));
@@ -217,7 +216,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
 
   const reloadScreen = useCallback(async () => {
     setLoading(true);
-    const token = await readToken();
+    const token = await session.authKey();
     await successGetEvents(() => ask(token), false);
     if (!mounted.current) return;
     setLoading(false);
@@ -229,7 +228,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
       hideNotification();
       sheetRef.current.scrollTop();
       const args = filterArgs(values, typesRef.current);
-      const token = await readToken();
+      const token = await session.authKey();
       sheetRef.current.close();
       await replace(async () => asPage(await settle(() => ask(token, 1, ...args))), { query: values, page: 1 });
       if (!mounted.current) return;
@@ -242,7 +241,7 @@ export function useEventsArchive(mode: ArchiveMode, sheet: SheetControl): Events
     async () => {
       setLoading(true);
       setFields({ ...fieldsRef.current, typeIds: [] });
-      const token = await readToken();
+      const token = await session.authKey();
       sheetRef.current.scrollTop();
       sheetRef.current.close();
       await successGetEvents(() => ask(token), false);

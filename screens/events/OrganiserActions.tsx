@@ -8,11 +8,12 @@ import type { EventDataForm, Id } from '@api/records';
 import { navigateTo, replaceRoute, type StackNavigator } from '@app/navigation';
 import { setEventsCreateDataForm, setEventsCreateUserDataForm, setEventsEdit } from '@state/actions';
 import { useAppDispatch } from '@state/hooks';
+import { session } from '@state/session';
 import { Pen, UnionAddUsersEvents } from '@ui/icons';
 import { Surface, stylesED } from '@ui/styles';
 
 import { groupChatMembers, type ShownEvent } from './eventRules';
-import { FORM_FAILED, readToken, type EventsDetailParams } from './useEventDetail';
+import { FORM_FAILED, type EventsDetailParams } from './useEventDetail';
 
 export const USERS_FAILED = 'Не удалось получить список пользователей для создания события';
 export const CHAT_FAILED = 'Не удалось создать групповой чат, повторите попытку позднее';
@@ -77,7 +78,7 @@ export function useOrganiserActions({
     () =>
       submit.run(async () => {
         if (!event) return;
-        const token = await readToken();
+        const token = await session.authKey();
         // The picker's update sends the form's current values; without them it would blank the event.
         if (!formNow.current?.eventFields) await loadForm(token);
         const form = formNow.current;
@@ -102,7 +103,7 @@ export function useOrganiserActions({
       submit.run(async () => {
         if (!event) return;
         setLoading(true);
-        const token = await readToken();
+        const token = await session.authKey();
         const answer = await ApiClient.createGroupChat(token, groupChatMembers(event), event.title, params?.id).catch(() => undefined);
         const chatId: Id | undefined = answer?.id ?? undefined;
         if (chatId === undefined) {

@@ -2,9 +2,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { idText } from '@api/ids';
-import { session } from '@state/session';
-
-export const readToken = async () => (await session.token()) ?? '';
 
 /** A pause inside a guarded task: the press keeps counting once until the move that follows. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -55,7 +55,7 @@ export function editCityId(cities: readonly CityItem[] | null | undefined, event
  */
 export async function sendCreate(record: EventCreateValues | null | undefined, participants: readonly UserItem[]): Promise<SendAnswer | false> {
   if (!record) return false;
-  const token = record.authKey || ((await session.token()) ?? '');
+  const token = record.authKey || (await session.authKey());
   return ApiClient.createEvent(
     token,
     record.typeEvent as Id,
@@ -84,7 +84,7 @@ export async function sendUpdate(
   if (!event || !fields) return false;
   const city = editCityId(form?.cities, event);
   if (city === null) return false;
-  const token = (await session.token()) ?? '';
+  const token = await session.authKey();
   const eventId = (event as { id?: Id }).id as Id;
   return ApiClient.refreshEvent(
     token,

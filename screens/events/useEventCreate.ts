@@ -11,12 +11,13 @@ import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { reportEvent } from '@platform/analytics';
 import type { EventCreateValues } from '@state/types';
+import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner } from '@ui/widgets';
 
 import { chosenTypeId, creationForm, joinDateTime, validateEventForm } from './eventForm';
 import { useEventFormState } from './eventFormState';
-import { firstError, pause, readToken, savedId, useScreenTimers } from './formSteps';
+import { firstError, pause, savedId, useScreenTimers } from './formSteps';
 
 export const CREATE_FORM_FAILED = 'Не удалось получить информацию для создания события';
 export const CANDIDATES_FAILED = 'Не удалось получить список пользователей для создания события';
@@ -52,7 +53,7 @@ export function useEventCreate(navigation: StackNavigator, params: Params, actio
   const { setEventsCreateDataForm } = actions;
 
   const loadFormData = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     const data = await ApiClient.getEventDataCreate(token).catch(() => undefined);
     if (!isMounted()) return;
     if (data && Array.isArray(data.cities)) {
@@ -82,7 +83,7 @@ export function useEventCreate(navigation: StackNavigator, params: Params, actio
   }, [loadFormData, isMounted]);
 
   const onPressCreateEvent = async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     setLoading(true);
     const v = read();
     const answer = await ApiClient.createEvent(
@@ -106,7 +107,7 @@ export function useEventCreate(navigation: StackNavigator, params: Params, actio
   };
 
   const goNextStep = async (users: UserItem[]) => {
-    const token = await readToken();
+    const token = await session.authKey();
     const v = read();
     actions.setEventsCreate({
       authKey: token,
@@ -130,7 +131,7 @@ export function useEventCreate(navigation: StackNavigator, params: Params, actio
   // outcome shows or the picker is up; two quick presses would push two pickers.
   const onPressSelectPerson = (createNow: boolean) =>
     submit.run(async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       void network.check();
       const v = read();
       const broken = validateEventForm(v, 'create', new Date());

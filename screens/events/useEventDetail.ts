@@ -30,7 +30,6 @@ export type EventsDetailParams = NonNullable<RootStackParamList['EventsDetail']>
 /** What the page needs of its navigation: its focus event. */
 export type DetailNavigation = { addListener(type: 'focus', callback: () => void): () => void };
 
-export const readToken = async () => (await session.token()) ?? '';
 const quiet = () => undefined;
 
 const hasKey = (id: Id | null | undefined): id is Id => idText(id) !== '';
@@ -114,7 +113,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
 
   const updateDataEvent = useCallback(async () => {
     setIsDisableCreateChat(false);
-    const token = await readToken();
+    const token = await session.authKey();
     if (!hasKey(paramsNow.current?.id)) return;
     spinner(true);
     await loadPair(token);
@@ -125,7 +124,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
     mounted.current = true;
     let unsubscribeFocus: (() => void) | null = null;
     const mount = async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       // Home's main data reloads meanwhile, under Home's own overlay.
       dispatch(setMainUpdate(token)).catch(quiet);
       await loadPair(token);
@@ -146,7 +145,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
 
   const reloadScreen = useCallback(async () => {
     spinner(true);
-    const token = await readToken();
+    const token = await session.authKey();
     await loadPair(token);
     spinner(false);
   }, [loadPair, spinner]);
@@ -156,7 +155,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
       submit.run(async () => {
         spinner(true);
         try {
-          const token = await readToken();
+          const token = await session.authKey();
           const id = paramsNow.current?.id;
           const answer = hasKey(id) ? await ApiClient.inviteEvent(token, id).catch(quiet) : undefined;
           if (answer?.id === undefined || answer.id === null) {
@@ -181,7 +180,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
       submit.run(async () => {
         spinner(true);
         try {
-          const token = await readToken();
+          const token = await session.authKey();
           const id = paramsNow.current?.id;
           const answer = hasKey(id) ? await ApiClient.uninviteEvent(token, id).catch(quiet) : undefined;
           if (!answer?.success) {
@@ -205,7 +204,7 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
   const loadCompanion = useCallback(
     async (userId: Id) => {
       spinner(true);
-      await dispatch(getCompanionData(await readToken(), userId));
+      await dispatch(getCompanionData(await session.authKey(), userId));
       spinner(false);
       hideNotification();
       return Boolean(getState().companions.companionSelectData);

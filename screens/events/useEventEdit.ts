@@ -11,10 +11,11 @@ import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner } from '@ui/widgets';
+import { session } from '@state/session';
 
 import { chosenTypeId, cityNumber, editForm, joinDateTime, validateEventForm } from './eventForm';
 import { useEventFormState } from './eventFormState';
-import { firstError, pause, readToken, savedId, useScreenTimers } from './formSteps';
+import { firstError, pause, savedId, useScreenTimers } from './formSteps';
 
 export const EDIT_FORM_FAILED = 'Не удалось получить информацию для обновления события';
 export const UPDATE_FAILED = 'Не удалось обновить событие. ';
@@ -41,7 +42,7 @@ export function useEventEdit(navigation: StackNavigator, params: Params, getMain
 
   useEffect(() => {
     void (async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       const data = idText(id) === '' ? undefined : await ApiClient.getEventDataRefresh(token, id as Id).catch(() => undefined);
       if (!isMounted()) return;
       const values = editForm(data);
@@ -62,7 +63,7 @@ export function useEventEdit(navigation: StackNavigator, params: Params, getMain
         return;
       }
       setLoading(true);
-      const token = await readToken();
+      const token = await session.authKey();
       const answer = await ApiClient.refreshEvent(
         token,
         id as Id,
@@ -80,7 +81,7 @@ export function useEventEdit(navigation: StackNavigator, params: Params, getMain
         return;
       }
       showNotification(UPDATED, 'success');
-      await getMain(await readToken()).catch(() => undefined);
+      await getMain(await session.authKey()).catch(() => undefined);
       setLoading(false);
       await pause(BACK_AFTER_RELOAD_MS);
       navigateTo(navigation, 'EventsDetail', { id, ...(params.assignmentID !== undefined ? { assignmentID: params.assignmentID } : {}) });
@@ -90,10 +91,10 @@ export function useEventEdit(navigation: StackNavigator, params: Params, getMain
   const cancelEvent = () =>
     submit.run(async () => {
       setLoading(true);
-      const token = await readToken();
+      const token = await session.authKey();
       const answer = await ApiClient.cancelEvent(token, id as Id).catch(() => undefined);
       if (answer?.success === true) {
-        await getMain(await readToken()).catch(() => undefined);
+        await getMain(await session.authKey()).catch(() => undefined);
         setIsShowCancel(true);
       } else showNotification(CANCEL_FAILED);
       setLoading(false);

@@ -65,7 +65,6 @@ export interface EventsList extends ListState {
   reset(): Promise<void>;
 }
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -141,7 +140,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
           sheetRef.current?.close();
           request.filter = filterArgs(values, typesRef.current);
         }
-        const token = await readToken();
+        const token = await session.authKey();
         return asPage(await askEvents(token, scopeNow.current, request));
       } finally {
         if (mounted.current) setLoading(false);
@@ -154,7 +153,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
   const successGetEvents = useCallback(
     async (answer: unknown): Promise<boolean> => {
       if (!mounted.current) return false;
-      const token = await readToken();
+      const token = await session.authKey();
       if (!mounted.current) return false;
       if (replaceWith(asPage(answer), { page: 'keep', query: UNFILTERED }) !== 'applied') {
         failed();
@@ -178,7 +177,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
   useEffect(() => {
     void (async () => {
       const start = scopeNow.current;
-      const token = await readToken();
+      const token = await session.authKey();
       await successGetEvents(await askEvents(token, start, mountRequest(start)));
       const lists = filterLists(await settle(() => ApiClient.getEventsFilters(token)));
       if (!mounted.current) return;
@@ -207,7 +206,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     setLoading(true);
     // The sheet's fields as they stand, applied or not.
     const values = fieldsRef.current;
-    const token = await readToken();
+    const token = await session.authKey();
     const maxPageNum = current().page;
     await replaceFiltered(() => askEvents(token, scopeNow.current, { pageNum: null, filter: filterArgs(values, typesRef.current), maxPageNum }), values, 'keep');
     if (mounted.current) setLoading(false);
@@ -216,14 +215,14 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
 
   const reloadScreen = useCallback(async () => {
     setLoading(true);
-    const token = await readToken();
+    const token = await session.authKey();
     await successGetEvents(await askEvents(token, scopeNow.current, mountRequest(scopeNow.current)));
     if (mounted.current) setLoading(false);
   }, [setLoading, successGetEvents]);
   // After a join or a leave: the first page of the trip, else of all events (the route's city is not asked).
   const reloadAndOpen = useCallback(
     async (id: Id) => {
-      const token = await readToken();
+      const token = await session.authKey();
       await successGetEvents(await askEvents(token, { assignmentID: scopeNow.current.assignmentID }, {}));
       if (mounted.current) navigateTo(navigation, 'EventsDetail', { id });
     },
@@ -234,7 +233,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
     async (id: Id) => {
       setLoading(true);
       try {
-        const answer = await settle(async () => ApiClient.inviteEvent(await readToken(), id));
+        const answer = await settle(async () => ApiClient.inviteEvent(await session.authKey(), id));
         if (answer?.id === undefined || answer.id === null) showNotification(JOIN_FAILED);
         else await reloadAndOpen(id);
       } finally {
@@ -250,7 +249,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
       if (sameId(event.author?.id, userId)) return;
       setLoading(true);
       try {
-        const answer = await settle(async () => ApiClient.uninviteEvent(await readToken(), event.id));
+        const answer = await settle(async () => ApiClient.uninviteEvent(await session.authKey(), event.id));
         if (!answer?.success) showNotification(LEAVE_FAILED);
         else await reloadAndOpen(event.id);
       } finally {
@@ -267,7 +266,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
       setLoading(true);
       hideNotification();
       toTop();
-      const token = await readToken();
+      const token = await session.authKey();
       sheetRef.current?.close();
       // Only a page that came counts the list from 1 again: after a failure the held pages stay.
       await replaceFiltered(() => askEvents(token, scopeNow.current, { pageNum: 1, filter: filterArgs(values, typesRef.current) }), values, 1);
@@ -279,7 +278,7 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
   const reset = useCallback(async () => {
     setLoading(true);
     setFields({ ...fieldsRef.current, typeIds: [] });
-    const token = await readToken();
+    const token = await session.authKey();
     toTop();
     sheetRef.current?.close();
     const answer = await askEvents(token, { assignmentID: scopeNow.current.assignmentID }, {});

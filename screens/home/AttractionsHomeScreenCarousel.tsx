@@ -51,7 +51,7 @@ function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navig
     // turned faster than the server answers, and an older trip's sights must not land last.
     latest
       .run(
-        async () => ApiClient.getAttractions((await session.token()) ?? '', scope.city, [], 1, scope.trip),
+        async () => ApiClient.getAttractions(await session.authKey(), scope.city, [], 1, scope.trip),
         (page) => {
           if (Array.isArray(page?.sights)) setSights(page.sights.slice(0, SIGHTS_SHOWN));
         },

@@ -115,7 +115,7 @@ export default function CarouselHomeScreen({
   // No guard against a second press: each press is its own request.
   const onPressInvite = async (id: number) => {
     try {
-      const answer = await ApiClient.inviteEvent((await session.token()) ?? '', id);
+      const answer = await ApiClient.inviteEvent(await session.authKey(), id);
       successInvite(answer, id);
     } catch {
       failInvite();
@@ -126,7 +126,7 @@ export default function CarouselHomeScreen({
     // The organiser cannot leave their own event from here.
     if (sameId(event.author?.id, userData?.id)) return;
     try {
-      const answer = await ApiClient.uninviteEvent((await session.token()) ?? '', event.id);
+      const answer = await ApiClient.uninviteEvent(await session.authKey(), event.id);
       successUninvite(answer);
     } catch {
       failUninvite();

@@ -114,7 +114,7 @@ export function CreateAssignmentSheet({
   };
 
   const send = async () => {
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     const v = form.read();
     let answer: CreateAnswer | undefined;
     try {

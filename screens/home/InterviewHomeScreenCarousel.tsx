@@ -27,7 +27,7 @@ function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeSc
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const answer = await ApiClient.getAllInterview((await session.token()) ?? '', POLLS_SHOWN);
+      const answer = await ApiClient.getAllInterview(await session.authKey(), POLLS_SHOWN);
       // No answer, or one without a list: the row stays empty and nothing is reported.
       if (shown && Array.isArray(answer?.poll)) setPoll(answer.poll);
     })();

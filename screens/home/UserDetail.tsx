@@ -117,7 +117,7 @@ function UserDetail({
       });
       return;
     }
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     let profile: CompanionData | undefined;
     try {
       profile = await ApiClient.getUserDataCompanion(token, shown.id);
@@ -146,7 +146,7 @@ function UserDetail({
         });
         return 'offline';
       }
-      const token = (await session.token()) ?? '';
+      const token = await session.authKey();
       try {
         await call(token, shown.id);
       } catch {

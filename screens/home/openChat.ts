@@ -27,7 +27,7 @@ export async function openChat(
   userId: Id,
   showNotification: (text: string) => void,
 ): Promise<boolean> {
-  const token = (await session.token()) ?? '';
+  const token = await session.authKey();
   let answer: unknown;
   try {
     answer = await ApiClient.createUserChat(token, userId);

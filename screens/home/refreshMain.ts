@@ -20,7 +20,7 @@ export function refreshMain(showLoading: (on: boolean) => void): AppThunk<Promis
   return async (dispatch, getState) => {
     showLoading(true);
     try {
-      const authKey = (await session.token()) ?? '';
+      const authKey = await session.authKey();
       const before = tripCount(getState().homeScreen.main);
       await dispatch(getCity(authKey));
       await dispatch(getMain(authKey));

@@ -48,7 +48,6 @@ export const NO_TRIP_COMPANIONS_TEXT = 'Не удалось получить п�
 /** The screen's navigation as Home uses it: stack moves and its focus event. */
 export type HomeNavigation = StackNavigator & { addListener(type: 'focus', callback: () => void): () => void };
 
-const readToken = async () => (await session.token()) ?? '';
 
 export function useHomeData(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
@@ -105,7 +104,7 @@ export function useHomeData(navigation: HomeNavigation) {
   }, [getState, updateCompanions]);
 
   const updateDataCity = useCallback(async () => {
-    const tokenA = await readToken();
+    const tokenA = await session.authKey();
     dispatch(setNotificationsCount(await ApiClient.getNotificationsCount(tokenA)));
     const s = getState().homeScreen;
     if (isInvalidLogin(s.main)) leaveForAuth('replace');
@@ -120,7 +119,7 @@ export function useHomeData(navigation: HomeNavigation) {
 
     if (s.isUpdateData) {
       if (mounted.current) setLoading(true);
-      const tokenB = await readToken();
+      const tokenB = await session.authKey();
       await dispatch(getMain(tokenB));
       await dispatch(getCity(tokenB));
       dispatch(setUpdateData(false));
@@ -156,7 +155,7 @@ export function useHomeData(navigation: HomeNavigation) {
     let unsubscribeFocus: (() => void) | null = null;
     const mount = async () => {
       dispatch(setUpdateHome(false));
-      const authKey = await readToken();
+      const authKey = await session.authKey();
       const userData = getState().auth.userData;
       if (userData !== null && userData !== undefined) {
         setItem(USER_DATA_ID_KEY, String(userData.id)).catch(() => logDebug(`${USER_DATA_ID_KEY} not written`));
@@ -192,7 +191,7 @@ export function useHomeData(navigation: HomeNavigation) {
    */
   const reloadScreen = useCallback(async () => {
     setLoading(true);
-    await dispatch(getMain(await readToken()));
+    await dispatch(getMain(await session.authKey()));
     if (isInvalidLogin(getState().homeScreen.main)) leaveForAuth('reset');
     if (mounted.current) setLoading(false);
   }, [dispatch, getState, leaveForAuth]);
@@ -204,7 +203,7 @@ export function useHomeData(navigation: HomeNavigation) {
 
   const onPressMoreCompanions = useCallback(async () => {
     setLoading(true);
-    const authKey = await readToken();
+    const authKey = await session.authKey();
     const { pageNum, pageCount } = companionsNow.current;
     if (pageCount !== pageNum) takeCompanionsPage(await ApiClient.getCompanionsList(authKey, pageNum + 1));
     if (mounted.current) setLoading(false);
@@ -213,7 +212,7 @@ export function useHomeData(navigation: HomeNavigation) {
   const onPressMoreAssignment = useCallback(
     async (pagination: Pagination | undefined, tripId: Id, index: number) => {
       setLoading(true);
-      const authKey = await readToken();
+      const authKey = await session.authKey();
       const page = await ApiClient.getUsersAssignment(authKey, (pagination?.pageCurrent ?? 0) + 1, tripId);
       const main = mainData(getState().homeScreen.main);
       if (hasUsers(page) && main) dispatch(setMain(withTripPage(main, index, page) as MainData));
@@ -228,7 +227,7 @@ export function useHomeData(navigation: HomeNavigation) {
     async (id: Id) => {
       setLoading(true);
       void checkNetwork();
-      await dispatch(getCompanionData(await readToken(), id));
+      await dispatch(getCompanionData(await session.authKey(), id));
       if (mounted.current) setLoading(false);
       return Boolean(getState().companions.companionSelectData);
     },

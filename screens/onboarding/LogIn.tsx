@@ -139,7 +139,7 @@ export function LogIn({ navigation, route, auth, setUserData, setMain, getCity, 
 
   /** Profile step; true when the welcome has taken over. */
   const successGetUserData = async (profile: UserData | undefined): Promise<boolean> => {
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     if (!profile || profile.id === undefined || profile.id === null || !profile.fullname) {
       logLine('Неудачно получены данные пользователя: ', 'no profile');
       showNotification(WRONG_LOGIN_TEXT);

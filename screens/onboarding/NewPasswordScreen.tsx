@@ -70,7 +70,7 @@ export default function NewPasswordScreen({ navigation, route }: ScreenProps<'Ne
       if (answer && answer.success === true) setIsShowComplete(true);
       else showNotification(RECOVERY_FAILED);
     } else {
-      const token = (await session.token()) ?? '';
+      const token = await session.authKey();
       const answer = await ApiClient.refreshPasswordUser(token, password, passwordRepeat);
       if (answer && answer.success === true) setIsShowComplete(true);
       else showNotification(CHANGE_FAILED);

@@ -117,7 +117,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
       return;
     }
     const photo = image?.data ?? '';
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     const mail = (email ?? '').trim();
     if (mail !== '' && !validateEmail(mail)) {
       showNotification('Неправильный формат e-mail');

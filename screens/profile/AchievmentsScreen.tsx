@@ -43,7 +43,7 @@ export default function AchievmentsScreen({ navigation, route }: ScreenProps<'Ac
     let ok = true;
     try {
       const applied = await latest.run(
-        async () => ApiClient.getAchievments((await session.token()) ?? ''),
+        async () => ApiClient.getAchievments(await session.authKey()),
         (value) => {
           answer = value ?? undefined;
         },

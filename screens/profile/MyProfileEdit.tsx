@@ -136,14 +136,12 @@ export function MyProfileEdit(props: MyProfileEditProps) {
   const branchSheet = useRef<SheetHandle>(null);
   const mounted = useRef(true);
 
-  const token = async () => (await session.token()) ?? '';
-
   /** Sends the update; the success dialog or the failure banner, then the form again. */
   const sendUpdate = async (values: UpdateValues, texts: [string, string]) => {
     let answer: unknown;
     try {
       answer = await ApiClient.refreshUserData(
-        await token(),
+        await session.authKey(),
         values.name,
         values.lastName,
         values.patronymic,
@@ -313,7 +311,7 @@ export function MyProfileEdit(props: MyProfileEditProps) {
     deleting.run(async () => {
       let answer: unknown = false;
       try {
-        answer = await ApiClient.removeAvatarUser(await token());
+        answer = await ApiClient.removeAvatarUser(await session.authKey());
       } catch (failure) {
         logLine(`${TEXTS.avatarFailed}: `, describe(failure));
       }

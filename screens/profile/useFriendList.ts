@@ -22,7 +22,6 @@ export interface FilterOption {
 export const NO_CITY: FilterOption = { value: NO_FILTER, label: CITY_PLACEHOLDER };
 export const NO_BRANCH: FilterOption = { value: NO_FILTER, label: BRANCH_PLACEHOLDER };
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function online(): Promise<boolean> {
   try {
@@ -59,7 +58,7 @@ export function useFriendList() {
   const loadOptions = useCallback(() => {
     if (!options.current.cities) {
       void (async () => {
-        const list = withPlaceholder(NO_CITY, await ApiClient.getCityUser(await readToken()));
+        const list = withPlaceholder(NO_CITY, await ApiClient.getCityUser(await session.authKey()));
         if (!mounted.current || list.length === 0) return;
         options.current.cities = true;
         setCityList(list);
@@ -87,7 +86,7 @@ export function useFriendList() {
       if (!mounted.current || !ticket.isLatest()) return;
       setIsConnect(reachable);
       if (!reachable) return;
-      const list = await ApiClient.getFriendList(await readToken(), city, branch);
+      const list = await ApiClient.getFriendList(await session.authKey(), city, branch);
       if (!mounted.current) return;
       loadOptions();
       if (!ticket.isLatest()) return;
@@ -104,7 +103,7 @@ export function useFriendList() {
   );
 
   const openFriend = useCallback(async (item: UserItem) => {
-    const profile = await ApiClient.getUserDataCompanion(await readToken(), item.id);
+    const profile = await ApiClient.getUserDataCompanion(await session.authKey(), item.id);
     if (!mounted.current || !profile) return;
     setSelected(profile);
     // The sheet mounts with the first profile: it opens after that drawing.

@@ -42,7 +42,6 @@ const SIGNED_OUT_ID = '1';
 
 export type ProfileNavigation = StackNavigator & { addListener(type: 'focus', callback: () => void): () => void };
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function online(): Promise<boolean> {
   try {
@@ -73,7 +72,7 @@ export function useMyProfile(navigation: ProfileNavigation) {
           return;
         }
         // Home's data follows the profile; Home shows its own spinner meanwhile.
-        void readToken().then((token) => dispatch(setMainUpdate(token)).catch(() => logDebug('profile: Home reload failed')));
+        void session.authKey().then((token) => dispatch(setMainUpdate(token)).catch(() => logDebug('profile: Home reload failed')));
         dispatch(setUserData(keptProfile(record, new Date())));
         if (mounted.current) setIsBroken(false);
       } catch (error) {
@@ -85,13 +84,13 @@ export function useMyProfile(navigation: ProfileNavigation) {
   );
 
   const loadProfile = useCallback(async () => {
-    await successGetUserData(await ApiClient.getUserData(await readToken()));
+    await successGetUserData(await ApiClient.getUserData(await session.authKey()));
   }, [successGetUserData]);
 
   const updateDataProfile = useCallback(async () => {
     setLoading(true);
     try {
-      const token = await readToken();
+      const token = await session.authKey();
       dispatch(setNotificationsCountProfile(await ApiClient.getNotificationsCount(token)));
       await successGetUserData(await ApiClient.getUserData(token));
     } finally {
@@ -160,7 +159,7 @@ export function useMyProfile(navigation: ProfileNavigation) {
   // Log-out and account deletion share one guard: whichever is pressed first, a second press of
   // either does nothing until the log-out has its answer.
   const logOut = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     const refreshToken = (await session.refreshToken()) ?? '';
     dispatch(setChatsList(null));
     let result: unknown = false;

@@ -82,7 +82,7 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
     async (userId: Id) => {
       setSpinner(true);
       void network.check();
-      await dispatch(getCompanionData((await session.token()) ?? '', userId));
+      await dispatch(getCompanionData(await session.authKey(), userId));
       setSpinner(false);
       hideNotification();
       if (getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);

@@ -96,7 +96,7 @@ function AssignmentEditSheetView({ sheetRef, assignment, cities: citiesGiven, sh
   };
 
   const send = async (id: AssignmentDetail['id']) => {
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     const v = form.read();
     let answer: UpdateAnswer;
     try {

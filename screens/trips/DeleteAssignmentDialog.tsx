@@ -35,7 +35,7 @@ function DeleteAssignmentDialogView({ visible, onClose, assignmentId, navigation
   const onPressGood = () =>
     submit.run(async () => {
       onClose();
-      const token = (await session.token()) ?? '';
+      const token = await session.authKey();
       const several = (tripCount(getState().homeScreen.main) ?? 0) > 1;
       if (several) dispatch(setLoadingAssignments(true));
       let result: unknown;

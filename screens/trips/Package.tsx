@@ -37,7 +37,6 @@ export const PACKAGE_CHAT_EVENT = 'Передача посылки';
 const USER_PICTURE = require('../../assets/user.png') as number;
 const MARKER_PICTURE = require('../../assets/marker.png') as number;
 
-const readToken = async () => (await session.token()) ?? '';
 
 export interface PackageScreenProps extends ScreenProps<'Package'> {
   homeScreen: HomeScreenState;
@@ -100,7 +99,7 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
   const onPressCompanion = useCallback(
     async (id: Id) => {
       setLoading(true);
-      await getCompanionData(await readToken(), id);
+      await getCompanionData(await session.authKey(), id);
       stopLoading();
       if (mounted.current && readCompanion()) setCompanionOpenings((n) => n + 1);
     },
@@ -111,10 +110,10 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
     async (id: Id) => {
       setLoading(true);
       try {
-        await getCompanionData(await readToken(), id);
+        await getCompanionData(await session.authKey(), id);
         // The chat is asked for the profile just loaded, read from the store as it is now.
         const profile = readCompanion();
-        const chatId = profile ? chatToOpen(await ApiClient.createUserChat(await readToken(), profile.id).catch(() => undefined)) : null;
+        const chatId = profile ? chatToOpen(await ApiClient.createUserChat(await session.authKey(), profile.id).catch(() => undefined)) : null;
         if (!mounted.current) return;
         if (chatId === null) {
           showNotification(OPEN_CHAT_FAILED);

@@ -60,7 +60,7 @@ export function usePackageDirections({ cities, setLoading, showNotification, hid
   const request = useCallback(async () => {
     const { from, to } = sidesNow.current;
     const ticket = latest.begin();
-    const token = (await session.token()) ?? '';
+    const token = await session.authKey();
     let answer: unknown;
     try {
       answer = await ApiClient.getUsersPackage(token, from.value, to.value);

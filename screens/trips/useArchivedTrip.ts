@@ -19,7 +19,6 @@ export interface CheckListState {
 
 const NO_CHECK_LIST: CheckListState = { checkList: null, checkListFiles: null, checkListCount: 0, checkListCountCheck: 0 };
 
-const readToken = async () => (await session.token()) ?? '';
 
 async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -58,7 +57,7 @@ export function useArchivedTrip(id: Id | undefined, showNotification: (text: str
 
   useEffect(() => {
     void (async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       if (id !== undefined && id !== null) {
         const trip = await settle(() => ApiClient.getAssignmentArchive(token, id));
         if (!mounted.current) return;
@@ -86,7 +85,7 @@ export function useArchivedTrip(id: Id | undefined, showNotification: (text: str
   const gradeEvent = useCallback(
     async (eventId: number, like: boolean) => {
       void checkNetwork();
-      const token = await readToken();
+      const token = await session.authKey();
       const answer = await settle(() => ApiClient.gradeEvent(token, eventId, like));
       const reaction = Array.isArray(answer?.reaction) ? answer.reaction[0] : undefined;
       // No answer: the pair stays as it was, without a word.

@@ -32,7 +32,6 @@ import {
   type CheckListState,
 } from './tripRules';
 
-const readToken = async () => (await session.token()) ?? '';
 
 export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined) {
   const dispatch = useAppDispatch();
@@ -122,12 +121,12 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     let unsubscribeFocus: (() => void) | null = null;
     const updateDataAssignment = async () => {
       spinner(true);
-      const token = await readToken();
+      const token = await session.authKey();
       if (id !== undefined) await loadTrip(token, id);
       spinner(false);
     };
     const mount = async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       if (id !== undefined) {
         await loadTrip(token, id);
         await loadCheckList(token, id);
@@ -148,7 +147,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
 
   /** The events carousel's refresh after a join or a leave. */
   const refreshAssigment = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     spinner(true);
     if (id !== undefined) {
       await loadTrip(token, id);
@@ -162,7 +161,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
 
   const onPressMore = useCallback(async () => {
     spinner(true);
-    const token = await readToken();
+    const token = await session.authKey();
     const trip = assignmentNow.current;
     if (trip) {
       const page = await ApiClient.getUsersAssignment(token, (trip.companions?.pagination?.pageCurrent ?? 0) + 1, trip.id);
@@ -178,7 +177,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     async (userId: Id) => {
       spinner(true);
       void network.check();
-      await dispatch(getCompanionData(await readToken(), userId));
+      await dispatch(getCompanionData(await session.authKey(), userId));
       spinner(false);
       return Boolean(getState().companions.companionSelectData);
     },
@@ -210,7 +209,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
   const onCloseCheckListModal = useCallback(async () => {
     if (!isChange.current || id === undefined) return;
     setTicksOff(true);
-    const token = await readToken();
+    const token = await session.authKey();
     const answer = await ApiClient.saveCheckListAssignment(token, id, checkListNow.current.checkList);
     if (checkListSaved(answer)) showNotification(CHECK_LIST_SAVED, true);
     else showNotification(CHECK_LIST_SAVE_FAILED);
@@ -223,7 +222,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
   /** After an edit, whatever its outcome: the trip (with the form), its check list, and Home's data. */
   const onSaved = useCallback(async () => {
     const tripId = assignmentNow.current?.id ?? id;
-    const token = await readToken();
+    const token = await session.authKey();
     if (tripId !== undefined) {
       await loadTrip(token, tripId);
       await loadCheckList(token, tripId);

@@ -30,7 +30,6 @@ interface ListState {
   isFilter: boolean;
 }
 
-const readToken = async () => (await session.token()) ?? '';
 
 function isPage(answer: unknown): answer is AssignmentArchivePage {
   return typeof answer === 'object' && answer !== null && Array.isArray((answer as { items?: unknown }).items);
@@ -110,7 +109,7 @@ export function useTripArchive(): TripArchive {
     askNext: async (filter, page) => {
       setLoading(true);
       try {
-        const token = await readToken();
+        const token = await session.authKey();
         return asPage(await settle(() => (filter ? askFiltered(token, page, filter) : ApiClient.getArchiveAssignment(token, PAGE_SIZE, page))));
       } finally {
         if (mounted.current) setLoading(false);
@@ -132,7 +131,7 @@ export function useTripArchive(): TripArchive {
 
   useEffect(() => {
     void (async () => {
-      const token = await readToken();
+      const token = await session.authKey();
       await firstPage(token, true);
       if (!mounted.current) return;
       const options = await settle(() => ApiClient.getCitiesArchiveAssignment(token));
@@ -148,7 +147,7 @@ export function useTripArchive(): TripArchive {
   }, [firstPage, setLoading, showNotification]);
 
   const reloadScreen = useCallback(async () => {
-    const token = await readToken();
+    const token = await session.authKey();
     setLoading(true);
     await firstPage(token, false);
     if (mounted.current) setLoading(false);
@@ -157,7 +156,7 @@ export function useTripArchive(): TripArchive {
   const apply = useCallback(
     async (values: FilterValues, closeSheet: () => void) => {
       setLoading(true);
-      const token = await readToken();
+      const token = await session.authKey();
       closeSheet();
       const result = await replace(async () => asPage(await settle(() => askFiltered(token, 1, values))), { query: values, page: 1 });
       if (!mounted.current) return;
@@ -170,7 +169,7 @@ export function useTripArchive(): TripArchive {
   const reset = useCallback(
     async (closeSheet: () => void, scrollTop: () => void) => {
       setLoading(true);
-      const token = await readToken();
+      const token = await session.authKey();
       scrollTop();
       closeSheet();
       await firstPage(token, false);
