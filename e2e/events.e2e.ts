@@ -179,7 +179,8 @@ describe('the events list', () => {
     await page.getByTestId('events-filter-reset').click();
     await sheetPart(page, { testId: 'events-filter-apply' }, 'out');
     expect(await settledValue(() => rowIds(page), first.map((e) => String(e.id)))).toEqual(first.map((e) => String(e.id)));
-    await expect(page.getByTestId('events-filter-date-start').innerText()).resolves.toBe('Выберите дату');
+    // The sheet has gone (a closed sheet is hidden), so its field is read by its text, not as drawn.
+    await expect(page.getByTestId('events-filter-date-start').textContent()).resolves.toBe('Выберите дату');
 
     // Home's "Все события" of "Мой город": the own city's events, three pages of them.
     await page.goBack();

@@ -107,7 +107,8 @@ describe('the trip archive', () => {
     await page.getByTestId('archive-filter-reset').click();
     await sheetPart(page, { testId: 'archive-filter-close' }, 'out');
     expect(await settledValue(() => cards(page).count(), PAGE_SIZE)).toBe(PAGE_SIZE);
-    await expect(page.getByTestId('archive-filter-city').innerText()).resolves.toBe('Выберите город');
+    // The sheet has gone (a closed sheet is hidden), so its field is read by its text, not as drawn.
+    await expect(page.getByTestId('archive-filter-city').textContent()).resolves.toBe('Выберите город');
 
     // An attended event of a finished trip, liked: the pair shows what the server answered.
     await shown(page, `archive-card-${attended.id}`).click();
