@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, DEMO, get } from '../server/testkit';
 import { flowDay } from './clock';
-import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { chooseDay, homeTripSheet, setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('sheets');
@@ -19,17 +19,6 @@ const NOTHING_CHOSEN = 'Выберите хотя бы один параметр
 
 /** The next GET of the path fails with a server error. */
 const failNext = (path: string) => control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path, method: 'GET', count: 1 });
-
-/** Confirms the day `date` in the date dialog that the field opens. */
-async function chooseDay(page: Page, field: Locator, date: Date) {
-  await field.click();
-  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
-  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
-  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
-  await picker.getByTestId(`date-day-${date.getDate()}`).click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'hidden' });
-}
 
 /** Presses a button and tells when: a banner's time runs from its press. */
 async function pressAt(page: Page, testId: string): Promise<number> {
@@ -146,8 +135,6 @@ describe('the filter sheet', () => {
   });
 });
 
-// Home keeps its own copy of the trip sheet: the one in the footer's layer is the footer's.
-const homeTripSheet = (page: Page, testId: string) => page.getByTestId('create-assignment-sheet-body').filter({ visible: true }).getByTestId(testId).first();
 const footerTripSheet = (page: Page, testId: string) => page.getByTestId('footer-sheet-layer').getByTestId(testId);
 
 /** Fills the open trip sheet with the first city, tomorrow and the day after, and saves it. */
