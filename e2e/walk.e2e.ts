@@ -12,6 +12,7 @@ import { screenshot } from './harness';
 
 const flow = setUpFlow('walk');
 const EVENTS_FAILED = 'Не удалось получить список событий';
+const KEY_STEPS = 40;
 const COMMENT = 'Прошёл весь путь, всё работает';
 
 type Trip = { dateStart: string; dateEnd: string };
@@ -68,6 +69,14 @@ async function swipeToAddSlide(page: Page, trips: number) {
   throw new Error(`the add slide did not come after ${trips} trips`);
 }
 
+/** The tab bar stands at the window's foot, where a tap on it is meant: nothing scrolled the screen away. */
+async function tabBarAtBottom(page: Page) {
+  const tab = await shown(page, 'tab-Events').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(tab && Math.round(tab.y + tab.height)).toBeGreaterThan(height - 40);
+  expect(tab && Math.round(tab.y + tab.height)).toBeLessThanOrEqual(height);
+}
+
 describe('a walk across the app', () => {
   it('makes and opens a trip, filters events the server fails, swipes a notification away, comments news and opens the profile menu', async () => {
     const { page, session } = await flow.signedIn();
@@ -105,10 +114,15 @@ describe('a walk across the app', () => {
     await shown(page, 'assignment').getByText(city, { exact: true }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'walk-trip-opened');
 
-    // Back on Home the closed sheet is gone: the tab bar under its place takes the tap.
+    // Back on Home the closed sheet is gone: the keys take the focus through the screen and past
+    // its end (a closed sheet or menu left in the focus order would be scrolled into view and lift
+    // the tab bar), and the tab bar under the sheet's place takes the tap.
     await page.goBack();
     await waitForRoute(page, 'Home');
     await shown(page, 'trips-carousel').waitFor({ state: 'visible' });
+    for (let k = 0; k < KEY_STEPS; k += 1) await page.keyboard.press('Tab');
+    await screenshot(page, 'walk-home-after-back');
+    await tabBarAtBottom(page);
     await shown(page, 'tab-Events').click({ timeout: 3000 });
     await waitForRoute(page, 'Events');
     const events = page.locator('[data-testid^="event-open-"]').filter({ visible: true });
@@ -134,6 +148,7 @@ describe('a walk across the app', () => {
     await waitForRoute(page, 'Events');
 
     // Home's bell: a notification swiped away asks, goes, and opens nothing.
+    await tabBarAtBottom(page);
     await shown(page, 'tab-Home').click({ timeout: 3000 });
     await waitForRoute(page, 'Home');
     await shown(page, 'home-bell').click();
@@ -172,6 +187,7 @@ describe('a walk across the app', () => {
       await page.goBack();
       await waitForRoute(page, route);
     }
+    await tabBarAtBottom(page);
     await shown(page, 'tab-MyProfile').click({ timeout: 3000 });
     await waitForRoute(page, 'MyProfile');
     await shownText(page, profile.fullname).waitFor({ state: 'visible' });
