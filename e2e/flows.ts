@@ -152,3 +152,20 @@ export async function swipeNotification(page: Page, id: number | string) {
   await page.mouse.move(from - 200, y, { steps: 10 });
   await page.mouse.up();
 }
+
+// A banner's failure text is on show this long.
+const BANNER_MS = 2500;
+
+/** Presses a button and tells when: a banner's time runs from its press. */
+export async function pressAt(page: Page, testId: string): Promise<number> {
+  await page.getByTestId(testId).click();
+  return Date.now();
+}
+
+/** The text is on show now, and again just before its own time is up. */
+export async function staysItsTime(page: Page, text: string, pressedAt: number) {
+  await shownText(page, text).waitFor({ state: 'visible', timeout: 2000 });
+  await page.waitForTimeout(Math.max(0, pressedAt + BANNER_MS - 500 - Date.now()));
+  await expect(shownText(page, text).count()).resolves.toBe(1);
+  await shownText(page, text).waitFor({ state: 'hidden', timeout: 4000 });
+}

@@ -5,12 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, DEMO, get } from '../server/testkit';
 import { flowDay } from './clock';
-import { chooseDay, homeTripSheet, setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { chooseDay, homeTripSheet, pressAt, setUpFlow, sheetPart, shown, shownText, staysItsTime, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('sheets');
 const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
-const BANNER_MS = 2500;
 const TRIPS_FAILED = 'Не удалось получить архив командировок';
 const EVENTS_FAILED = 'Не удалось получить список событий';
 // A finished event of the first demo employee's archived trip that waits for a rating.
@@ -19,20 +18,6 @@ const NOTHING_CHOSEN = 'Выберите хотя бы один параметр
 
 /** The next GET of the path fails with a server error. */
 const failNext = (path: string) => control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path, method: 'GET', count: 1 });
-
-/** Presses a button and tells when: a banner's time runs from its press. */
-async function pressAt(page: Page, testId: string): Promise<number> {
-  await page.getByTestId(testId).click();
-  return Date.now();
-}
-
-/** The text is on show now, and again just before its own time is up. */
-async function staysItsTime(page: Page, text: string, pressedAt: number) {
-  await shownText(page, text).waitFor({ state: 'visible', timeout: 2000 });
-  await page.waitForTimeout(Math.max(0, pressedAt + BANNER_MS - 500 - Date.now()));
-  await expect(shownText(page, text).count()).resolves.toBe(1);
-  await shownText(page, text).waitFor({ state: 'hidden', timeout: 4000 });
-}
 
 type FilterScreen = {
   name: string;

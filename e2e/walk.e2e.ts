@@ -7,8 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, get } from '../server/testkit';
 import { flowDay } from './clock';
-import { chooseDay, homeTripSheet, setUpFlow, sheetPart, shown, shownText, swipeNotification, waitForRoute } from './flows';
+import { chooseDay, homeTripSheet, pressAt, setUpFlow, sheetPart, shown, shownText, staysItsTime, swipeNotification, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { FOUR_LINES, settledBarHeight } from './messageBar';
 
 const flow = setUpFlow('walk');
 const EVENTS_FAILED = 'Не удалось получить список событий';
@@ -135,11 +136,12 @@ describe('a walk across the app', () => {
     await sheetPart(page, { testId: 'events-filter-apply' }, 'settled');
     await chooseDay(page, page.getByTestId('events-filter-date-start'), flowDay(-30));
     await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/event/list', method: 'GET', count: 1 });
-    await page.getByTestId('events-filter-apply').click();
-    // The whole sheet leaves, its header too.
+    const applied = await pressAt(page, 'events-filter-apply');
+    // The whole sheet leaves, its header too, and the text stays its time after it.
     await sheetPart(page, { testId: 'events-filter-close' }, 'out');
     await shownText(page, EVENTS_FAILED).waitFor({ state: 'visible', timeout: 2000 });
     await screenshot(page, 'walk-events-filter-failed');
+    await staysItsTime(page, EVENTS_FAILED, applied);
     // The list under the text still opens its events.
     await events.first().click();
     await waitForRoute(page, 'EventsDetail');
@@ -161,6 +163,8 @@ describe('a walk across the app', () => {
     await shown(page, 'delete-notification-dialog').waitFor({ state: 'visible' });
     await atRest(page, shown(page, 'delete-notification-dialog'));
     await screenshot(page, 'walk-notification-swiped');
+    // The drag's release opened nothing under the dialog.
+    await expect(page.title()).resolves.toBe('Notifications');
     await shownText(page, 'Удалить').click();
     await shownText(page, 'Уведомление удалено').waitFor({ state: 'visible' });
     await shown(page, `notification-${gone.id}`).waitFor({ state: 'detached' });
@@ -173,13 +177,16 @@ describe('a walk across the app', () => {
     await shown(page, 'news-detail').waitFor({ state: 'visible' });
     await shown(page, 'comments-button').click();
     await waitForRoute(page, 'CommentsScreen');
-    await shown(page, 'comment-input').fill(COMMENT);
+    // A comment of four lines grows the box, and it is back to one line once sent.
+    await shown(page, 'comment-input').fill(`${COMMENT}\n${FOUR_LINES}`);
+    expect((await settledBarHeight(page, 'comment-input', (h) => h > 40)).height).toBeGreaterThan(40);
     await shown(page, 'comment-input-send').click();
-    await shown(page, 'comments-list').getByText(COMMENT).waitFor({ state: 'visible' });
+    await shown(page, 'comments-list').getByText(COMMENT, { exact: false }).waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
       const fields = Array.from(document.querySelectorAll<HTMLTextAreaElement>('[data-testid="comment-input"]'));
       return fields.some((f) => f.offsetParent !== null && f.value === '');
     });
+    await expect(settledBarHeight(page, 'comment-input', (h) => h === 40)).resolves.toEqual({ height: 40, fits: true });
     await screenshot(page, 'walk-comment-sent');
 
     // Back to Home, and the profile's menu leads on.
