@@ -107,8 +107,8 @@ export async function typePhone(page: Page, digitsAfterSeven: string, nth = 0): 
  * visible either way: wait until a part of it is inside the window (in), inside and at rest
  * (settled), or below it (out).
  */
-export async function sheetPart(page: Page, target: { testId?: string; text?: string }, where: 'in' | 'out' | 'settled') {
-  const part = target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? '');
+export async function sheetPart(page: Page, target: { testId?: string; text?: string; locator?: Locator }, where: 'in' | 'out' | 'settled') {
+  const part = target.locator ?? (target.testId ? page.getByTestId(target.testId) : page.getByText(target.text ?? ''));
   const height = page.viewportSize()?.height ?? 0;
   const until = Date.now() + 3000;
   let lastY: number | null = null;
@@ -121,7 +121,51 @@ export async function sheetPart(page: Page, target: { testId?: string; text?: st
     const settled = inside && box.y === lastY;
     lastY = box?.y ?? null;
     if (where === 'in' ? inside : where === 'out' ? below : settled) return;
-    if (Date.now() > until) throw new Error(`${JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
+    if (Date.now() > until) throw new Error(`${target.locator ? String(target.locator) : JSON.stringify(target)} not ${where}: y ${box?.y} of ${height}`);
     await page.waitForTimeout(100);
   }
+}
+
+// Home keeps its own copy of the trip sheet: the one in the footer's layer is the footer's.
+export const homeTripSheet = (page: Page, testId: string): Locator =>
+  page.getByTestId('create-assignment-sheet-body').filter({ visible: true }).getByTestId(testId).first();
+
+/** Confirms the day `date` in the date dialog that the field opens. */
+export async function chooseDay(page: Page, field: Locator, date: Date) {
+  await field.click();
+  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
+  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
+  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
+  await picker.getByTestId(`date-day-${date.getDate()}`).click();
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** A mouse drag of a row to the left, begun on its title: far past the 41 points the row must move. */
+export async function swipeNotification(page: Page, id: number | string) {
+  const title = await shown(page, `notification-${id}`).getByText(/./).nth(1).boundingBox();
+  if (!title) throw new Error(`notification ${id} is not on the page`);
+  const y = title.y + title.height / 2;
+  const from = title.x + title.width;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 200, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+// A banner's failure text is on show this long.
+const BANNER_MS = 2500;
+
+/** Presses a button and tells when: a banner's time runs from its press. */
+export async function pressAt(page: Page, testId: string): Promise<number> {
+  await page.getByTestId(testId).click();
+  return Date.now();
+}
+
+/** The text is on show now, and again just before its own time is up. */
+export async function staysItsTime(page: Page, text: string, pressedAt: number) {
+  await shownText(page, text).waitFor({ state: 'visible', timeout: 2000 });
+  await page.waitForTimeout(Math.max(0, pressedAt + BANNER_MS - 500 - Date.now()));
+  await expect(shownText(page, text).count()).resolves.toBe(1);
+  await shownText(page, text).waitFor({ state: 'hidden', timeout: 4000 });
 }

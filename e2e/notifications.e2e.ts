@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { get } from '../server/testkit';
-import { setUpFlow, shown, shownText, waitForRoute } from './flows';
+import { setUpFlow, shown, shownText, swipeNotification, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('notifications');
@@ -36,18 +36,6 @@ async function wheelDown(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
   await page.mouse.wheel(0, 20000);
   await page.waitForTimeout(1200);
-}
-
-/** A mouse drag of a row to the left, begun on its title: far past the 41 points the row must move. */
-async function swipeLeft(page: Page, id: Notice['id']) {
-  const title = await shown(page, `notification-${id}`).getByText(/./).nth(1).boundingBox();
-  if (!title) throw new Error(`notification ${id} is not on the page`);
-  const y = title.y + title.height / 2;
-  const from = title.x + title.width;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from - 200, y, { steps: 10 });
-  await page.mouse.up();
 }
 
 describe('the notifications list', () => {
@@ -85,7 +73,7 @@ describe('the notifications list', () => {
     // A swipe asks, "Удалить" deletes, and the list starts again from page 1.
     const gone = of('assignment');
     await shown(page, `notification-${gone.id}`).scrollIntoViewIfNeeded();
-    await swipeLeft(page, gone.id);
+    await swipeNotification(page, gone.id);
     await shownText(page, 'Удалить уведомление?').waitFor({ state: 'visible' });
     await shownText(page, 'Удалить').click();
     await shownText(page, 'Уведомление удалено').waitFor({ state: 'visible' });
@@ -114,7 +102,7 @@ describe('a swiped notification', () => {
     for (const type of ['news', 'event', 'chatMessage', 'poll', 'friend', 'achievment']) {
       const notice = of(type);
       await shown(page, `notification-${notice.id}`).scrollIntoViewIfNeeded();
-      await swipeLeft(page, notice.id);
+      await swipeNotification(page, notice.id);
       await shown(page, 'delete-notification-dialog').waitFor({ state: 'visible' });
       // Whatever the release would have opened has had its time to come.
       await page.waitForTimeout(600);

@@ -5,12 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, DEMO, get } from '../server/testkit';
 import { flowDay } from './clock';
-import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { chooseDay, homeTripSheet, pressAt, setUpFlow, sheetPart, shown, shownText, staysItsTime, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('sheets');
 const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
-const BANNER_MS = 2500;
 const TRIPS_FAILED = 'Не удалось получить архив командировок';
 const EVENTS_FAILED = 'Не удалось получить список событий';
 // A finished event of the first demo employee's archived trip that waits for a rating.
@@ -19,31 +18,6 @@ const NOTHING_CHOSEN = 'Выберите хотя бы один параметр
 
 /** The next GET of the path fails with a server error. */
 const failNext = (path: string) => control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path, method: 'GET', count: 1 });
-
-/** Confirms the day `date` in the date dialog that the field opens. */
-async function chooseDay(page: Page, field: Locator, date: Date) {
-  await field.click();
-  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
-  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
-  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
-  await picker.getByTestId(`date-day-${date.getDate()}`).click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'hidden' });
-}
-
-/** Presses a button and tells when: a banner's time runs from its press. */
-async function pressAt(page: Page, testId: string): Promise<number> {
-  await page.getByTestId(testId).click();
-  return Date.now();
-}
-
-/** The text is on show now, and again just before its own time is up. */
-async function staysItsTime(page: Page, text: string, pressedAt: number) {
-  await shownText(page, text).waitFor({ state: 'visible', timeout: 2000 });
-  await page.waitForTimeout(Math.max(0, pressedAt + BANNER_MS - 500 - Date.now()));
-  await expect(shownText(page, text).count()).resolves.toBe(1);
-  await shownText(page, text).waitFor({ state: 'hidden', timeout: 4000 });
-}
 
 type FilterScreen = {
   name: string;
@@ -146,8 +120,6 @@ describe('the filter sheet', () => {
   });
 });
 
-// Home keeps its own copy of the trip sheet: the one in the footer's layer is the footer's.
-const homeTripSheet = (page: Page, testId: string) => page.getByTestId('create-assignment-sheet-body').filter({ visible: true }).getByTestId(testId).first();
 const footerTripSheet = (page: Page, testId: string) => page.getByTestId('footer-sheet-layer').getByTestId(testId);
 
 /** Fills the open trip sheet with the first city, tomorrow and the day after, and saves it. */

@@ -113,6 +113,19 @@ describe('the add menu', () => {
     expect(menuOffset.value).toBe(MENU_OFFSET_CLOSED);
   });
 
+  it('offers its entries to the focus and to screen readers only while open', async () => {
+    await renderScreen(HOSTS, { stack: [{ name: 'Home' }] });
+    const entries = () => ['Командировку', 'Посылку', 'Событие'].map((label) => view.getByTestId(`footer-menu-${label}`, { includeHiddenElements: true }).props);
+    const reachable = () => entries().map((props) => [props.focusable, props.tabIndex, props['aria-hidden']]);
+    expect(reachable()).toEqual(Array(3).fill([false, -1, true]));
+    await act(async () => press('footer-add-button'));
+    await run(500);
+    expect(reachable()).toEqual(Array(3).fill([true, 0, false]));
+    await act(async () => press('footer-add-button'));
+    await run(300);
+    expect(reachable()).toEqual(Array(3).fill([false, -1, true]));
+  });
+
   it('turns the add button while open and springs it back when the menu closes', async () => {
     await renderScreen(HOSTS, { stack: [{ name: 'Home' }] });
     const turned = () => view.queryByTestId('footer-add-button-cover') !== null;

@@ -165,7 +165,18 @@ function FooterTabs({ screen, navigation, openCreateAssignments, openCreateEvent
         <Text style={local.menuTitle}>Добавить</Text>
         <View style={[local.menuRow, { width: layout.menuRowWidth }]}>
           {entries.map(({ label, icon, press }) => (
-            <Pressable key={label} style={local.entry} onPress={press} accessibilityRole="button" testID={`footer-menu-${label}`}>
+            // Closed, the menu rests below the bar: its entries take no focus, or the browser would
+            // scroll the footer's frame to show them and lift the tab bar off the window's foot.
+            <Pressable
+              key={label}
+              style={local.entry}
+              onPress={press}
+              accessibilityRole="button"
+              focusable={open}
+              tabIndex={open ? 0 : -1}
+              aria-hidden={!open}
+              testID={`footer-menu-${label}`}
+            >
               <View style={local.entryIcon}>{icon}</View>
               <Text style={local.entryText}>{label}</Text>
             </Pressable>
