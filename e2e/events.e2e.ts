@@ -1,11 +1,11 @@
 // The events list in Chromium against the stand-in server, signed in as the first demo employee:
 // the events tab after an offline start, its day labels and paging, a join and a leave from the
 // cards, the filter sheet, and Home's two "Все события" links with their scopes.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { get } from '../server/testkit';
 import { flowDay } from './clock';
-import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { chooseDay, setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 import { faultsOnNarrowPhones, textFaults } from './layout';
 
@@ -40,17 +40,6 @@ async function wheelDown(page: Page) {
   await page.mouse.wheel(0, 20000);
   // The list reports its scrolling at most once a second.
   await page.waitForTimeout(1200);
-}
-
-/** Takes the day in the date dialog that the field opens: year, month, then the day. */
-async function chooseDay(page: Page, field: Locator, date: Date) {
-  await field.click();
-  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
-  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
-  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
-  await picker.getByTestId(`date-day-${date.getDate()}`).click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'hidden' });
 }
 
 async function openFilter(page: Page) {

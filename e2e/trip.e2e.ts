@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, DEMO, get } from '../server/testkit';
 import { flowDay } from './clock';
-import { setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
+import { chooseDay, setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
 const flow = setUpFlow('trip');
@@ -43,17 +43,6 @@ async function settledIn(page: Page, part: Locator) {
     lastY = box?.y ?? null;
     await page.waitForTimeout(100);
   }
-}
-
-/** Takes the day in the date dialog that the field opens: year, month, then the day. */
-async function chooseDay(page: Page, field: Locator, date: Date) {
-  await field.click();
-  const picker = page.getByRole('dialog', { name: 'Выберите дату' });
-  await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
-  await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
-  await picker.getByTestId(`date-day-${date.getDate()}`).click();
-  await picker.getByTestId('date-picker-confirm').click();
-  await picker.waitFor({ state: 'hidden' });
 }
 
 /** Opens a city field's action sheet and takes the city of that name. */
