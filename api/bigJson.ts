@@ -43,9 +43,9 @@ function closingQuote(text: string, from: number): number {
 
 const POWERS_OF_TEN = Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
 
-/** Whether |value| has as many decimal digits as the run (a "-" in front does not count). */
-function hasDigitCount(value: number, run: string): boolean {
-  const length = run.charCodeAt(0) === MINUS ? run.length - 1 : run.length;
+/** Whether |value| has as many decimal digits as the token [start, end) of the text ("-" not counted). */
+function hasDigitCount(value: number, text: string, start: number, end: number): boolean {
+  const length = text.charCodeAt(start) === MINUS ? end - start - 1 : end - start;
   const magnitude = Math.abs(value);
   // A double rounds to the nearest representable value, so 10^n - 1 written out may read as 10^n.
   return magnitude >= POWERS_OF_TEN[length - 1] && magnitude <= POWERS_OF_TEN[length];
@@ -53,8 +53,8 @@ function hasDigitCount(value: number, run: string): boolean {
 
 // A run of 16 or more digits that does not start with 0. The regular expression only finds the
 // runs (V8 matches the written-out digits faster than \d{16,}, and a pattern that also asked for
-// the ":" and the blanks before them tried every ":" of the text); what stands around each run is
-// checked by hand (longIntegerTokens).
+// the ":" and the blanks before them, or looked behind for them, tried every ":" of the text);
+// what stands around each run is checked by hand (longIntegerBounds).
 const LONG_RUN_PATTERN = new RegExp(`[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*(?![.eE\\d])`, 'g');
 
 /**
@@ -73,14 +73,16 @@ export function parseBigJson(text: string): unknown {
   // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
   // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
   // a duplicate key or an exponent literal would balance the count.
-  const tokens = longIntegerTokens(text);
-  if (tokens.length === 0) return tree;
-  pending = tokens;
+  const bounds = longIntegerBounds(text);
+  if (bounds.length === 0) return tree;
+  source = text;
+  pending = bounds;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
-    return putTokens(tree) && next === tokens.length ? tree : parseExact(text);
+    return putTokens(tree) && next === bounds.length ? tree : parseExact(text);
   } finally {
+    source = '';
     pending = [];
   }
 }
@@ -93,10 +95,31 @@ const mayComeFirst = (key: string): boolean => {
   return code >= ZERO && code <= NINE;
 };
 
-// The tokens putTokens hands out, in order, and the next one's index. Writing each in place
-// during the one walk costs far less than remembering every holder and key for a second loop.
-let pending: string[] = [];
+// The text being read, the start and end of each token putTokens hands out, in order, and the
+// next one's index. Writing each in place during the one walk costs far less than remembering
+// every holder and key for a second loop.
+let source = '';
+let pending: number[] = [];
 let next = 0;
+
+/**
+ * The token of the text [start, end) as a string of its own. A plain slice would point into the
+ * whole answer and keep it alive as long as the id is held (in the store, say); two pieces shorter
+ * than V8's shortest slice are copied, and joined they hold nothing else.
+ */
+function detachedText(text: string, start: number, end: number): string {
+  const middle = (start + end) >> 1;
+  return text.slice(start, middle) + text.slice(middle, end);
+}
+
+/** The next pending token when it fits the unsafe number `value`; undefined when none is left or it does not fit. */
+function takeToken(value: number): string | undefined {
+  if (next === pending.length) return undefined;
+  const start = pending[next];
+  const end = pending[next + 1];
+  next += 2;
+  return hasDigitCount(value, source, start, end) ? detachedText(source, start, end) : undefined;
+}
 
 /**
  * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
@@ -109,9 +132,8 @@ function putTokens(value: unknown): boolean {
       const item: unknown = value[i];
       if (typeof item === 'number') {
         if (isUnsafeNumber(item)) {
-          if (next === pending.length) return false;
-          const token = pending[next++];
-          if (!hasDigitCount(item, token)) return false;
+          const token = takeToken(item);
+          if (token === undefined) return false;
           value[i] = token;
         }
       } else if (item !== null && typeof item === 'object' && !putTokens(item)) return false;
@@ -123,9 +145,9 @@ function putTokens(value: unknown): boolean {
     const item = record[key];
     if (typeof item === 'number') {
       if (isUnsafeNumber(item)) {
-        if (next === pending.length || mayComeFirst(key)) return false;
-        const token = pending[next++];
-        if (!hasDigitCount(item, token)) return false;
+        if (mayComeFirst(key)) return false;
+        const token = takeToken(item);
+        if (token === undefined) return false;
         record[key] = token;
       }
     } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
@@ -133,29 +155,43 @@ function putTokens(value: unknown): boolean {
   return true;
 }
 
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+
+const SAFE_HEAD = MAX_SAFE_TEXT.slice(0, LONG_RUN - 1);
+const SAFE_LAST = MAX_SAFE_TEXT.charCodeAt(LONG_RUN - 1);
+
+/** Whether the 16 digits from `start` stand for more than Number.MAX_SAFE_INTEGER. */
+function beyondSafe(text: string, start: number): boolean {
+  // Ids just past the limit share its first 15 digits; anything below 9... is safe at a glance.
+  if (text.charCodeAt(start) !== NINE) return false;
+  if (text.startsWith(SAFE_HEAD, start)) return text.charCodeAt(start + LONG_RUN - 1) > SAFE_LAST;
+  return text.slice(start, start + LONG_RUN) > MAX_SAFE_TEXT;
+}
+
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
- * "[", blanks and line breaks between allowed), as text ("-" included), in text order. Runs that
- * are safe after all (16 digits up to 9007199254740991) are left out. A run inside a string can
- * pass too; the caller's count check catches it.
+ * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
+ * order. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
+ * inside a string can pass too; the caller's count check catches it.
  */
-function longIntegerTokens(text: string): string[] {
-  const found: string[] = [];
+function longIntegerBounds(text: string): number[] {
+  const found: number[] = [];
   LONG_RUN_PATTERN.lastIndex = 0;
-  for (let match = LONG_RUN_PATTERN.exec(text); match !== null; match = LONG_RUN_PATTERN.exec(text)) {
-    const run = match[0];
-    const end = match.index + run.length;
-    let start = match.index;
+  // test() builds no match object; the run's start is found again from its end.
+  while (LONG_RUN_PATTERN.test(text)) {
+    const end = LONG_RUN_PATTERN.lastIndex;
+    let start = end - LONG_RUN;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    // Digits before the match are leading zeros: no valid token there.
+    if (text.charCodeAt(start) === ZERO) continue;
     let k = start - 1;
     let before = text.charCodeAt(k);
-    if (before === MINUS) {
-      start = k;
-      before = text.charCodeAt(--k);
-    }
+    const tokenStart = before === MINUS ? k : start;
+    if (before === MINUS) before = text.charCodeAt(--k);
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
-    if (run.length === LONG_RUN && run <= MAX_SAFE_TEXT) continue;
-    found.push(start === match.index ? run : text.slice(start, end));
+    if (end - start === LONG_RUN && !beyondSafe(text, start)) continue;
+    found.push(tokenStart, end);
   }
   return found;
 }
