@@ -73,17 +73,16 @@ export function parseBigJson(text: string): unknown {
   // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
   // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
   // a duplicate key or an exponent literal would balance the count.
-  const bounds = longIntegerBounds(text);
-  if (bounds.length === 0) return tree;
+  const count = longIntegerBounds(text);
+  if (count === 0) return tree;
   source = text;
-  pending = bounds;
+  pendingEnd = count;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
-    return putTokens(tree) && next === bounds.length ? tree : parseExact(text);
+    return putTokens(tree) && next === count ? tree : parseExact(text);
   } finally {
     source = '';
-    pending = [];
   }
 }
 
@@ -95,11 +94,13 @@ const mayComeFirst = (key: string): boolean => {
   return code >= ZERO && code <= NINE;
 };
 
-// The text being read, the start and end of each token putTokens hands out, in order, and the
-// next one's index. Writing each in place during the one walk costs far less than remembering
-// every holder and key for a second loop.
+// The text being read, the start and end of each token putTokens hands out, in order (kept from
+// one answer to the next: growing a fresh array cost more than the scan's own checks), where they
+// end and the next one's index. Writing each in place during the one walk costs far less than
+// remembering every holder and key for a second loop.
 let source = '';
-let pending: number[] = [];
+let pending = new Int32Array(1024);
+let pendingEnd = 0;
 let next = 0;
 
 /**
@@ -114,7 +115,7 @@ function detachedText(text: string, start: number, end: number): string {
 
 /** The next pending token when it fits the unsafe number `value`; undefined when none is left or it does not fit. */
 function takeToken(value: number): string | undefined {
-  if (next === pending.length) return undefined;
+  if (next === pendingEnd) return undefined;
   const start = pending[next];
   const end = pending[next + 1];
   next += 2;
@@ -171,11 +172,11 @@ function beyondSafe(text: string, start: number): boolean {
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
  * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
- * order. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
+ * order, into `pending`; returns how many numbers it wrote there. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
  * inside a string can pass too; the caller's count check catches it.
  */
-function longIntegerBounds(text: string): number[] {
-  const found: number[] = [];
+function longIntegerBounds(text: string): number {
+  let found = 0;
   LONG_RUN_PATTERN.lastIndex = 0;
   // test() builds no match object; the run's start is found again from its end.
   while (LONG_RUN_PATTERN.test(text)) {
@@ -191,7 +192,14 @@ function longIntegerBounds(text: string): number[] {
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
     if (end - start === LONG_RUN && !beyondSafe(text, start)) continue;
-    found.push(tokenStart, end);
+    if (found === pending.length) {
+      const grown = new Int32Array(found * 2);
+      grown.set(pending);
+      pending = grown;
+    }
+    pending[found] = tokenStart;
+    pending[found + 1] = end;
+    found += 2;
   }
   return found;
 }
