@@ -123,6 +123,29 @@ function takeToken(value: number): string | undefined {
 }
 
 /**
+ * record[key] = token, from a store of its own for each key length up to 12. In V8 one keyed store
+ * that meets several key names (id, chatId, authorId...) goes megamorphic and costs several times
+ * as much; apart by length, the few id keys of an answer mostly keep one name each.
+ */
+function storeToken(record: Record<string, unknown>, key: string, token: string): void {
+  switch (key.length) {
+    case 1: record[key] = token; break;
+    case 2: record[key] = token; break;
+    case 3: record[key] = token; break;
+    case 4: record[key] = token; break;
+    case 5: record[key] = token; break;
+    case 6: record[key] = token; break;
+    case 7: record[key] = token; break;
+    case 8: record[key] = token; break;
+    case 9: record[key] = token; break;
+    case 10: record[key] = token; break;
+    case 11: record[key] = token; break;
+    case 12: record[key] = token; break;
+    default: record[key] = token;
+  }
+}
+
+/**
  * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
  * does not fit its number, when there are more numbers than tokens, or when the walk's order
  * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
@@ -149,7 +172,7 @@ function putTokens(value: unknown): boolean {
         if (mayComeFirst(key)) return false;
         const token = takeToken(item);
         if (token === undefined) return false;
-        record[key] = token;
+        storeToken(record, key, token);
       }
     } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
   }
@@ -158,15 +181,16 @@ function putTokens(value: unknown): boolean {
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
-const SAFE_HEAD = MAX_SAFE_TEXT.slice(0, LONG_RUN - 1);
-const SAFE_LAST = MAX_SAFE_TEXT.charCodeAt(LONG_RUN - 1);
+const SAFE_DIGITS = Array.from(MAX_SAFE_TEXT, (digit) => digit.charCodeAt(0));
 
 /** Whether the 16 digits from `start` stand for more than Number.MAX_SAFE_INTEGER. */
 function beyondSafe(text: string, start: number): boolean {
-  // Ids just past the limit share its first 15 digits; anything below 9... is safe at a glance.
-  if (text.charCodeAt(start) !== NINE) return false;
-  if (text.startsWith(SAFE_HEAD, start)) return text.charCodeAt(start + LONG_RUN - 1) > SAFE_LAST;
-  return text.slice(start, start + LONG_RUN) > MAX_SAFE_TEXT;
+  // Ids just past the limit share its first 15 digits, so most of them are read to the end.
+  for (let i = 0; i < LONG_RUN; i++) {
+    const d = text.charCodeAt(start + i) - SAFE_DIGITS[i];
+    if (d !== 0) return d > 0;
+  }
+  return false;
 }
 
 /**
