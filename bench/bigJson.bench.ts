@@ -3,6 +3,7 @@
 // and json-bigint, all in this run. The answer is made by the server itself: the two demo
 // employees' conversation, grown through its add-message call with the texts of the seeded chats.
 // Bounds: at most 1.3 times JSON.parse on the compact answer, 1.6 on the pretty-printed one.
+// It also prints what a kept long id holds on the heap: its digits, not its answer's text.
 import JSONbig from 'json-bigint';
 import { isSafeNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
