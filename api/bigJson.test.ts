@@ -63,6 +63,19 @@ describe('parseBigJson', () => {
     }
   });
 
+  // 16 digits sit on both sides of the largest safe integer; only the unsafe ones become text.
+  it.each([
+    ['below it by its last digit', '9007199254740990', 9007199254740990],
+    ['above it by its last digit', '9007199254740993', '9007199254740993'],
+    ['below it from an earlier digit', '9007199254740989', 9007199254740989],
+    ['above it from an earlier digit', '9007199254741000', '9007199254741000'],
+    ['far above it', '9100000000000000', '9100000000000000'],
+    ['starting with a lower digit', '8999999999999999', 8999999999999999],
+    ['negative and above it', '-9007199254740993', '-9007199254740993'],
+  ])('a 16-digit id %s', (_name, digits, expected) => {
+    expect(parseBigJson(`{"id":${digits},"n":[${digits}]}`)).toEqual({ id: expected, n: [expected] });
+  });
+
   it('reads short ids exactly as JSON.parse does', () => {
     const text = '{"items":[{"id":999999999999999,"itemId":1,"rate":4.75,"neg":-3}],"pagination":{"pageCount":3}}';
     expect(parseBigJson(text)).toEqual(JSON.parse(text));

@@ -43,9 +43,9 @@ function closingQuote(text: string, from: number): number {
 
 const POWERS_OF_TEN = Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
 
-/** Whether |value| has as many decimal digits as the run (a "-" in front does not count). */
-function hasDigitCount(value: number, run: string): boolean {
-  const length = run.charCodeAt(0) === MINUS ? run.length - 1 : run.length;
+/** Whether |value| has as many decimal digits as the token [start, end) of the text ("-" not counted). */
+function hasDigitCount(value: number, text: string, start: number, end: number): boolean {
+  const length = text.charCodeAt(start) === MINUS ? end - start - 1 : end - start;
   const magnitude = Math.abs(value);
   // A double rounds to the nearest representable value, so 10^n - 1 written out may read as 10^n.
   return magnitude >= POWERS_OF_TEN[length - 1] && magnitude <= POWERS_OF_TEN[length];
@@ -53,8 +53,8 @@ function hasDigitCount(value: number, run: string): boolean {
 
 // A run of 16 or more digits that does not start with 0. The regular expression only finds the
 // runs (V8 matches the written-out digits faster than \d{16,}, and a pattern that also asked for
-// the ":" and the blanks before them tried every ":" of the text); what stands around each run is
-// checked by hand (longIntegerTokens).
+// the ":" and the blanks before them, or looked behind for them, tried every ":" of the text);
+// what stands around each run is checked by hand (longIntegerBounds).
 const LONG_RUN_PATTERN = new RegExp(`[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*(?![.eE\\d])`, 'g');
 
 /**
@@ -73,15 +73,16 @@ export function parseBigJson(text: string): unknown {
   // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
   // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
   // a duplicate key or an exponent literal would balance the count.
-  const tokens = longIntegerTokens(text);
-  if (tokens.length === 0) return tree;
-  pending = tokens;
+  const count = longIntegerBounds(text);
+  if (count === 0) return tree;
+  source = text;
+  pendingEnd = count;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
-    return putTokens(tree) && next === tokens.length ? tree : parseExact(text);
+    return putTokens(tree) && next === count ? tree : parseExact(text);
   } finally {
-    pending = [];
+    source = '';
   }
 }
 
@@ -93,10 +94,56 @@ const mayComeFirst = (key: string): boolean => {
   return code >= ZERO && code <= NINE;
 };
 
-// The tokens putTokens hands out, in order, and the next one's index. Writing each in place
-// during the one walk costs far less than remembering every holder and key for a second loop.
-let pending: string[] = [];
+// The text being read, the start and end of each token putTokens hands out, in order (kept from
+// one answer to the next: growing a fresh array cost more than the scan's own checks), where they
+// end and the next one's index. Writing each in place during the one walk costs far less than
+// remembering every holder and key for a second loop.
+let source = '';
+let pending = new Int32Array(1024);
+let pendingEnd = 0;
 let next = 0;
+
+/**
+ * The token of the text [start, end) as a string of its own. A plain slice would point into the
+ * whole answer and keep it alive as long as the id is held (in the store, say); two pieces shorter
+ * than V8's shortest slice are copied, and joined they hold nothing else.
+ */
+function detachedText(text: string, start: number, end: number): string {
+  const middle = (start + end) >> 1;
+  return text.slice(start, middle) + text.slice(middle, end);
+}
+
+/** The next pending token when it fits the unsafe number `value`; undefined when none is left or it does not fit. */
+function takeToken(value: number): string | undefined {
+  if (next === pendingEnd) return undefined;
+  const start = pending[next];
+  const end = pending[next + 1];
+  next += 2;
+  return hasDigitCount(value, source, start, end) ? detachedText(source, start, end) : undefined;
+}
+
+/**
+ * record[key] = token, from a store of its own for each key length up to 12. In V8 one keyed store
+ * that meets several key names (id, chatId, authorId...) goes megamorphic and costs several times
+ * as much; apart by length, the few id keys of an answer mostly keep one name each.
+ */
+function storeToken(record: Record<string, unknown>, key: string, token: string): void {
+  switch (key.length) {
+    case 1: record[key] = token; break;
+    case 2: record[key] = token; break;
+    case 3: record[key] = token; break;
+    case 4: record[key] = token; break;
+    case 5: record[key] = token; break;
+    case 6: record[key] = token; break;
+    case 7: record[key] = token; break;
+    case 8: record[key] = token; break;
+    case 9: record[key] = token; break;
+    case 10: record[key] = token; break;
+    case 11: record[key] = token; break;
+    case 12: record[key] = token; break;
+    default: record[key] = token;
+  }
+}
 
 /**
  * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
@@ -109,9 +156,8 @@ function putTokens(value: unknown): boolean {
       const item: unknown = value[i];
       if (typeof item === 'number') {
         if (isUnsafeNumber(item)) {
-          if (next === pending.length) return false;
-          const token = pending[next++];
-          if (!hasDigitCount(item, token)) return false;
+          const token = takeToken(item);
+          if (token === undefined) return false;
           value[i] = token;
         }
       } else if (item !== null && typeof item === 'object' && !putTokens(item)) return false;
@@ -123,39 +169,61 @@ function putTokens(value: unknown): boolean {
     const item = record[key];
     if (typeof item === 'number') {
       if (isUnsafeNumber(item)) {
-        if (next === pending.length || mayComeFirst(key)) return false;
-        const token = pending[next++];
-        if (!hasDigitCount(item, token)) return false;
-        record[key] = token;
+        if (mayComeFirst(key)) return false;
+        const token = takeToken(item);
+        if (token === undefined) return false;
+        storeToken(record, key, token);
       }
     } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
   }
   return true;
 }
 
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+
+const SAFE_DIGITS = Array.from(MAX_SAFE_TEXT, (digit) => digit.charCodeAt(0));
+
+/** Whether the 16 digits from `start` stand for more than Number.MAX_SAFE_INTEGER. */
+function beyondSafe(text: string, start: number): boolean {
+  // Ids just past the limit share its first 15 digits, so most of them are read to the end.
+  for (let i = 0; i < LONG_RUN; i++) {
+    const d = text.charCodeAt(start + i) - SAFE_DIGITS[i];
+    if (d !== 0) return d > 0;
+  }
+  return false;
+}
+
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
- * "[", blanks and line breaks between allowed), as text ("-" included), in text order. Runs that
- * are safe after all (16 digits up to 9007199254740991) are left out. A run inside a string can
- * pass too; the caller's count check catches it.
+ * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
+ * order, into `pending`; returns how many numbers it wrote there. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
+ * inside a string can pass too; the caller's count check catches it.
  */
-function longIntegerTokens(text: string): string[] {
-  const found: string[] = [];
+function longIntegerBounds(text: string): number {
+  let found = 0;
   LONG_RUN_PATTERN.lastIndex = 0;
-  for (let match = LONG_RUN_PATTERN.exec(text); match !== null; match = LONG_RUN_PATTERN.exec(text)) {
-    const run = match[0];
-    const end = match.index + run.length;
-    let start = match.index;
+  // test() builds no match object; the run's start is found again from its end.
+  while (LONG_RUN_PATTERN.test(text)) {
+    const end = LONG_RUN_PATTERN.lastIndex;
+    let start = end - LONG_RUN;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    // Digits before the match are leading zeros: no valid token there.
+    if (text.charCodeAt(start) === ZERO) continue;
     let k = start - 1;
     let before = text.charCodeAt(k);
-    if (before === MINUS) {
-      start = k;
-      before = text.charCodeAt(--k);
-    }
+    const tokenStart = before === MINUS ? k : start;
+    if (before === MINUS) before = text.charCodeAt(--k);
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
-    if (run.length === LONG_RUN && run <= MAX_SAFE_TEXT) continue;
-    found.push(start === match.index ? run : text.slice(start, end));
+    if (end - start === LONG_RUN && !beyondSafe(text, start)) continue;
+    if (found === pending.length) {
+      const grown = new Int32Array(found * 2);
+      grown.set(pending);
+      pending = grown;
+    }
+    pending[found] = tokenStart;
+    pending[found + 1] = end;
+    found += 2;
   }
   return found;
 }

@@ -3,6 +3,7 @@
 // and json-bigint, all in this run. The answer is made by the server itself: the two demo
 // employees' conversation, grown through its add-message call with the texts of the seeded chats.
 // Bounds: at most 1.3 times JSON.parse on the compact answer, 1.6 on the pretty-printed one.
+// It also prints what a kept long id holds on the heap: its digits, not its answer's text.
 import JSONbig from 'json-bigint';
 import { isSafeNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
@@ -90,6 +91,24 @@ function checkKept(text: string, label: string): number {
   return messages.length;
 }
 
+const HELD_ANSWERS = 20;
+
+/**
+ * Megabytes still on the heap once only the first message id of each of `answers` answers is
+ * kept (as the store keeps ids): an id that points into its answer's text keeps that whole text alive.
+ */
+function heldByIds(text: string, answers: number): number {
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const held: unknown[] = [];
+  // Each answer its own text, as each request brings one.
+  for (let i = 0; i < answers; i += 1) held.push((parseBigJson(`${text}${' '.repeat(i + 1)}`) as Answer).data.messages[0].id);
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  if (!held.every((id) => typeof id === 'string')) throw new Error('heap check: the first message id was not kept as text');
+  return (after - before) / 1024 / 1024;
+}
+
 async function main(): Promise<void> {
   const server = await startTestServer();
   let compact: string;
@@ -117,6 +136,14 @@ async function main(): Promise<void> {
         `${others}; ours ${ratio.toFixed(2)} times JSON.parse (bound ${bound.toFixed(1)}) ${ok ? 'ok' : 'MISSED'}`,
     );
   }
+  // What each further answer leaves behind once only its id is kept: its id's own digits, not its text.
+  const perAnswer = ((heldByIds(compact, HELD_ANSWERS + 1) - heldByIds(compact, 1)) / HELD_ANSWERS) * 1024;
+  const answerText = (compact.length * 2) / 1024;
+  const heldOk = perAnswer < answerText / 10;
+  failed ||= !heldOk;
+  console.log(
+    `bigJson, heap held per answer whose first id is kept: ${perAnswer.toFixed(1)} KB (the answer's text ${answerText.toFixed(0)} KB, bound 10%) ${heldOk ? 'ok' : 'MISSED'}`,
+  );
   process.exit(failed ? 1 : 0);
 }
 
