@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import type { ChatItem, Id, UserItem } from '@api/records';
+import { rowKeys } from '@screens/shared/rowKeys';
 import { colors, stylesChats, stylesHome } from '@ui/styles';
 import { SwipeDeleteRow } from '@ui/widgets/lazyWidgets';
 
@@ -126,26 +127,14 @@ const ListRow = memo(function ListRow({ openModalDelete, getChatId, ...row }: Li
 });
 
 const NO_ROWS: readonly (ChatItem | UserItem)[] = [];
-
-/**
- * Each row's key is its id; a repeat of an id (the chosen members may hold one, as text and as a
- * number) gets its occurrence beside it, so no two rows share a key.
- */
-export function rowKeys(rows: readonly (ChatItem | UserItem)[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((item) => {
-    const id = String(item.id);
-    const before = seen.get(id) ?? 0;
-    seen.set(id, before + 1);
-    return before === 0 ? id : `${id}#${before}`;
-  });
-}
+const idOf = (item: ChatItem | UserItem) => item.id;
 
 /** The rows in the order given; the kit neither sorts nor filters. */
 export function ChatListBlock({ data, openModalDelete, getChatId, onPressItem, noChats = false, userData, onPressCompanion, now, empty = null, ...list }: ChatListBlockProps) {
   const onPress = noChats ? onPressCompanion : onPressItem;
   const rows = data ?? NO_ROWS;
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  // A repeated id (the chosen members may hold one, as text and as a number) keeps its own key.
+  const keys = useMemo(() => rowKeys(rows, idOf), [rows]);
   const keyOf = useCallback((_item: ChatItem | UserItem, index: number) => keys[index], [keys]);
   const renderItem: ListRenderItem<ChatItem | UserItem> = useCallback(
     ({ item }) => (

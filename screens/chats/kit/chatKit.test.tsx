@@ -7,7 +7,7 @@ import { SWIPE_FRICTION, SWIPE_OPEN_PT } from '@ui/widgets/SwipeDeleteRow';
 
 import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 
-import { ChatListBlock, rowKeys } from './ChatListBlock';
+import { ChatListBlock } from './ChatListBlock';
 import { badgeCount, chatInitials, chatTimeLabel, previewPrefix } from './chatRows';
 import { MessageInputBar, inputHeight } from './MessageInputBar';
 
@@ -139,13 +139,20 @@ describe('ChatListBlock', () => {
     expect(screen.queryByTestId('chat-row')).toBeNull();
   });
 
-  it.each<[string, (number | string)[], string[]]>([
-    ['ids as they are', [1, '98765432109876543210', 3], ['1', '98765432109876543210', '3']],
-    ['a repeat, as text and as a number', ['12', 5, 12], ['12', '5', '12#1']],
-    ['three of one id', [7, 7, 7], ['7', '7#1', '7#2']],
-    ['none', [], []],
-  ])('keys rows by id: %s', (_name, ids, keys) => {
-    expect(rowKeys(ids.map((id) => chat({ id })))).toEqual(keys);
+  it.each<[string, (number | string)[]]>([
+    ['ids as they are', [1, '98765432109876543210', 3]],
+    ['a repeat, as text and as a number', ['12', 5, 12]],
+    ['three of one id', [7, 7, 7]],
+  ])('draws every row, each under a key of its own: %s', (_name, ids) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<ChatListBlock {...handlers()} data={ids.map((id, k) => chat({ id, title: `Чат ${k}` }))} />);
+      expect(screen.getAllByTestId('chat-row')).toHaveLength(ids.length);
+      ids.forEach((_id, k) => expect(screen.getByText(`Чат ${k}`)).toBeTruthy());
+      expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('shows its empty state only while it has no rows', () => {
