@@ -1,6 +1,6 @@
 // "Чат": every chat of the employee, opened by a tap and left by a swipe and a confirmation.
-import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatsAnswer, Id } from '@api/records';
 import { navigateTo, pushRoute } from '@app/navigation';
@@ -37,30 +37,35 @@ export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
   const onPressCreateChat = useCallback(() => navigateTo(navigation, 'CreateChat'), [navigation]);
   const onPressChat = useCallback((id: Id) => pushRoute(navigation, 'ChatDetail', { id }), [navigation]);
   const refreshChats = screen.refreshChats;
+  const empty = useMemo(
+    () => (
+      <EmptyState
+        picture={CHATS_PICTURE}
+        pictureSize={{ width: 160, height: 140 }}
+        title="Создать чат"
+        text="Общайтесь с коллегами в командировке и дома"
+        button={{ label: 'Создать', onPress: onPressCreateChat, testID: 'chats-create' }}
+      />
+    ),
+    [onPressCreateChat],
+  );
 
   const answer = listAnswer(chatsList);
   const items = answer && Array.isArray(answer.items) ? answer.items : null;
   let content;
   if (answer && requestHere) {
     content = (
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="chats-list" contentContainerStyle={local.list}>
-        <ChatListBlock
-          data={items ?? undefined}
-          openModalDelete={screen.openModalDelete}
-          getChatId={screen.getChatId}
-          onPressItem={onPressChat}
-          userData={userData}
-        />
-        {items && items.length > 0 ? null : (
-          <EmptyState
-            picture={CHATS_PICTURE}
-            pictureSize={{ width: 160, height: 140 }}
-            title="Создать чат"
-            text="Общайтесь с коллегами в командировке и дома"
-            button={{ label: 'Создать', onPress: onPressCreateChat, testID: 'chats-create' }}
-          />
-        )}
-      </ScrollView>
+      <ChatListBlock
+        testID="chats-list"
+        contentContainerStyle={local.list}
+        showsVerticalScrollIndicator={false}
+        data={items}
+        openModalDelete={screen.openModalDelete}
+        getChatId={screen.getChatId}
+        onPressItem={onPressChat}
+        userData={userData}
+        empty={empty}
+      />
     );
   } else {
     content = (

@@ -1,7 +1,7 @@
 // "Название группы": the group's name, the chosen members with a swipe to take one out, and
 // "Готово", which creates the group chat and puts its conversation in this screen's place.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { idText } from '@api/ids';
@@ -118,6 +118,7 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
     },
     [dispatch, getState, network],
   );
+  const pressMember = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
 
   const count = users.length;
   return (
@@ -162,15 +163,15 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
       <View style={stylesEC.titleContentView}>
         <Text style={stylesEC.titleContent} testID="members-caption">{`${count} ${renderUsersWord(count)}:`}</Text>
       </View>
-      <ScrollView style={local.fill} contentContainerStyle={local.members} bounces={false}>
-        <ChatListBlock
-          data={users}
-          noChats
-          onPressCompanion={(id) => void onPressCompanion(id)}
-          openModalDelete={openModalDelete}
-          getChatId={getUserId}
-        />
-      </ScrollView>
+      <ChatListBlock
+        style={local.fill}
+        contentContainerStyle={local.members}
+        data={users}
+        noChats
+        onPressCompanion={pressMember}
+        openModalDelete={openModalDelete}
+        getChatId={getUserId}
+      />
       <View style={local.bottom}>
         <PrimaryButton testID="group-done" label="Готово" onPress={() => void onPressCompete()} width={units.W - 32} />
       </View>

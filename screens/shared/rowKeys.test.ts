@@ -5,6 +5,7 @@ describe('rowKeys', () => {
     ['distinct ids', [{ id: 5 }, { id: 6 }], ['5', '6']],
     ['a repeated id: the repeats counted', [{ id: 5 }, { id: 6 }, { id: 5 }, { id: 5 }], ['5', '6', '5#2', '5#3']],
     ['an id as text and as a number are the same record', [{ id: 5 }, { id: '5' }], ['5', '5#2']],
+    ['three of one id', [{ id: 7 }, { id: 7 }, { id: 7 }], ['7', '7#2', '7#3']],
     ['nothing', [], []],
   ])('%s', (_case, items, keys) => {
     const made = rowKeys(items, (item) => item.id);

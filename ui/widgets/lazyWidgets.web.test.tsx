@@ -70,6 +70,31 @@ describe('pieces loaded on first drawing', () => {
     expect(await screen.findByText('движение: ряд')).toBeTruthy();
     expect(screen.queryByText('покой: ряд')).toBeNull();
   });
+
+  it('rows that waited for the code and rows drawn after it came show it in the same frame', async () => {
+    const code = deferred<(props: { text: string }) => ReactElement>();
+    const Piece = lazyPiece<{ text: string }>(
+      () => code.promise,
+      ({ text }) => <Text>{`покой: ${text}`}</Text>,
+    );
+    // A list drawing its rows in batches: the first ones wait, the next ones come as the code does.
+    const Rows = ({ count }: { count: number }) => (
+      <>
+        {Array.from({ length: count }, (_, k) => (
+          <Piece key={k} text={`ряд ${k}`} />
+        ))}
+      </>
+    );
+    const { rerender } = render(<Rows count={3} />);
+    expect(screen.getAllByText(/^покой/)).toHaveLength(3);
+    await act(async () => {
+      code.resolve(({ text }) => <Text>{`движение: ${text}`}</Text>);
+      await code.promise;
+    });
+    rerender(<Rows count={5} />);
+    expect(screen.queryAllByText(/^покой/)).toEqual([]);
+    expect(screen.getAllByText(/^движение/)).toHaveLength(5);
+  });
 });
 
 describe('the add menu moved before its code is in', () => {

@@ -7,8 +7,10 @@ import {
   Suspense,
   lazy,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
   type Ref,
@@ -46,18 +48,35 @@ function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P>
 }
 
 
-/** A piece drawn once its code is in; `fallback` (else nothing) in its place until then. */
+/**
+ * A piece drawn once its code is in; `fallback` (else nothing) in its place until then. Every piece
+ * waiting for the code is drawn in the same commit as it comes, and one drawn later has it at once:
+ * the rows of a list that draws them in batches all get it together, not the later ones first.
+ */
 export function lazyPiece<P extends object>(load: Loader<P>, fallback?: (props: P) => ReactNode): LazyPiece<P> {
   const fetch = retrying(load);
-  const Inner = lazy(fetch);
+  let loaded: ComponentType<P> | null = null;
+  const fetchOnce = () =>
+    fetch().then((module) => {
+      loaded = module.default;
+      return module.default;
+    });
   function Piece(props: P) {
-    return (
-      <Suspense fallback={fallback ? fallback(props) : null}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    const [Code, setCode] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Code) return;
+      let live = true;
+      void fetchOnce().then((code) => {
+        if (live) setCode(() => code);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Code]);
+    if (Code) return <Code {...props} />;
+    return fallback ? fallback(props) : null;
   }
-  return Object.assign(Piece, { preload: () => fetch().then(() => undefined) });
+  return Object.assign(Piece, { preload: () => fetchOnce().then(() => undefined) });
 }
 
 /**

@@ -1,9 +1,23 @@
 // Rows of chats (the chat list) or of colleagues (`noChats`: the chosen members of a new group),
-// each wrapped in a row that asks for its removal when swiped to the left.
-import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, Text, View, type ImageStyle } from 'react-native';
+// each wrapped in a row that asks for its removal when swiped to the left; only the rows near the
+// window are drawn.
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ChatItem, Id, UserItem } from '@api/records';
+import { rowKeys } from '@screens/shared/rowKeys';
 import { colors, stylesChats, stylesHome } from '@ui/styles';
 import { SwipeDeleteRow } from '@ui/widgets/lazyWidgets';
 
@@ -25,6 +39,13 @@ export interface ChatListBlockProps {
   onPressCompanion?: (id: Id) => void;
   /** Chat mode: the clock the time labels are read against (now unless given). */
   now?: Date;
+  /** Drawn under the list's bottom margin while there are no rows. */
+  empty?: ReactElement | null;
+  /** The list is the scrolling area: its own style, its content's, and its scroll bar. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  testID?: string;
 }
 
 function RowAvatar({ photo, name, color }: { photo?: string | null; name?: string | null; color?: string | null }) {
@@ -94,18 +115,57 @@ const Row = memo(function Row({ item, noChats, userData, now, onPress }: RowProp
   );
 });
 
-/** The rows in the order given; the kit neither sorts nor filters. */
-export function ChatListBlock({ data, openModalDelete, getChatId, onPressItem, noChats = false, userData, onPressCompanion, now }: ChatListBlockProps) {
-  const onPress = noChats ? onPressCompanion : onPressItem;
+type ListRowProps = RowProps & Pick<ChatListBlockProps, 'openModalDelete' | 'getChatId'>;
+
+const ListRow = memo(function ListRow({ openModalDelete, getChatId, ...row }: ListRowProps) {
+  const id = row.item.id;
   return (
-    <View style={stylesChats.list}>
-      {(data ?? []).map((item, index) => (
-        <SwipeDeleteRow key={`${String(item.id)}-${index}`} chatId={item.id} openModalDelete={openModalDelete} getChatId={getChatId} testID={`swipe-row-${String(item.id)}`}>
-          <Row item={item} noChats={noChats} userData={userData} now={now} onPress={onPress} />
-        </SwipeDeleteRow>
-      ))}
-    </View>
+    <SwipeDeleteRow chatId={id} openModalDelete={openModalDelete} getChatId={getChatId} testID={`swipe-row-${String(id)}`}>
+      <Row {...row} />
+    </SwipeDeleteRow>
+  );
+});
+
+const NO_ROWS: readonly (ChatItem | UserItem)[] = [];
+const idOf = (item: ChatItem | UserItem) => item.id;
+
+/** The rows in the order given; the kit neither sorts nor filters. */
+export function ChatListBlock({ data, openModalDelete, getChatId, onPressItem, noChats = false, userData, onPressCompanion, now, empty = null, ...list }: ChatListBlockProps) {
+  const onPress = noChats ? onPressCompanion : onPressItem;
+  const rows = data ?? NO_ROWS;
+  // A repeated id (the chosen members may hold one, as text and as a number) keeps its own key.
+  const keys = useMemo(() => rowKeys(rows, idOf), [rows]);
+  const keyOf = useCallback((_item: ChatItem | UserItem, index: number) => keys[index], [keys]);
+  const renderItem: ListRenderItem<ChatItem | UserItem> = useCallback(
+    ({ item }) => (
+      <ListRow item={item} noChats={noChats} userData={userData} now={now} onPress={onPress} openModalDelete={openModalDelete} getChatId={getChatId} />
+    ),
+    [noChats, userData, now, onPress, openModalDelete, getChatId],
+  );
+  // The bottom margin stays under the last row, and the empty state under the margin fills the rest.
+  const footer = (
+    <>
+      <View style={stylesChats.list} />
+      {rows.length === 0 ? empty : null}
+    </>
+  );
+  return (
+    <FlatList
+      testID={list.testID}
+      style={list.style}
+      contentContainerStyle={list.contentContainerStyle}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={list.showsVerticalScrollIndicator}
+      ListFooterComponent={footer}
+      ListFooterComponentStyle={local.footer}
+    />
   );
 }
 
 export default memo(ChatListBlock);
+
+const local = StyleSheet.create({ footer: { flexGrow: 1 } });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ChatItem, UserItem } from '@api/records';
 import { SWIPE_FRICTION, SWIPE_OPEN_PT } from '@ui/widgets/SwipeDeleteRow';
+
+import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 
 import { ChatListBlock } from './ChatListBlock';
 import { badgeCount, chatInitials, chatTimeLabel, previewPrefix } from './chatRows';
@@ -135,6 +137,57 @@ describe('ChatListBlock', () => {
   it('draws no rows for no data', () => {
     render(<ChatListBlock {...handlers()} data={undefined} />);
     expect(screen.queryByTestId('chat-row')).toBeNull();
+  });
+
+  it.each<[string, (number | string)[]]>([
+    ['ids as they are', [1, '98765432109876543210', 3]],
+    ['a repeat, as text and as a number', ['12', 5, 12]],
+    ['three of one id', [7, 7, 7]],
+  ])('draws every row, each under a key of its own: %s', (_name, ids) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<ChatListBlock {...handlers()} data={ids.map((id, k) => chat({ id, title: `Чат ${k}` }))} />);
+      expect(screen.getAllByTestId('chat-row')).toHaveLength(ids.length);
+      ids.forEach((_id, k) => expect(screen.getByText(`Чат ${k}`)).toBeTruthy());
+      expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('shows its empty state only while it has no rows', () => {
+    const empty = <Text testID="no-chats">Создать чат</Text>;
+    const { rerender } = render(<ChatListBlock {...handlers()} data={[]} empty={empty} />);
+    expect(screen.getByTestId('no-chats')).toBeTruthy();
+    rerender(<ChatListBlock {...handlers()} data={[chat({})]} empty={empty} />);
+    expect(screen.queryByTestId('no-chats')).toBeNull();
+    expect(screen.getAllByTestId('chat-row')).toHaveLength(1);
+  });
+
+  it('of a long list draws a window of rows, in order, and more as it is scrolled, never all at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: 80 }, (_, k) => chat({ id: k + 1, title: `Чат ${k + 1}` }));
+      render(<ChatListBlock {...handlers()} testID="list" data={many} />);
+      await drawRows();
+      const titles = () => screen.queryAllByTestId('chat-row').map((row) => row.findAllByType(Text)[1].props.children as string);
+      const first = titles().length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(many.length);
+
+      const list = screen.getByTestId('list');
+      await act(async () => giveListWindow(list, 600, 80 * 70));
+      await act(async () =>
+        fireEvent.scroll(list, { nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 1200 }, contentSize: { height: 80 * 70 } } }),
+      );
+      await drawRows();
+      const later = titles();
+      expect(later.length).toBeGreaterThan(first);
+      expect(later.length).toBeLessThan(many.length);
+      expect(later).toEqual(many.slice(0, later.length).map((c) => c.title));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
