@@ -202,8 +202,10 @@ describe('PrimaryButton', () => {
   it.each([
     ['primary', ['#7DBCFE', '#2B86FB', '#3660DA']],
     ['destructive', ['#FE8C7D', '#FB442B', '#DA4A36']],
+    ['secondary', ['#EEF0F5', '#E6E9EF']],
+    ['card', ['#EEF0F5', '#E6E9EF']],
   ] as const)('the %s gradient', (gradient, colors) => {
-    render(<PrimaryButton testID="b" label="Удалить" gradient={gradient} width={200} onPress={jest.fn()} />);
+    render(<PrimaryButton testID="b" label="Удалить" variant={gradient} width={200} onPress={jest.fn()} />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(colors);
   });
 
@@ -213,6 +215,17 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Сохранить')).toBeTruthy();
+  });
+
+  it('draws what it is given in place of its label, and keeps the label as its name', () => {
+    render(
+      <PrimaryButton testID="b" label="Создать 2 / 5" width={200} onPress={jest.fn()}>
+        <Text>Создать 2</Text>
+      </PrimaryButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Создать 2 / 5' })).toBeTruthy();
+    expect(screen.getByText('Создать 2')).toBeTruthy();
+    expect(screen.queryByText('Создать 2 / 5')).toBeNull();
   });
 });
 
