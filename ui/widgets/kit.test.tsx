@@ -196,6 +196,25 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('#VOZAZAZUВВЛМ')).toBeTruthy();
     expect(screen.getByText('bell')).toBeTruthy();
   });
+
+  it.each([
+    ['takes the press', false, 1],
+    ['takes none while disabled', true, 0],
+  ])('a pressable title %s', (_, disabled, presses) => {
+    const onPress = jest.fn();
+    render(<ScreenHeader title="Волков Иван Николаевич" onBack={jest.fn()} titlePress={{ onPress, disabled, testID: 'title' }} />);
+    fireEvent.press(screen.getByTestId('title'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.getByText('Волков Иван Николаевич').props.numberOfLines).toBe(1);
+  });
+
+  it('in the filling layout keeps the arrow and its press', () => {
+    const onBack = jest.fn();
+    render(<ScreenHeader title="Политика обработки персональных данных" onBack={onBack} layout="fill" />);
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Политика обработки персональных данных').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('PrimaryButton', () => {
