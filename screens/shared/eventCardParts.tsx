@@ -154,7 +154,7 @@ export function EventJoinButton({ event, labels = LIST_LABELS, onJoin, onLeave, 
       testID={`event-join-${event.id}`}
       variant="card"
       label={going ? labels.going : labels.join}
-      labelStyle={going ? local.goingLabel : local.joinLabel}
+      labelStyle={going ? local.goingLabel : undefined}
       onPress={going ? onLeave : onJoin}
       style={style}
     />
@@ -178,6 +178,5 @@ const local = StyleSheet.create({
   authorText: { marginLeft: 10, flexShrink: 1 },
   invites: textStyle('regular', 13, 17, colors.grey),
   authorName: textStyle('regular', 15, 19, colors.eventOrganiser),
-  joinLabel: { color: colors.brand },
   goingLabel: { color: colors.done },
 });

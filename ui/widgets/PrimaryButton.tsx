@@ -19,13 +19,13 @@ import { FitText } from './FitText';
  */
 export type ButtonVariant = 'primary' | 'destructive' | 'secondary' | 'card';
 
-type Look = { gradient: keyof typeof gradients; shell: SurfaceName };
+type Look = { gradient: keyof typeof gradients; shell: SurfaceName; ink: string };
 
 const LOOKS: Record<ButtonVariant, Look> = {
-  primary: { gradient: 'primary', shell: 'primaryButton' },
-  destructive: { gradient: 'destructive', shell: 'primaryButtonInactive' },
-  secondary: { gradient: 'secondary', shell: 'secondaryButton' },
-  card: { gradient: 'secondaryCard', shell: 'secondaryButtonList' },
+  primary: { gradient: 'primary', shell: 'primaryButton', ink: colors.white },
+  destructive: { gradient: 'destructive', shell: 'primaryButtonInactive', ink: colors.white },
+  secondary: { gradient: 'secondary', shell: 'secondaryButton', ink: colors.brand },
+  card: { gradient: 'secondaryCard', shell: 'secondaryButtonList', ink: colors.brand },
 };
 
 export type PrimaryButtonProps = {
@@ -48,7 +48,7 @@ export type PrimaryButtonProps = {
   busy?: boolean;
   /** Presses do nothing; the look stays. */
   disabled?: boolean;
-  /** Over the white bold label: the light variants' own ink. */
+  /** Over the variant's bold label (white on the gradients, blue on the light ones). */
   labelStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the label where it is more than one line of one colour (a counter beside it). */
   children?: ReactNode;
@@ -78,7 +78,7 @@ export function PrimaryButton({
   // Only the blue button glows blue, and only while it is on.
   const kind = variant === 'primary' && !glowing ? 'primaryButtonInactive' : look.shell;
   const inert = busy || disabled;
-  const content = children ?? <FitText style={[shell.buttonText, local.label, labelStyle]}>{label}</FitText>;
+  const content = children ?? <FitText style={[shell.buttonText, local.label, { color: look.ink }, labelStyle]}>{label}</FitText>;
   return (
     <Surface
       testID={testID && `${testID}-shell`}
@@ -99,7 +99,7 @@ export function PrimaryButton({
           onPress={onPress}
           style={[shell.button, { minHeight: height }]}
         >
-          {busy ? <ActivityIndicator color={variant === 'primary' || variant === 'destructive' ? colors.white : colors.brand} size="small" /> : content}
+          {busy ? <ActivityIndicator color={look.ink} size="small" /> : content}
         </Pressable>
       </LinearGradient>
     </Surface>
