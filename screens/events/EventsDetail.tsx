@@ -284,27 +284,17 @@ export function BottomArea({ event, chatDisabled, onPressInvite, onPressUninvite
         />
       );
     case 'join':
-      return <LightButton testID="event-join" label="Присоединиться" color={colors.brand} width={FULL_WIDTH} onPress={onPressInvite} />;
+      return <PrimaryButton testID="event-join" variant="plain" label="Присоединиться" width={FULL_WIDTH} onPress={onPressInvite} style={local.buttonShell} />;
     case 'going':
       return area.chat ? (
         <View style={local.pair}>
-          <LightButton testID="event-leave" label="Я иду" color={colors.done} width={HALF_WIDTH} onPress={onPressUninvite} />
+          <PrimaryButton testID="event-leave" variant="plain" label="Я иду" labelStyle={local.going} width={HALF_WIDTH} onPress={onPressUninvite} style={local.buttonShell} />
           <ChatButton label="Чат события" width={HALF_WIDTH} disabled={chatDisabled} onPress={onPressOpenChat} />
         </View>
       ) : (
-        <LightButton testID="event-leave" label="Я иду" color={colors.done} width={FULL_WIDTH} onPress={onPressUninvite} />
+        <PrimaryButton testID="event-leave" variant="plain" label="Я иду" labelStyle={local.going} width={FULL_WIDTH} onPress={onPressUninvite} style={local.buttonShell} />
       );
   }
-}
-
-function LightButton({ label, color, width, onPress, testID }: { label: string; color: string; width: number; onPress: () => void; testID: string }) {
-  return (
-    <Surface kind="secondaryButton" width={width} style={local.buttonShell}>
-      <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} style={local.button}>
-        <Text style={[local.lightLabel, { color }]}>{label}</Text>
-      </Pressable>
-    </Surface>
-  );
 }
 
 function ChatButton({ label, width, disabled, onPress }: { label: string; width: number; disabled: boolean; onPress: () => void }) {
@@ -336,7 +326,6 @@ const local = StyleSheet.create({
   statusText: textStyle('regular', 15, 19, colors.grey),
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonShell: { marginBottom: 10 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  lightLabel: textStyle('regular', 15, 19, colors.brand, 'bold'),
+  going: { color: colors.done },
   chatLabel: { ...textStyle('regular', 15, 19, colors.white, 'bold'), marginLeft: 8 },
 });

@@ -15,17 +15,19 @@ import { FitText } from './FitText';
 /**
  * The blue gradient of ordinary actions, the red one of deleting, leaving and logging out, the
  * light one of the quieter action beside them, and the light one drawn diagonally in the soft
- * shell of an event card ("Присоединиться", "Я иду").
+ * shell of an event card ("Присоединиться", "Я иду"), or none: the plain light shell of the
+ * event's own page.
  */
-export type ButtonVariant = 'primary' | 'destructive' | 'secondary' | 'card';
+export type ButtonVariant = 'primary' | 'destructive' | 'secondary' | 'card' | 'plain';
 
-type Look = { gradient: keyof typeof gradients; shell: SurfaceName; ink: string };
+type Look = { gradient: keyof typeof gradients | null; shell: SurfaceName; ink: string };
 
 const LOOKS: Record<ButtonVariant, Look> = {
   primary: { gradient: 'primary', shell: 'primaryButton', ink: colors.white },
   destructive: { gradient: 'destructive', shell: 'primaryButtonInactive', ink: colors.white },
   secondary: { gradient: 'secondary', shell: 'secondaryButton', ink: colors.brand },
   card: { gradient: 'secondaryCard', shell: 'secondaryButtonList', ink: colors.brand },
+  plain: { gradient: null, shell: 'secondaryButton', ink: colors.brand },
 };
 
 export type PrimaryButtonProps = {
@@ -74,7 +76,6 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const look = LOOKS[variant];
-  const { colors: stops, start, end } = gradients[look.gradient];
   // Only the blue button glows blue, and only while it is on.
   const kind = variant === 'primary' && !glowing ? 'primaryButtonInactive' : look.shell;
   const inert = busy || disabled;
@@ -88,7 +89,7 @@ export function PrimaryButton({
       height={height}
       style={style}
     >
-      <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, { height }]}>
+      <Fill gradient={look.gradient} height={height}>
         <Pressable
           testID={testID}
           role="button"
@@ -101,8 +102,18 @@ export function PrimaryButton({
         >
           {busy ? <ActivityIndicator color={look.ink} size="small" /> : content}
         </Pressable>
-      </LinearGradient>
+      </Fill>
     </Surface>
+  );
+}
+
+function Fill({ gradient, height, children }: { gradient: Look['gradient']; height: number; children: ReactNode }) {
+  if (gradient === null) return children;
+  const { colors: stops, start, end } = gradients[gradient];
+  return (
+    <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, { height }]}>
+      {children}
+    </LinearGradient>
   );
 }
 

@@ -228,6 +228,14 @@ describe('PrimaryButton', () => {
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(colors);
   });
 
+  it('the plain one draws no gradient and still takes the press', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton testID="b" label="Позже" variant="plain" width={200} onPress={onPress} />);
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no press while disabled, and keeps its label', () => {
     const onPress = jest.fn();
     render(<PrimaryButton testID="b" label="Сохранить" disabled width={200} onPress={onPress} />);
