@@ -160,7 +160,7 @@ function Kit({ navigation, route }: NativeStackScreenProps<KitRoutes, 'Kit'>) {
 
       <Section title="Кнопки">
         <PrimaryButton testID="button-save" label="Сохранить" width={FIELD} busy={busy} onPress={() => setBusy(true)} />
-        <PrimaryButton testID="button-delete" label="Удалить командировку" gradient="destructive" width={FIELD} onPress={() => setDialog(true)} style={local.gap} />
+        <PrimaryButton testID="button-delete" label="Удалить командировку" variant="destructive" width={FIELD} onPress={() => setDialog(true)} style={local.gap} />
         <PrimaryButton testID="button-banner" label="Показать баннер" glowing={false} width={FIELD} onPress={() => banner.showNotification('Заполнены не все поля для создания командировки')} style={local.gap} />
       </Section>
 

@@ -2,7 +2,7 @@
 // from the title of a one-to-one chat, and leaving the chat from the header. Messages, one's own
 // included, arrive over the live channel; the screen adds none itself.
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ChatMessage, Id } from '@api/records';
 import { navigateTo } from '@app/navigation';
@@ -10,9 +10,10 @@ import type { ScreenProps } from '@app/routes';
 import UserDetail from '@screens/home/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
-import { ArrowBack, ChatCart } from '@ui/icons';
-import { styles, stylesChats } from '@ui/styles';
+import { ChatCart } from '@ui/icons';
+import { stylesChats } from '@ui/styles';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
+import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import type { SheetHandle } from '@ui/widgets/sheets';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
@@ -115,53 +116,29 @@ interface ChatHeaderProps {
   onLeave(): void;
 }
 
-// Drawn once: the icons and the two side buttons keep their elements while the title changes.
-const BACK_ICON = <ArrowBack />;
+// Drawn once: the icon keeps its element while the title changes.
 const LEAVE_ICON = <ChatCart />;
-
-const BackButton = memo(function BackButton({ onPress }: { onPress(): void }) {
-  return (
-    <View style={local.side}>
-      <Pressable testID="header-back" role="button" accessibilityLabel="Назад" hitSlop={12} onPress={onPress}>
-        {BACK_ICON}
-      </Pressable>
-    </View>
-  );
-});
 
 const LeaveButton = memo(function LeaveButton({ disabled, onPress }: { disabled: boolean; onPress(): void }) {
   return (
-    <View style={[local.side, local.right]}>
-      <Pressable
-        testID="chat-leave"
-        role="button"
-        accessibilityLabel="Покинуть чат"
-        hitSlop={10}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        onPress={onPress}
-      >
-        {LEAVE_ICON}
-      </Pressable>
-    </View>
+    <Pressable
+      testID="chat-leave"
+      role="button"
+      accessibilityLabel="Покинуть чат"
+      hitSlop={10}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+    >
+      {LEAVE_ICON}
+    </Pressable>
   );
 });
 
 /** The header draws again only when what it shows changes, not with each turn of the spinner. */
 const ChatHeader = memo(function ChatHeader({ title, titleDisabled, leaveDisabled, onBack, onTitle, onLeave }: ChatHeaderProps) {
-  return (
-    <View style={styles.top}>
-      <View style={styles.header}>
-        <BackButton onPress={onBack} />
-        <Pressable testID="chat-title" role="button" style={local.title} disabled={titleDisabled} onPress={onTitle}>
-          <Text style={[styles.titleScreen, local.titleText]} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
-        <LeaveButton disabled={leaveDisabled} onPress={onLeave} />
-      </View>
-    </View>
-  );
+  const titlePress = useMemo(() => ({ onPress: onTitle, disabled: titleDisabled, testID: 'chat-title' }), [onTitle, titleDisabled]);
+  return <ScreenHeader slim title={title} onBack={onBack} titlePress={titlePress} right={<LeaveButton disabled={leaveDisabled} onPress={onLeave} />} />;
 });
 
 const LEAVE_LINES = ['Удалить чат?'];
@@ -255,10 +232,3 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
     </ScreenFrame>
   );
 }
-
-const local = StyleSheet.create({
-  side: { width: 44, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { width: '80%', textAlign: 'center' },
-});

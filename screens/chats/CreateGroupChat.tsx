@@ -1,6 +1,5 @@
 // "Выбрать участников": colleagues marked in the list or in name searches, the chosen ones as a
 // strip of avatars, and "Создать" hands the selection to the naming step.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,8 +11,8 @@ import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { setChatAddUsersList } from '@state/actions';
 import { useAppDispatch } from '@state/hooks';
 import { CloseUsersEvent } from '@ui/icons';
-import { BANNER_DURATION_MS, Surface, colors, gradients, styles as shell, stylesEC, units } from '@ui/styles';
-import { Avatar, CheckBox, ScreenHeader, useBanner } from '@ui/widgets';
+import { BANNER_DURATION_MS, colors, stylesEC, units } from '@ui/styles';
+import { Avatar, CheckBox, PrimaryButton, ScreenHeader, useBanner } from '@ui/widgets';
 
 import { ChatUsersBlock } from './ChatUsersBlock';
 import { chips, counter, flipMark, selectAll, unmarkEntry, withoutId } from './groupSelection';
@@ -45,20 +44,14 @@ function MemberStrip({ selected, onRemove }: { selected: ColleagueEntry[]; onRem
 }
 
 function CreateButton({ n, m, onPress }: { n: number; m: number; onPress(): void }) {
-  const { colors: stops, start, end } = gradients.primary;
-  const width = units.W - 32;
   return (
     <View style={[stylesEC.buttonAddUsers, local.bottom]}>
-      <Surface kind="primaryButton" width={width} height={40}>
-        <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, local.gradient]}>
-          <Pressable testID="group-create" role="button" onPress={onPress} style={[shell.button, local.press]}>
-            <Text style={stylesEC.checkText}>
-              {`Создать ${n}`}
-              <Text style={local.total}>{` / ${m}`}</Text>
-            </Text>
-          </Pressable>
-        </LinearGradient>
-      </Surface>
+      <PrimaryButton testID="group-create" label={`Создать ${n} / ${m}`} width={units.W - 32} onPress={onPress}>
+        <Text style={stylesEC.checkText}>
+          {`Создать ${n}`}
+          <Text style={local.total}>{` / ${m}`}</Text>
+        </Text>
+      </PrimaryButton>
     </View>
   );
 }
@@ -159,7 +152,5 @@ const local = StyleSheet.create({
   chip: { width: 50, marginRight: 16, paddingBottom: 4 },
   total: { color: colors.hairlineBlock },
   bottom: { position: 'absolute', bottom: 30 },
-  gradient: { height: 40 },
-  press: { minHeight: 40 },
   mark: { marginRight: 0 },
 });

@@ -11,7 +11,6 @@ import { PrimaryButton } from '@ui/widgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 import { TypeChips } from '@ui/widgets/TypeChips';
 
-import { LightButton } from './sightsParts';
 import { CITY_PLACEHOLDER, NO_CITY_VALUE, type SightsCity, type SightsCityOption, type SightTypeChoice } from './sightsList';
 
 export interface AttractionFilterBlockProps {
@@ -76,7 +75,7 @@ export function AttractionFilterBlock({
         />
       </FormRow>
       <View style={local.buttons}>
-        <LightButton testID="sights-filter-reset" label="Сбросить" width={BUTTON_WIDTH} onPress={reset} />
+        <PrimaryButton testID="sights-filter-reset" variant="secondary" label="Сбросить" width={BUTTON_WIDTH} onPress={reset} />
         <PrimaryButton testID="sights-filter-apply" label="Применить" width={BUTTON_WIDTH} onPress={apply} />
       </View>
     </ContentSheet>

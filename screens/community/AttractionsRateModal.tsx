@@ -8,7 +8,6 @@ import { colors, stylesED, textStyle, units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 
-import { LightButton } from './sightsParts';
 
 export interface AttractionsRateModalProps {
   modalRefRate: RefObject<SheetHandle | null>;
@@ -59,7 +58,7 @@ export function AttractionsRateModal({ modalRefRate, title, onPress }: Attractio
         ))}
       </View>
       <View style={local.buttons}>
-        <LightButton testID="sight-rate-later" label="Позже" width={BUTTON_WIDTH} onPress={close} />
+        <PrimaryButton testID="sight-rate-later" variant="secondary" label="Позже" width={BUTTON_WIDTH} onPress={close} />
         <PrimaryButton testID="sight-rate-send" label="Оценить" width={BUTTON_WIDTH} onPress={rate} />
       </View>
     </ContentSheet>

@@ -7,7 +7,7 @@ import { ApiClient } from '@api/client';
 import type { Id } from '@api/records';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { StarRating, StarRatingInvalid, StarRatingInvalidSet, StarRatingSet } from '@ui/icons';
-import { Surface, colors, stylesED, textStyle, units } from '@ui/styles';
+import { stylesED, units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
@@ -204,11 +204,7 @@ export function EventRatingSheet({
       <Text style={[stylesED.rateModalText, local.yourRate]}>Ваша оценка:</Text>
       {renderRateCount(rating.rateCount, rating.chooseStars)}
       <View style={local.buttons}>
-        <Surface kind="secondaryButton" width={SHEET_BUTTON_WIDTH}>
-          <Pressable testID="rate-later" role="button" onPress={rating.onPressLater} style={local.later}>
-            <Text style={local.laterText}>Позже</Text>
-          </Pressable>
-        </Surface>
+        <PrimaryButton testID="rate-later" variant="plain" label="Позже" onPress={rating.onPressLater} width={SHEET_BUTTON_WIDTH} />
         <PrimaryButton testID="rate-send" label="Оценить" onPress={() => void rating.onPressRate()} width={SHEET_BUTTON_WIDTH} />
       </View>
     </ContentSheet>
@@ -239,6 +235,4 @@ const local = StyleSheet.create({
   inputStars: { flexDirection: 'row', marginBottom: 30 },
   largeStar: { marginRight: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  later: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  laterText: textStyle('regular', 15, 19, colors.brand, 'bold'),
 });

@@ -3,15 +3,14 @@
 // status where the "Я иду" button would be.
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { EventItem, EventPerson } from '@api/records';
 import { Appointments, City, Clock, Direction } from '@ui/icons';
-import { AVATAR_OVERLAP_STEP, Surface, avatarOverflow, colors, gradients, stylesEvents, textStyle, units } from '@ui/styles';
-import { Avatar } from '@ui/widgets';
+import { AVATAR_OVERLAP_STEP, avatarOverflow, colors, stylesEvents, textStyle, units } from '@ui/styles';
+import { Avatar, PrimaryButton } from '@ui/widgets';
 
 const ACTIVE_STATUSES = ['Запланировано', 'Идет'];
 /** Only these two statuses count as active; any other text is a past or cancelled event. */
@@ -75,18 +74,11 @@ interface Tone {
 const ACTIVE: Tone = { surface: colors.eventCard, pill: colors.eventAccent, text: colors.white, author: colors.eventOrganiser };
 const PAST: Tone = { surface: colors.archiveCard, pill: colors.hairlineBlock, text: colors.text, author: PAST_AUTHOR };
 
+// Takes the tap so the card does not open; it does nothing else here.
+const ignore = () => undefined;
+
 function GoingButton({ id }: { id: number }) {
-  const { colors: stops, start, end } = gradients.secondaryCard;
-  return (
-    <Surface kind="secondaryButtonList" style={local.bottom}>
-      <LinearGradient colors={stops} start={start} end={end} style={local.buttonFill}>
-        {/* Takes the tap so the card does not open; it does nothing else here. */}
-        <Pressable testID={`archive-event-going-${id}`} role="button" onPress={() => undefined} style={local.button}>
-          <Text style={local.goingLabel}>Я иду</Text>
-        </Pressable>
-      </LinearGradient>
-    </Surface>
-  );
+  return <PrimaryButton testID={`archive-event-going-${id}`} variant="card" label="Я иду" labelStyle={local.goingLabel} onPress={ignore} style={local.bottom} />;
 }
 
 export interface EventsArchiveCardProps {
@@ -180,8 +172,6 @@ const local = StyleSheet.create({
   invites: textStyle('regular', 13, 17, colors.white),
   authorName: textStyle('regular', 15, 19, colors.eventOrganiser),
   bottom: { marginTop: 16 },
-  buttonFill: { borderRadius: 40, height: 40 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  goingLabel: textStyle('regular', 15, 19, colors.done, 'bold'),
+  goingLabel: { color: colors.done },
   status: { ...textStyle('regular', 15, 19, colors.grey), textAlign: 'center' },
 });

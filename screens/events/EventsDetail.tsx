@@ -1,7 +1,6 @@
 // One event: its type, title, place and time, description, comments, participants with the
 // organiser first, and at the bottom what the user can do with it (join, leave, its chat). The
 // rating of a past event and the organiser's controls live in their own files beside this one.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +12,8 @@ import UserDetail from '@screens/home/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatEvent, City, RatingStar } from '@ui/icons';
-import { SPINNER_COLOR, Surface, colors, gradients, stylesAA, stylesED, stylesHome, textStyle, units } from '@ui/styles';
-import { Avatar, CommentMenuBlock, ErrorSccreen, ScreenHeader } from '@ui/widgets';
+import { SPINNER_COLOR, Surface, colors, stylesAA, stylesED, stylesHome, textStyle, units } from '@ui/styles';
+import { Avatar, CommentMenuBlock, ErrorSccreen, PrimaryButton, ScreenHeader } from '@ui/widgets';
 import { HtmlView } from '@ui/widgets/lazyWidgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
@@ -285,48 +284,27 @@ export function BottomArea({ event, chatDisabled, onPressInvite, onPressUninvite
         />
       );
     case 'join':
-      return <LightButton testID="event-join" label="Присоединиться" color={colors.brand} width={FULL_WIDTH} onPress={onPressInvite} />;
+      return <PrimaryButton testID="event-join" variant="plain" label="Присоединиться" width={FULL_WIDTH} onPress={onPressInvite} style={local.buttonShell} />;
     case 'going':
       return area.chat ? (
         <View style={local.pair}>
-          <LightButton testID="event-leave" label="Я иду" color={colors.done} width={HALF_WIDTH} onPress={onPressUninvite} />
+          <PrimaryButton testID="event-leave" variant="plain" label="Я иду" labelStyle={local.going} width={HALF_WIDTH} onPress={onPressUninvite} style={local.buttonShell} />
           <ChatButton label="Чат события" width={HALF_WIDTH} disabled={chatDisabled} onPress={onPressOpenChat} />
         </View>
       ) : (
-        <LightButton testID="event-leave" label="Я иду" color={colors.done} width={FULL_WIDTH} onPress={onPressUninvite} />
+        <PrimaryButton testID="event-leave" variant="plain" label="Я иду" labelStyle={local.going} width={FULL_WIDTH} onPress={onPressUninvite} style={local.buttonShell} />
       );
   }
 }
 
-function LightButton({ label, color, width, onPress, testID }: { label: string; color: string; width: number; onPress: () => void; testID: string }) {
-  return (
-    <Surface kind="secondaryButton" width={width} style={local.buttonShell}>
-      <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} style={local.button}>
-        <Text style={[local.lightLabel, { color }]}>{label}</Text>
-      </Pressable>
-    </Surface>
-  );
-}
-
 function ChatButton({ label, width, disabled, onPress }: { label: string; width: number; disabled: boolean; onPress: () => void }) {
-  const { colors: stops, start, end } = gradients.primary;
   return (
-    <Surface kind="primaryButton" width={width} style={local.buttonShell}>
-      <LinearGradient colors={stops} start={start} end={end} style={local.gradient}>
-        <Pressable
-          testID="event-chat"
-          role="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={onPress}
-          style={[local.button, stylesED.goEventChatView]}
-        >
-          <ChatEvent />
-          <Text style={local.chatLabel}>{label}</Text>
-        </Pressable>
-      </LinearGradient>
-    </Surface>
+    <PrimaryButton testID="event-chat" label={label} width={width} disabled={disabled} onPress={onPress} style={local.buttonShell}>
+      <View style={stylesED.goEventChatView}>
+        <ChatEvent />
+        <Text style={local.chatLabel}>{label}</Text>
+      </View>
+    </PrimaryButton>
   );
 }
 
@@ -348,8 +326,6 @@ const local = StyleSheet.create({
   statusText: textStyle('regular', 15, 19, colors.grey),
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonShell: { marginBottom: 10 },
-  gradient: { flex: 1, borderRadius: 40 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  lightLabel: textStyle('regular', 15, 19, colors.brand, 'bold'),
+  going: { color: colors.done },
   chatLabel: { ...textStyle('regular', 15, 19, colors.white, 'bold'), marginLeft: 8 },
 });

@@ -1,14 +1,13 @@
 // The participant picker's pieces: the search field, the chosen strip, the heading, one
 // candidate row and the bottom button with its counter.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { idText } from '@api/ids';
 import type { Id, UserItem } from '@api/records';
 import { CloseUsersEvent, Search, SearchX } from '@ui/icons';
-import { Surface, colors, gradients, styles as shell, stylesEC, stylesHome, units } from '@ui/styles';
-import { Avatar, CheckBox, TextField } from '@ui/widgets';
+import { colors, styles as shell, stylesEC, stylesHome, units } from '@ui/styles';
+import { Avatar, CheckBox, PrimaryButton, TextField } from '@ui/widgets';
 
 const FIELD_WIDTH = units.W - 32;
 /** The part of the counter from " / " on while someone is still unmarked. */
@@ -137,24 +136,21 @@ export interface AddButtonProps {
 
 /** "Добавить" with the marked count over the total; the total goes white once everyone is marked. */
 export const AddButton = memo(function AddButton({ onPress, marked, total }: AddButtonProps) {
-  const { colors: stops, start, end } = gradients.primary;
   return (
     <View style={[stylesEC.buttonAddUsers, local.buttonPlace]}>
-      <Surface kind="primaryButton" width={FIELD_WIDTH} height={40}>
-        <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, local.fill]}>
-          <Pressable testID="picker-add" role="button" accessibilityLabel="Добавить" onPress={onPress} style={[shell.button, local.button]}>
-            <Text style={shell.buttonText}>Добавить</Text>
-            {total !== null ? (
-              <Text style={local.counter} testID="picker-counter">
-                <Text style={stylesEC.checkText}>{marked}</Text>
-                <Text style={[stylesEC.checkText, { color: marked === total ? colors.white : COUNTER_REST_COLOR }]} testID="picker-counter-rest">
-                  {` / ${total}`}
-                </Text>
+      <PrimaryButton testID="picker-add" label="Добавить" width={FIELD_WIDTH} onPress={onPress}>
+        <View style={local.button}>
+          <Text style={shell.buttonText}>Добавить</Text>
+          {total !== null ? (
+            <Text style={local.counter} testID="picker-counter">
+              <Text style={stylesEC.checkText}>{marked}</Text>
+              <Text style={[stylesEC.checkText, { color: marked === total ? colors.white : COUNTER_REST_COLOR }]} testID="picker-counter-rest">
+                {` / ${total}`}
               </Text>
-            ) : null}
-          </Pressable>
-        </LinearGradient>
-      </Surface>
+            </Text>
+          ) : null}
+        </View>
+      </PrimaryButton>
     </View>
   );
 });
@@ -170,7 +166,6 @@ const local = StyleSheet.create({
   name: { flexShrink: 1 },
   box: { marginRight: 0 },
   buttonPlace: { position: 'absolute', bottom: 20, left: 0 },
-  fill: { height: 40 },
-  button: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 40 },
+  button: { flexDirection: 'row', alignItems: 'center' },
   counter: { marginLeft: 8 },
 });

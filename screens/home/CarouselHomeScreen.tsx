@@ -1,7 +1,6 @@
 // The horizontal strip of event cards shown by Home, the trip screen and the archived trip. It
 // keeps nothing that changes what it draws: after a join or a leave the owner reloads and hands
 // over new `data`.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,17 +8,10 @@ import { ApiClient } from '@api/client';
 import { sameId } from '@api/ids';
 import type { EventItem, Id, IdPayload, SuccessPayload, UserData } from '@api/records';
 import { navigateTo, type StackNavigator } from '@app/navigation';
+import { EventCardLines, EventJoinButton, EventTypePill } from '@screens/shared/eventCardParts';
 import { session } from '@state/session';
-import { Appointments, Clock, Direction } from '@ui/icons';
-import {
-  Surface,
-  colors,
-  gradients,
-  textStyle,
-} from '@ui/styles';
-import { Avatar, GradeButtons, ReportDropdownItems } from '@ui/widgets';
-
-import { EventParticipants, EventTypePill } from './eventCardParts';
+import { Surface, colors, textStyle } from '@ui/styles';
+import { GradeButtons, ReportDropdownItems } from '@ui/widgets';
 
 
 export const JOIN_FAILED = 'Не удалось присоединиться к событию';
@@ -27,7 +19,8 @@ export const LEAVE_FAILED = 'Не удалось отказаться от уч�
 /** The card's press feedback gets this long before the detail opens. */
 export const OPEN_DELAY_MS = 200;
 
-const TAKING_PART = 2;
+// Home's cards write their labels with a trailing blank.
+const JOIN_LABELS = { join: 'Присоединиться ', going: 'Я иду ' };
 const PLANNED = 'Запланировано';
 const FINISHED = 'Завершено';
 const CARD_WIDTH = 300;
@@ -168,54 +161,11 @@ function EventCard({ event, isArchive, last, actions }: { event: EventItem; isAr
           <EventTypePill tag={event.tag} tagImage={event.tagImage} width={125} />
           <ReportDropdownItems />
         </View>
-        <Text style={local.title} numberOfLines={2}>
-          {event.title}
-        </Text>
-        <View style={local.line}>
-          <Direction color={colors.eventAccent} />
-          <Text style={local.address} numberOfLines={2}>
-            {event.address}
-          </Text>
-        </View>
-        <View style={local.line}>
-          <Appointments color={colors.eventAccent} />
-          <Text style={local.when}>{event.date}</Text>
-          <Clock color={colors.eventAccent} />
-          <Text style={local.when}>{event.time}</Text>
-        </View>
-        <EventParticipants eventId={event.id} users={event.users} labelStyle={local.going} />
-        <Pressable
-          testID={`event-author-${event.id}`}
-          onPress={() => actions.onPressCompanion(event.author?.id)}
-          style={local.author}
-        >
-          <Avatar user={{ fullname: event.author?.fullname, photo: event.author?.photo }} size="card" />
-          <View style={local.authorText}>
-            <Text style={local.invites}>Приглашает</Text>
-            <Text style={local.authorName}>{event.author?.fullname}</Text>
-          </View>
-        </Pressable>
+        <EventCardLines event={event} ink="dark" onPressAuthor={() => actions.onPressCompanion(event.author?.id)} />
       </Pressable>
-      {isArchive ? <ArchiveFooter event={event} gradeEvent={actions.gradeEvent} /> : <JoinButton event={event} actions={actions} />}
-    </Surface>
-  );
-}
-
-function JoinButton({ event, actions }: { event: EventItem; actions: CardActions }) {
-  const going = Number(event.statusId) === TAKING_PART;
-  const { colors: stops, start, end } = gradients.secondaryCard;
-  return (
-    <Surface kind="secondaryButtonList" style={local.lower}>
-      <LinearGradient colors={stops} start={start} end={end} style={local.buttonFill}>
-        <Pressable
-          testID={`event-join-${event.id}`}
-          role="button"
-          onPress={() => (going ? actions.onPressUninvite(event) : actions.onPressInvite(event.id))}
-          style={local.button}
-        >
-          <Text style={going ? local.goingLabel : local.joinLabel}>{going ? 'Я иду ' : 'Присоединиться '}</Text>
-        </Pressable>
-      </LinearGradient>
+      {isArchive ? <ArchiveFooter event={event} gradeEvent={actions.gradeEvent} /> : (
+        <EventJoinButton event={event} labels={JOIN_LABELS} onJoin={() => actions.onPressInvite(event.id)} onLeave={() => actions.onPressUninvite(event)} style={local.lower} />
+      )}
     </Surface>
   );
 }
@@ -248,20 +198,7 @@ const local = StyleSheet.create({
   lastCard: { marginRight: 26, padding: 20 },
   upper: { flex: 1 },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { ...textStyle('regular', 17, 22, colors.text, 'bold'), marginBottom: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  address: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8, flexShrink: 1 },
-  when: { ...textStyle('regular', 15, 19, colors.text, 'bold'), marginLeft: 8, marginRight: 16 },
-  going: { ...textStyle('regular', 15, 19, colors.text), marginLeft: 8 },
-  author: { flexDirection: 'row', alignItems: 'center' },
-  authorText: { marginLeft: 10, flexShrink: 1 },
-  invites: textStyle('regular', 13, 17, colors.grey),
-  authorName: textStyle('regular', 15, 19, colors.eventOrganiser),
   lower: { marginTop: 10 },
-  buttonFill: { borderRadius: 40, height: 40 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  joinLabel: textStyle('regular', 15, 19, colors.brand, 'bold'),
-  goingLabel: textStyle('regular', 15, 19, colors.done, 'bold'),
   statusPill: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   statusText: textStyle('regular', 15, 19, colors.white),
   grades: { alignItems: 'center', marginTop: 16 },

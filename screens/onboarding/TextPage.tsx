@@ -6,14 +6,10 @@ import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 
 import { stylesHelp } from './stylesHelp';
-import { TextPageHeader } from './TextPageHeader';
 
 export interface TextPageProps {
   title: string;
-  /**
-   * "centred": the screen header (help page); "fill": the arrow takes its own width and the title
-   * all the rest of the row, so the long titles of the legal texts keep as much as they can.
-   */
+  /** The header's layout: "centred" for the help page, "fill" for the legal texts' long titles. */
   layout: 'centred' | 'fill';
   navigation: StackNavigator & { goBack(): void };
   route: { name: string; params?: object };
@@ -29,7 +25,7 @@ export function TextPage({ title, layout, navigation, route, testID, children }:
     <ScreenFrame
       navigation={navigation}
       route={route}
-      header={layout === 'fill' ? <TextPageHeader title={title} onBack={onBack} /> : <ScreenHeader title={title} onBack={onBack} />}
+      header={<ScreenHeader title={title} onBack={onBack} layout={layout} />}
       scroll
       testID={testID}
     >

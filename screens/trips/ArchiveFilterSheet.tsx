@@ -1,14 +1,13 @@
 // The filter sheet of the archives: a city, a period and, where the list has them, type chips.
 // It holds no values of its own: the owner keeps the fields (they outlive the sheet's closing)
 // and decides what "Применить" and "Сбросить" do to its list.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useRef, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@api/ids';
 import type { CityOption } from '@api/records';
 import { CityField, FormRow } from '@screens/home/tripFormFields';
-import { Surface, colors, gradients, styles as shell, units } from '@ui/styles';
+import { colors, units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { DateField, formatDay, parseDay } from '@ui/widgets/DateField';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
@@ -90,19 +89,6 @@ export interface ArchiveFilterSheetProps {
 const FIELD_WIDTH = units.W - 32;
 const DATE_WIDTH = Math.floor((FIELD_WIDTH - 30) / 2);
 const BUTTON_WIDTH = Math.floor((FIELD_WIDTH - 15) / 2);
-
-function ResetButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { colors: stops, start, end } = gradients.secondary;
-  return (
-    <Surface kind="secondaryButton" width={BUTTON_WIDTH} height={40}>
-      <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, local.buttonFill]}>
-        <Pressable testID={testID} role="button" accessibilityLabel="Сбросить" onPress={onPress} style={[shell.button, local.buttonFill]}>
-          <Text style={[shell.buttonText, local.resetText]}>Сбросить</Text>
-        </Pressable>
-      </LinearGradient>
-    </Surface>
-  );
-}
 
 export function ArchiveFilterSheet({
   sheetRef,
@@ -220,7 +206,7 @@ export function ArchiveFilterSheet({
         </View>
       </FormRow>
       <View style={local.buttons}>
-        <ResetButton testID={`${testID}-reset`} onPress={onReset} />
+        <PrimaryButton testID={`${testID}-reset`} variant="secondary" label="Сбросить" width={BUTTON_WIDTH} onPress={onReset} />
         <PrimaryButton testID={`${testID}-apply`} label="Применить" width={BUTTON_WIDTH} onPress={apply} />
       </View>
     </ContentSheet>
@@ -232,6 +218,4 @@ const local = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dash: { width: 30, textAlign: 'center', color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  buttonFill: { height: 40, borderRadius: 40 },
-  resetText: { color: colors.brand },
 });

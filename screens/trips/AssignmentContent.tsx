@@ -169,7 +169,7 @@ export const AssignmentContent = memo(function AssignmentContent(props: Assignme
       <View style={local.deleteButton}>
         <PrimaryButton
           label="Удалить командировку"
-          gradient="destructive"
+          variant="destructive"
           width={units.W - 32}
           onPress={props.onPressDelete}
           testID="trip-delete"

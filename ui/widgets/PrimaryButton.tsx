@@ -1,25 +1,44 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // Not the kit's index: the splash's offline view draws this button, and the index would bring
 // every table into its bundle.
 import { colors } from '@ui/styles/colors';
 import { gradients } from '@ui/styles/gradients';
 import { Surface } from '@ui/styles/Surface';
+import type { SurfaceName } from '@ui/styles/surfaces';
 import { styles as shell } from '@ui/styles/tables/shellTables';
 
 import { FitText } from './FitText';
 
-/** The blue gradient of ordinary actions, or the red one of deleting, leaving and logging out. */
-export type ButtonGradient = 'primary' | 'destructive';
+/**
+ * The blue gradient of ordinary actions, the red one of deleting, leaving and logging out, the
+ * light one of the quieter action beside them, and the light one drawn diagonally in the soft
+ * shell of an event card ("Присоединиться", "Я иду"), or none: the plain light shell of the
+ * event's own page.
+ */
+export type ButtonVariant = 'primary' | 'destructive' | 'secondary' | 'card' | 'plain';
+
+type Look = { gradient: keyof typeof gradients | null; shell: SurfaceName; ink: string };
+
+const LOOKS: Record<ButtonVariant, Look> = {
+  primary: { gradient: 'primary', shell: 'primaryButton', ink: colors.white },
+  destructive: { gradient: 'destructive', shell: 'primaryButtonInactive', ink: colors.white },
+  secondary: { gradient: 'secondary', shell: 'secondaryButton', ink: colors.brand },
+  card: { gradient: 'secondaryCard', shell: 'secondaryButtonList', ink: colors.brand },
+  plain: { gradient: null, shell: 'secondaryButton', ink: colors.brand },
+};
 
 export type PrimaryButtonProps = {
+  /** The text drawn, and the button's name for assistive technology. */
   label: string;
   onPress: () => void;
-  width: number;
+  /** The caller's width unless given: an event card's button spans the card. */
+  width?: number;
   /** 40 unless given. */
   height?: number;
-  gradient?: ButtonGradient;
+  variant?: ButtonVariant;
   /**
    * The blue glow under the shell (on by default); off it casts the plain grey shadow, as a form's
    * button does until the form looks complete. It stays pressable either way.
@@ -31,29 +50,36 @@ export type PrimaryButtonProps = {
   busy?: boolean;
   /** Presses do nothing; the look stays. */
   disabled?: boolean;
+  /** Over the variant's bold label (white on the gradients, blue on the light ones). */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Drawn in place of the label where it is more than one line of one colour (a counter beside it). */
+  children?: ReactNode;
   /** Margins of the shell in the caller's layout. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The app's gradient button: a raised shell, the gradient and a white bold label. */
+/** The app's gradient button: a raised shell, the gradient and a bold label. */
 export function PrimaryButton({
   label,
   onPress,
   width,
   height = 40,
-  gradient = 'primary',
+  variant = 'primary',
   glowing = true,
   shadowOpacity,
   busy = false,
   disabled = false,
+  labelStyle,
+  children,
   style,
   testID,
 }: PrimaryButtonProps) {
-  const { colors: stops, start, end } = gradients[gradient];
-  // Only the blue button glows blue; the red one keeps the plain shadow.
-  const kind = glowing && gradient === 'primary' ? 'primaryButton' : 'primaryButtonInactive';
+  const look = LOOKS[variant];
+  // Only the blue button glows blue, and only while it is on.
+  const kind = variant === 'primary' && !glowing ? 'primaryButtonInactive' : look.shell;
   const inert = busy || disabled;
+  const content = children ?? <FitText style={[shell.buttonText, local.label, { color: look.ink }, labelStyle]}>{label}</FitText>;
   return (
     <Surface
       testID={testID && `${testID}-shell`}
@@ -63,7 +89,7 @@ export function PrimaryButton({
       height={height}
       style={style}
     >
-      <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, { height }]}>
+      <Fill gradient={look.gradient} height={height}>
         <Pressable
           testID={testID}
           role="button"
@@ -74,10 +100,20 @@ export function PrimaryButton({
           onPress={onPress}
           style={[shell.button, { minHeight: height }]}
         >
-          {busy ? <ActivityIndicator color={colors.white} size="small" /> : <FitText style={[shell.buttonText, local.label]}>{label}</FitText>}
+          {busy ? <ActivityIndicator color={look.ink} size="small" /> : content}
         </Pressable>
-      </LinearGradient>
+      </Fill>
     </Surface>
+  );
+}
+
+function Fill({ gradient, height, children }: { gradient: Look['gradient']; height: number; children: ReactNode }) {
+  if (gradient === null) return children;
+  const { colors: stops, start, end } = gradients[gradient];
+  return (
+    <LinearGradient colors={stops} start={start} end={end} style={[shell.lineGradient, { height }]}>
+      {children}
+    </LinearGradient>
   );
 }
 

@@ -141,7 +141,7 @@ export function SlideDialog({
                     key={`${b.label}-${i}`}
                     testID={b.testID}
                     label={b.label}
-                    gradient={b.kind === 'destructive' ? 'destructive' : 'primary'}
+                    variant={b.kind === 'destructive' ? 'destructive' : 'primary'}
                     onPress={b.onPress}
                     width={buttonWidth}
                   />

@@ -13,7 +13,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { default as Banner, useBanner, type BannerProps, type BannerState } from './Banner';
 export { default as LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { BANNER_VARIANT_MS, type BannerTiming } from './Banner';
-export type { ButtonGradient } from './PrimaryButton';
+export type { ButtonVariant } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FieldShell, FIELD_HEIGHT, type FieldShellProps } from './FieldShell';

@@ -196,15 +196,44 @@ describe('ScreenHeader', () => {
     expect(screen.getByText('#VOZAZAZUВВЛМ')).toBeTruthy();
     expect(screen.getByText('bell')).toBeTruthy();
   });
+
+  it.each([
+    ['takes the press', false, 1],
+    ['takes none while disabled', true, 0],
+  ])('a pressable title %s', (_, disabled, presses) => {
+    const onPress = jest.fn();
+    render(<ScreenHeader title="Волков Иван Николаевич" onBack={jest.fn()} titlePress={{ onPress, disabled, testID: 'title' }} />);
+    fireEvent.press(screen.getByTestId('title'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.getByText('Волков Иван Николаевич').props.numberOfLines).toBe(1);
+  });
+
+  it('in the filling layout keeps the arrow and its press', () => {
+    const onBack = jest.fn();
+    render(<ScreenHeader title="Политика обработки персональных данных" onBack={onBack} layout="fill" />);
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Политика обработки персональных данных').props.numberOfLines).toBe(1);
+  });
 });
 
 describe('PrimaryButton', () => {
   it.each([
     ['primary', ['#7DBCFE', '#2B86FB', '#3660DA']],
     ['destructive', ['#FE8C7D', '#FB442B', '#DA4A36']],
+    ['secondary', ['#EEF0F5', '#E6E9EF']],
+    ['card', ['#EEF0F5', '#E6E9EF']],
   ] as const)('the %s gradient', (gradient, colors) => {
-    render(<PrimaryButton testID="b" label="Удалить" gradient={gradient} width={200} onPress={jest.fn()} />);
+    render(<PrimaryButton testID="b" label="Удалить" variant={gradient} width={200} onPress={jest.fn()} />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(colors);
+  });
+
+  it('the plain one draws no gradient and still takes the press', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton testID="b" label="Позже" variant="plain" width={200} onPress={onPress} />);
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('takes no press while disabled, and keeps its label', () => {
@@ -213,6 +242,17 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Сохранить')).toBeTruthy();
+  });
+
+  it('draws what it is given in place of its label, and keeps the label as its name', () => {
+    render(
+      <PrimaryButton testID="b" label="Создать 2 / 5" width={200} onPress={jest.fn()}>
+        <Text>Создать 2</Text>
+      </PrimaryButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Создать 2 / 5' })).toBeTruthy();
+    expect(screen.getByText('Создать 2')).toBeTruthy();
+    expect(screen.queryByText('Создать 2 / 5')).toBeNull();
   });
 });
 
