@@ -280,6 +280,25 @@ describe('a chat list that failed to load', () => {
     // Under the header, in the upper fifth of the page.
     const picture = await placeholder.locator('img').first().boundingBox();
     expect(picture?.y ?? Infinity).toBeLessThan((page.viewportSize()?.height ?? 0) / 5);
+    // The retry's label is drawn whole once the app's faces are in, though they come after the
+    // first frame: its line, measured in its own face, fits the room inside its padding.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const label = placeholder.getByText('Попробовать еще раз', { exact: true });
+    const spare = () =>
+      label.evaluate((text) => {
+        const style = getComputedStyle(text);
+        const context = document.createElement('canvas').getContext('2d');
+        if (!context) return -1;
+        context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = text.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return room - context.measureText(text.textContent ?? '').width;
+      });
+    let room = await spare();
+    for (let tries = 0; room < 0 && tries < 20; tries += 1) {
+      await page.waitForTimeout(100);
+      room = await spare();
+    }
+    expect(room).toBeGreaterThanOrEqual(0);
     await screenshot(page, 'chats-failed-load');
 
     await shownText(page, 'Попробовать еще раз').click();

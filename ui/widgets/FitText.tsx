@@ -28,6 +28,24 @@ export function fittedSize(size: number, natural: number, room: number, floor: n
   return Math.max(floor, Math.floor(((size * room) / natural) * 2) / 2);
 }
 
+let measuring: CanvasRenderingContext2D | null = null;
+
+/**
+ * The width the text takes on one line in the element's face and size, and the room its box
+ * gives it inside its padding. Read from the face itself: the browser lays an ellipsised line
+ * out cut, so neither the element's scroll width nor the text's own rectangles tell that it is.
+ */
+export function lineWidths(element: HTMLElement, text: string): { natural: number; room: number } | null {
+  measuring ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
+  if (!measuring) return null;
+  const style = getComputedStyle(element);
+  measuring.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const spacing = parseFloat(style.letterSpacing) || 0;
+  const natural = measuring.measureText(text).width + spacing * text.length;
+  const room = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  return { natural, room };
+}
+
 export function FitText({ children, style, minimumFontScale = 0.75, testID }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? DEFAULT_SIZE;
@@ -38,20 +56,26 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
   const measure = useCallback(() => {
     // react-native-web hands the element itself as the ref.
     const element = node.current as unknown as HTMLElement | null;
-    if (!element || typeof element.scrollWidth !== 'number') return;
-    const natural = (element.scrollWidth * size) / shown;
-    const next = fittedSize(size, natural, element.clientWidth, size * minimumFontScale);
+    if (!element || typeof element.clientWidth !== 'number') return;
+    const line = lineWidths(element, children);
+    if (!line) return;
+    const next = fittedSize(size, (line.natural * size) / shown, line.room, size * minimumFontScale);
     if (next !== shown) setFitted({ text: children, size: next });
   }, [children, size, shown, minimumFontScale]);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     measure();
-    // A line laid out in the fallback face is measured again once the app's faces have come.
+    // A line laid out in the fallback face is measured again once the app's faces have come: the
+    // page does not wait for them, and a face that comes later changes the line, not its box.
     let live = true;
-    void globalThis.document?.fonts?.ready.then(() => live && measure());
+    const fonts = globalThis.document?.fonts;
+    const again = () => live && measure();
+    void fonts?.ready.then(again);
+    fonts?.addEventListener?.('loadingdone', again);
     return () => {
       live = false;
+      fonts?.removeEventListener?.('loadingdone', again);
     };
   }, [measure]);
 
