@@ -281,7 +281,7 @@ describe('a chat list that failed to load', () => {
     const picture = await placeholder.locator('img').first().boundingBox();
     expect(picture?.y ?? Infinity).toBeLessThan((page.viewportSize()?.height ?? 0) / 5);
     // The retry's label is drawn whole once the app's faces are in, though they come after the
-    // first frame: its line, measured in its own face, fits the room inside its padding.
+    // first frame: its line, measured in its own face, fits the button's room inside its padding.
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     const label = placeholder.getByText('Попробовать еще раз', { exact: true });
     const spare = () =>
@@ -290,7 +290,8 @@ describe('a chat list that failed to load', () => {
         const context = document.createElement('canvas').getContext('2d');
         if (!context) return -1;
         context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const room = text.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        // The room the button gives it: the label's own box follows its text once that is smaller.
+        const room = (text.parentElement?.clientWidth ?? 0) - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         return room - context.measureText(text.textContent ?? '').width;
       });
     let room = await spare();

@@ -51,6 +51,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
   const size = flat.fontSize ?? DEFAULT_SIZE;
   const [fitted, setFitted] = useState<{ text: string; size: number } | null>(null);
   const node = useRef<Text | null>(null);
+  const fullRoom = useRef(0);
   const shown = fitted && fitted.text === children && fitted.size < size ? fitted.size : size;
 
   const measure = useCallback(() => {
@@ -59,7 +60,11 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     if (!element || typeof element.clientWidth !== 'number') return;
     const line = lineWidths(element, children);
     if (!line) return;
-    const next = fittedSize(size, (line.natural * size) / shown, line.room, size * minimumFontScale);
+    // A line drawn smaller takes a narrower box where its box follows its text: the room is the
+    // one the line had at full size, unless its box has grown since.
+    if (shown === size) fullRoom.current = line.room;
+    const room = Math.max(line.room, fullRoom.current);
+    const next = fittedSize(size, (line.natural * size) / shown, room, size * minimumFontScale);
     if (next !== shown) setFitted({ text: children, size: next });
   }, [children, size, shown, minimumFontScale]);
 
