@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import type { EventItem } from '../api/records';
 import { SCROLLER, SCROLL_TO_END, againstReference, type Origins } from './benchKit';
-import { TRACE_CATEGORIES, scriptBetween, type TraceEvent } from './scriptTime';
+import { TRACE_CATEGORIES, answerMarks, scriptBetween, type TraceEvent } from './scriptTime';
 import { median } from './webBuild';
 
 const ROUNDS = 7;
@@ -57,28 +57,6 @@ const LIST_BODY = JSON.stringify({ code: 200, data: { events: LIST, pagination: 
 
 const isList = (url: URL) => url.pathname.endsWith('/api/v1/event/list');
 
-// Installed before each page's code: at the list answer's arrival (the first listener of its
-// request's last readystatechange, so before the client's own) a mark, and another two frames on.
-const ANSWER_MARKS = `(() => {
-  window.__listAnswers = 0;
-  window.__listFrames = 0;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url) {
-    if (String(url).includes('/event/list')) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState !== 4) return;
-        const n = ++window.__listAnswers;
-        performance.mark('list-answer-' + n);
-        requestAnimationFrame(() => requestAnimationFrame(() => {
-          performance.mark('list-frame-' + n);
-          window.__listFrames = n;
-        }));
-      });
-    }
-    return open.apply(this, arguments);
-  };
-})();`;
-
 // ---------------------------------------------------------------------------------------------
 // Pages
 
@@ -97,7 +75,7 @@ type Side = {
 
 async function openPage(browser: Browser, prepare?: (context: BrowserContext) => Promise<void>) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(ANSWER_MARKS);
+  await context.addInitScript(answerMarks('/event/list'));
   let held: Promise<void> | null = null;
   await context.route(isList, async (route: Route) => {
     const gate = held;

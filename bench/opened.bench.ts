@@ -21,7 +21,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { get, type Target } from '../server/testkit';
 import { SCROLLER, againstReference, type Origins } from './benchKit';
-import { TRACE_CATEGORIES, scriptBetween, type TraceEvent } from './scriptTime';
+import { TRACE_CATEGORIES, answerMarks, scriptBetween, type TraceEvent } from './scriptTime';
 import { median } from './webBuild';
 
 const ROUNDS = Number(process.env.OPENED_ROUNDS ?? 5);
@@ -224,28 +224,6 @@ function answerBody(list: ListCase, rows: readonly Row[], url: URL): string {
   return JSON.stringify({ code: 200, data: { [list.field]: items, pagination: { pageCount, pageCurrent: upTo > 1 ? Math.min(upTo, pageCount) : pageNum } } });
 }
 
-// Installed before each page's code: at the list answer's arrival (the first listener of its
-// request's last readystatechange, so before the client's own) a mark, and another two frames on.
-const ANSWER_MARKS = (path: string) => `(() => {
-  window.__listAnswers = 0;
-  window.__listFrames = 0;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url) {
-    if (new URL(String(url), location.href).pathname.endsWith(${JSON.stringify(`/api/v1${path}`)})) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState !== 4) return;
-        const n = ++window.__listAnswers;
-        performance.mark('list-answer-' + n);
-        requestAnimationFrame(() => requestAnimationFrame(() => {
-          performance.mark('list-frame-' + n);
-          window.__listFrames = n;
-        }));
-      });
-    }
-    return open.apply(this, arguments);
-  };
-})();`;
-
 /** One page's stubs: the rows answered page by page, a page held on demand, the pages asked. */
 class Stub {
   asked: number[] = [];
@@ -257,7 +235,7 @@ class Stub {
   ) {}
 
   async install(context: BrowserContext): Promise<void> {
-    await context.addInitScript(ANSWER_MARKS(this.list.path));
+    await context.addInitScript(answerMarks(this.list.path));
     await context.route(
       (url) => url.pathname.endsWith(`/api/v1${this.list.path}`),
       async (route: Route) => {

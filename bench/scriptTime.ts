@@ -1,5 +1,5 @@
-// The page's script time between two user-timing marks of a performance trace, as the list
-// benchmarks read it.
+// The list benchmarks' measure: marks at a list's answers and two frames on, and the page's script
+// time between two such marks in a performance trace.
 export type TraceEvent = { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
 
 // The page's JavaScript (the Performance panel's "Scripting") and the collections it causes; they nest.
@@ -43,3 +43,27 @@ export function scriptBetween(events: TraceEvent[], from: string, to: string): n
   }
   return covered / 1000;
 }
+
+/**
+ * The init script for each page: at an answer of the list at `path` (the first listener of its
+ * request's last readystatechange, so before the client's own) a mark, and another two frames on.
+ */
+export const answerMarks = (path: string) => `(() => {
+  window.__listAnswers = 0;
+  window.__listFrames = 0;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    if (new URL(String(url), location.href).pathname.endsWith(${JSON.stringify(`/api/v1${path}`)})) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState !== 4) return;
+        const n = ++window.__listAnswers;
+        performance.mark('list-answer-' + n);
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          performance.mark('list-frame-' + n);
+          window.__listFrames = n;
+        }));
+      });
+    }
+    return open.apply(this, arguments);
+  };
+})();`;
