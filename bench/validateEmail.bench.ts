@@ -1,7 +1,7 @@
 // The personal-data form's e-mail test on near-miss addresses of up to 320 characters: the shapes
 // that make a backtracking matcher try every way of cutting the text (labels that may hold dots,
 // dot-separated atoms, an unclosed quoted part). Exits 1 when any address takes 1 ms or more.
-import { validateEmail } from '../screens/onboarding/validateEmail';
+import { validateEmail } from '../screens/shared/validateEmail';
 
 const BOUND_MS = 1;
 const MAX_LENGTH = 320;

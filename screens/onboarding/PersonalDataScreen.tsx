@@ -26,8 +26,8 @@ import { TextField } from '@ui/widgets/TextField';
 import { DateField, parseDay } from '@ui/widgets/DateField';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
-import { personalDataProblem } from './personalDataRules';
-import { validateEmail } from './validateEmail';
+import { personalDataProblem } from '@screens/shared/personalDataRules';
+import { validateEmail } from '@screens/shared/validateEmail';
 
 /** Shown when no request can be built: the chosen branch is not in the list the landing loaded. */
 export const SAVE_FAILED = 'Ошибка сохранения данных о пользователе';

@@ -1,4 +1,4 @@
-import { validateEmail as registrationEmail } from '@screens/onboarding/validateEmail';
+import { validateEmail as registrationEmail } from '@screens/shared/validateEmail';
 
 import { validateEmail } from './profileEditEmail';
 

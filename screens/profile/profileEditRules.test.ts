@@ -1,4 +1,4 @@
-import { personalDataProblem } from '@screens/onboarding/personalDataRules';
+import { personalDataProblem } from '@screens/shared/personalDataRules';
 
 import { birthDateOf, profileEditProblem } from './profileEditRules';
 

@@ -1,7 +1,7 @@
 // The profile editor's rules before anything is sent, in the order the employee is told about
 // them, and the test that picks the save path.
 import type { MessengerEntry } from '@api/ops/account';
-import { personalDataProblem } from '@screens/onboarding/personalDataRules';
+import { personalDataProblem } from '@screens/shared/personalDataRules';
 
 export const PROFILE_EDIT_TEXTS = {
   noPhone: 'Заполните номер телефона',
