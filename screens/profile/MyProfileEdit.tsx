@@ -5,8 +5,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient } from '@api/client';
-import type { MessengerEntry } from '@api/ops/account';
-import type { KeptUserFields, SubdivisionItem, UserData } from '@api/records';
 import { navigateTo, replaceRoute, type StackNavigator } from '@app/navigation';
 import type { RootStackParamList, ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
@@ -25,27 +23,34 @@ import { formatDay } from '@ui/widgets/DateField';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 import { ChooserSheet, type ChooserOption, type SheetHandle } from '@ui/widgets/sheets';
 
-import { MyProfileEditForm, type Messenger } from './MyProfileEditForm';
+import { MyProfileEditForm } from './MyProfileEditForm';
 import { MyProfileEditPhotoMenu } from './MyProfileEditPhotoMenu';
 import { validateEmail } from './profileEditEmail';
-import { PROFILE_EDIT_TEXTS as TEXTS, birthDateOf, isSamePhone, profileEditProblem } from './profileEditRules';
+import { PROFILE_EDIT_TEXTS as TEXTS, isSamePhone, profileEditProblem } from './profileEditRules';
+import {
+  NO_SUBDIVISION,
+  formOfRecord,
+  heldEdits,
+  mailOf,
+  returnSave,
+  samePhoneUpdate,
+  textOf,
+  useProfileEditForm,
+  withMessenger,
+  type EditedRecord,
+  type Messenger,
+  type ProfileEditValues,
+  type UpdateValues,
+} from './profileEditState';
 
-export const NO_SUBDIVISION = 'Выберите подразделение';
+export { NO_SUBDIVISION };
 /** From "Хорошо" to the new profile screen. */
 export const GOOD_REPLACE_MS = 300;
 /** From an accepted photo deletion to its success dialog: the photo menu slides out first. */
 export const DELETED_DIALOG_MS = 400;
 
-const MESSENGERS: readonly Messenger[] = ['telegram', 'whatsApp', 'viber', 'vk'];
-
 type SmsRefusal = Awaited<ReturnType<ReturnType<typeof checkPhone>>>;
-type EditedRecord = UserData & KeptUserFields;
-
-/** The picture on the form: the stored photo's address, or a new crop with its Base64 text. */
-interface FormImage {
-  path: string | null | undefined;
-  data?: string;
-}
+type TypedField = 'phone' | 'lastName' | 'name' | 'email';
 
 export interface MyProfileEditProps {
   navigation: StackNavigator & { goBack(): void };
@@ -61,35 +66,30 @@ export interface MyProfileEditProps {
   setUpdateData: (flag: boolean) => void;
 }
 
-interface UpdateValues {
-  name: string | null;
-  lastName: string | null;
-  patronymic: string | null;
-  photo: string | null;
-  phone: string;
-  social: readonly MessengerEntry[];
-  email: string;
-  branchId: number | undefined;
-  dateBirthday: string | null;
-  hideBirth: boolean | null | undefined;
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const describe = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
 
-function socialOf(record: EditedRecord | null | undefined): MessengerEntry[] {
-  return MESSENGERS.map((name) => ({ name, value: textOf(record?.[name]) }));
-}
-
-/** The held list when it is one, else the form's. */
-function heldSocial(held: UserDataEditFields, fallback: MessengerEntry[]): MessengerEntry[] {
-  if (!Array.isArray(held.social)) return fallback;
-  return MESSENGERS.map((name) => ({ name, value: textOf(held.social?.find((entry) => entry?.name === name)?.value) }));
-}
-
-function branchIdOf(list: readonly SubdivisionItem[] | undefined, name: string): number | undefined {
-  return Array.isArray(list) ? list.find((item) => item?.name === name)?.id : undefined;
+/** The profile update; true only for an answer whose `success` is true. */
+async function refreshProfile(values: UpdateValues): Promise<boolean> {
+  try {
+    const answer = await ApiClient.refreshUserData(
+      await session.authKey(),
+      values.name,
+      values.lastName,
+      values.patronymic,
+      values.photo,
+      values.phone,
+      values.social,
+      values.email,
+      values.branchId,
+      values.dateBirthday,
+      values.hideBirth,
+    );
+    return isObject(answer) && answer.success === true;
+  } catch (failure) {
+    logLine(`${TEXTS.updateFailed}: `, describe(failure));
+    return false;
+  }
 }
 
 /** Timeouts that die with the screen. */
@@ -111,19 +111,9 @@ function useTimeouts() {
 export function MyProfileEdit(props: MyProfileEditProps) {
   const { navigation, route, auth, getAuth } = props;
   const record = auth.userData as EditedRecord | null | undefined;
+  const form = useProfileEditForm();
+  const { values, read, update, fill } = form;
   const [loading, setLoading] = useState(true);
-  const [image, setImage] = useState<FormImage | null>(null);
-  const [phone, setPhoneText] = useState<string | null>(null);
-  const [phoneDefault, setPhoneDefault] = useState<string | null>(null);
-  const [dateBirthday, setDateBirthday] = useState<string | null>(null);
-  const [hideBirth, setHideBirth] = useState<boolean | null | undefined>(false);
-  const [lastName, setLastName] = useState<string | null>(null);
-  const [name, setName] = useState<string | null>(null);
-  const [patronymic, setPatronymic] = useState<string | null>(null);
-  const [email, setEmail] = useState<string | null>(null);
-  const [selectedSubdivision, setSelectedSubdivision] = useState(NO_SUBDIVISION);
-  const [subdivisions, setSubdivisions] = useState<SubdivisionItem[]>([]);
-  const [social, setSocial] = useState<MessengerEntry[]>(() => socialOf(null));
   const [isShowAvatar, setIsShowAvatar] = useState(false);
   const [isShowComplete, setIsShowComplete] = useState(false);
   const [successTexts, setSuccessTexts] = useState<[string, string]>(['Профиль', 'изменен']);
@@ -137,27 +127,10 @@ export function MyProfileEdit(props: MyProfileEditProps) {
   const mounted = useRef(true);
 
   /** Sends the update; the success dialog or the failure banner, then the form again. */
-  const sendUpdate = async (values: UpdateValues, texts: [string, string]) => {
-    let answer: unknown;
-    try {
-      answer = await ApiClient.refreshUserData(
-        await session.authKey(),
-        values.name,
-        values.lastName,
-        values.patronymic,
-        values.photo,
-        values.phone,
-        values.social,
-        values.email,
-        values.branchId,
-        values.dateBirthday,
-        values.hideBirth,
-      );
-    } catch (failure) {
-      logLine(`${TEXTS.updateFailed}: `, describe(failure));
-    }
+  const sendUpdate = async (changes: UpdateValues, texts: [string, string]) => {
+    const saved = await refreshProfile(changes);
     if (!mounted.current) return;
-    if (isObject(answer) && answer.success === true) {
+    if (saved) {
       setSuccessTexts(texts);
       setIsShowComplete(true);
     } else {
@@ -166,61 +139,20 @@ export function MyProfileEdit(props: MyProfileEditProps) {
     setLoading(false);
   };
 
-  // After a confirmed code: the edits held before the code screen, sent with the typed phone.
-  const returnSave = async (list: SubdivisionItem[] | undefined, form: { social: MessengerEntry[]; subdivision: string; dateBirthday: string | null; hideBirth: boolean | null | undefined }) => {
-    const held: UserDataEditFields = getAuth().userDataEditFields ?? {};
-    const subdivision = held.subdivision ?? form.subdivision;
-    const values: UpdateValues = {
-      name: held.name ?? null,
-      lastName: held.lastName ?? null,
-      patronymic: held.patronymic ?? null,
-      photo: held.photo ?? null,
-      phone: held.phone ?? '',
-      social: heldSocial(held, form.social),
-      email: held.email ?? '',
-      branchId: branchIdOf(list, subdivision) ?? held.subdivisionId ?? undefined,
-      dateBirthday: held.birthDate !== undefined ? held.birthDate : form.dateBirthday,
-      hideBirth: held.hideBirth !== undefined ? held.hideBirth : form.hideBirth,
-    };
-    setPhoneText(values.phone);
-    setEmail(values.email);
-    setSocial([...values.social]);
-    setName(values.name);
-    setLastName(values.lastName);
-    setPatronymic(values.patronymic);
-    setDateBirthday(values.dateBirthday);
-    setHideBirth(values.hideBirth);
-    setSelectedSubdivision(subdivision);
-    setLoading(true);
-    await sendUpdate(values, ['Телефон', 'изменен']);
-  };
-
   useEffect(() => {
     mounted.current = true;
     void (async () => {
       const list = await ApiClient.getSubdivisionList().catch(() => undefined);
       if (!mounted.current) return;
-      // A record whose branch is not in the list (or no list at all) still shows its branch name.
-      const found = Array.isArray(list) ? list.find((item) => item?.name === record?.company) : undefined;
-      const subdivision = found?.name ?? textOf(record?.company) ?? NO_SUBDIVISION;
-      const recordSocial = socialOf(record);
-      setEmail(textOf(record?.email));
-      setPhoneText(textOf(record?.phone));
-      setPhoneDefault(textOf(record?.phone));
-      setName(record?.firstName ?? null);
-      setLastName(record?.lastName ?? null);
-      setPatronymic(record?.middleName ?? null);
-      setDateBirthday(birthDateOf(record?.birth_date));
-      setHideBirth(record?.hide_birth);
-      setImage({ path: textOf(record?.photo) });
-      setSelectedSubdivision(subdivision);
-      setSocial(recordSocial);
-      setSubdivisions(Array.isArray(list) ? list : []);
-      if (route.params?.screen === 'SmsCode') {
-        await returnSave(list, { social: recordSocial, subdivision, dateBirthday: birthDateOf(record?.birth_date), hideBirth: record?.hide_birth });
-      } else {
+      fill(formOfRecord(record, list));
+      if (route.params?.screen !== 'SmsCode') {
         setLoading(false);
+        return;
       }
+      // After a confirmed code: the edits held before the code screen, sent with the typed phone.
+      const back = returnSave(read(), getAuth().userDataEditFields ?? {});
+      fill(back.form);
+      await sendUpdate(back.update, ['Телефон', 'изменен']);
     })();
     return () => {
       mounted.current = false;
@@ -229,34 +161,22 @@ export function MyProfileEdit(props: MyProfileEditProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const heldEdits = (mail: string, photo: string | null): UserDataEditFields => ({
-    name,
-    lastName,
-    patronymic,
-    phone,
-    email: mail,
-    social,
-    photo,
-    birthDate: dateBirthday,
-    hideBirth,
-    subdivision: selectedSubdivision,
-    subdivisionId: branchIdOf(subdivisions, selectedSubdivision) ?? null,
-  });
-
-  const saveSamePhone = async (mail: string, photo: string | null) => {
+  const saveSamePhone = async () => {
     const list = await ApiClient.getSubdivisionList().catch(() => undefined);
     if (!mounted.current) return;
     setLoading(true);
+    // Read after the reload: what was typed while it ran is what goes.
+    const now = read();
+    const mail = mailOf(now);
     if (mail !== '' && !validateEmail(mail)) {
       showNotification(TEXTS.badEmail);
       setLoading(false);
       return;
     }
-    const values = { name, lastName, patronymic, photo, phone: phoneDefault ?? '', social, email: mail, dateBirthday, hideBirth };
-    await sendUpdate({ ...values, branchId: branchIdOf(list, selectedSubdivision) }, ['Профиль', 'изменен']);
+    await sendUpdate(samePhoneUpdate(now, list), ['Профиль', 'изменен']);
   };
 
-  const saveNewPhone = async (typed: string, mail: string, photo: string | null) => {
+  const saveNewPhone = async (typed: string) => {
     let refusal: SmsRefusal;
     try {
       refusal = await props.checkPhone(typed);
@@ -272,7 +192,8 @@ export function MyProfileEdit(props: MyProfileEditProps) {
       return;
     }
     props.setPhone(typed);
-    props.setUserDataEditFields(heldEdits(mail, photo));
+    // The edits as they are now, typed during the check too; the phone is the one the code went to.
+    props.setUserDataEditFields(heldEdits({ ...read(), phone: typed }));
     // Read after the awaited check: the id it has just stored.
     const code = getAuth().smsCode;
     if (code !== null && code !== undefined && code !== '') {
@@ -284,26 +205,25 @@ export function MyProfileEdit(props: MyProfileEditProps) {
   // One save at a time on either path: a second press while one runs would send a second SMS.
   const onPressNext = () =>
     saving.run(async () => {
-      const problem = profileEditProblem({ phone, lastName, name, dateBirthday, social });
+      const now = read();
+      const problem = profileEditProblem(now);
       if (problem !== null) {
         showNotification(problem);
         return;
       }
-      const mail = (email ?? '').trim();
-      const photo = image?.data ?? null;
-      if (isSamePhone(phone, phoneDefault)) await saveSamePhone(mail, photo);
-      else await saveNewPhone(phone ?? '', mail, photo);
+      if (isSamePhone(now.phone, now.phoneDefault)) await saveSamePhone();
+      else await saveNewPhone(now.phone ?? '');
     });
 
   const onPressAddPhoto = async () => {
     const picked = await pickCroppedPhoto();
     if (!picked || !mounted.current) return;
-    setImage(picked);
+    update({ image: picked });
     setIsShowAvatar(false);
   };
 
   const onPressPhoto = () => {
-    if (image?.path) setIsShowAvatar(true);
+    if (read().image?.path) setIsShowAvatar(true);
     else void onPressAddPhoto();
   };
 
@@ -333,22 +253,18 @@ export function MyProfileEdit(props: MyProfileEditProps) {
 
   const onSelectSubdivision = ({ label }: ChooserOption) => {
     props.setSubdivision(label);
-    setSelectedSubdivision(label);
+    update({ selectedSubdivision: label });
     hideNotification();
     branchSheet.current?.close();
   };
 
-  const onChangeSocial = (messenger: Messenger, text: string) => {
-    // The phone messengers keep the masked number without its "+".
-    const value = messenger === 'whatsApp' || messenger === 'viber' ? text.slice(1) : text;
-    setSocial((entries) => entries.map((entry) => (entry.name === messenger ? { ...entry, value } : entry)));
-  };
-
-  const typedAndHide = (set: (text: string) => void) => (text: string) => {
-    set(text);
+  // The phone, the names and the e-mail hide the banner as they change; the middle name and the messengers do not.
+  const typedAndHide = (field: TypedField) => (text: string) => {
+    update({ [field]: text } as Partial<ProfileEditValues>);
     hideNotification();
   };
 
+  const { subdivisions, selectedSubdivision } = values;
   const options = useMemo(() => subdivisions.map((item, i) => ({ key: `${i}-${String(item?.id)}`, label: String(item?.name ?? '') })), [subdivisions]);
   const header = <ScreenHeader title="Редактировать профиль" onBack={() => navigation.goBack()} />;
 
@@ -378,7 +294,7 @@ export function MyProfileEdit(props: MyProfileEditProps) {
             />
             <MyProfileEditPhotoMenu
               visible={isShowAvatar}
-              canDelete={Boolean(textOf(record?.photo)) && Boolean(image?.path)}
+              canDelete={Boolean(textOf(record?.photo)) && Boolean(values.image?.path)}
               onPressAddPhoto={() => void onPressAddPhoto()}
               deleteAvatar={() => void deleteAvatar()}
               onClose={() => setIsShowAvatar(false)}
@@ -395,26 +311,17 @@ export function MyProfileEdit(props: MyProfileEditProps) {
       }
     >
       <MyProfileEditForm
-        imagePath={image?.path ?? null}
-        phone={phone}
-        dateBirthday={dateBirthday}
-        hideBirth={hideBirth === true}
-        lastName={lastName}
-        name={name}
-        patronymic={patronymic}
-        email={email}
-        selectedSubdivision={selectedSubdivision}
-        social={social}
+        values={values}
         onPressPhoto={onPressPhoto}
-        onChangePhone={typedAndHide(setPhoneText)}
-        handleConfirmDateBirthdayPicker={(date) => setDateBirthday(formatDay(date))}
-        onPressChangeShowBirth={() => setHideBirth((shown) => !shown)}
-        onChangeLastName={typedAndHide(setLastName)}
-        onChangeName={typedAndHide(setName)}
-        onChangePatronymic={setPatronymic}
-        onChangeEmail={typedAndHide(setEmail)}
+        onChangePhone={typedAndHide('phone')}
+        handleConfirmDateBirthdayPicker={(date) => update({ dateBirthday: formatDay(date) })}
+        onPressChangeShowBirth={() => update((now) => ({ hideBirth: !now.hideBirth }))}
+        onChangeLastName={typedAndHide('lastName')}
+        onChangeName={typedAndHide('name')}
+        onChangePatronymic={(patronymic) => update({ patronymic })}
+        onChangeEmail={typedAndHide('email')}
         onPressSubdivision={() => branchSheet.current?.open()}
-        onChangeSocial={onChangeSocial}
+        onChangeSocial={(messenger: Messenger, text: string) => update((now) => ({ social: withMessenger(now.social, messenger, text) }))}
         onPressNext={() => void onPressNext()}
       />
     </ScreenFrame>

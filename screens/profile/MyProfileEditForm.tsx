@@ -2,11 +2,12 @@
 // branch and messengers, then "Сохранить". It holds nothing: every value and press is the screen's.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessengerEntry } from '@api/ops/account';
 import { AddPhoto, ArrowTopBlue, CloseUsersImageAdd, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, stylesPersonalData, stylesSignUp, units } from '@ui/styles';
 import { PhoneField, PrimaryButton, TextField } from '@ui/widgets';
 import { DateField, parseDay } from '@ui/widgets/DateField';
+
+import type { Messenger, ProfileEditValues } from './profileEditState';
 
 export const FIRST_BIRTH_DAY = new Date(1900, 0, 2);
 const NAME_MAX_LENGTH = 60;
@@ -14,19 +15,11 @@ const FIELD_WIDTH = units.W - 88;
 const SOCIAL_WIDTH = units.W - 138;
 const MASK_GROUP = require('../../assets/Mask_Group.png') as number;
 
-export type Messenger = 'telegram' | 'whatsApp' | 'viber' | 'vk';
-
 export interface MyProfileEditFormProps {
-  imagePath: string | null;
-  phone: string | null;
-  dateBirthday: string | null;
-  hideBirth: boolean;
-  lastName: string | null;
-  name: string | null;
-  patronymic: string | null;
-  email: string | null;
-  selectedSubdivision: string;
-  social: readonly MessengerEntry[];
+  values: Pick<
+    ProfileEditValues,
+    'image' | 'phone' | 'dateBirthday' | 'hideBirth' | 'lastName' | 'name' | 'patronymic' | 'email' | 'selectedSubdivision' | 'social'
+  >;
   onPressPhoto(): void;
   onChangePhone(text: string): void;
   handleConfirmDateBirthdayPicker(date: Date): void;
@@ -40,14 +33,15 @@ export interface MyProfileEditFormProps {
   onPressNext(): void;
 }
 
-export function MyProfileEditForm(props: MyProfileEditFormProps) {
-  const messenger = (name: Messenger) => props.social.find((entry) => entry.name === name)?.value ?? null;
+export function MyProfileEditForm({ values, ...props }: MyProfileEditFormProps) {
+  const messenger = (name: Messenger) => values.social.find((entry) => entry.name === name)?.value ?? null;
+  const hideBirth = values.hideBirth === true;
   return (
     <View style={local.form}>
-      <PhotoBlock path={props.imagePath} onPress={props.onPressPhoto} />
+      <PhotoBlock path={values.image?.path ?? null} onPress={props.onPressPhoto} />
 
       <Block title="Телефон">
-        <PhoneField testID="edit-phone" width={FIELD_WIDTH} value={props.phone} setValue={props.onChangePhone} />
+        <PhoneField testID="edit-phone" width={FIELD_WIDTH} value={values.phone} setValue={props.onChangePhone} />
         <Hint text="Мы отправим SMS на указанный номер" />
       </Block>
 
@@ -55,7 +49,7 @@ export function MyProfileEditForm(props: MyProfileEditFormProps) {
         <DateField
           testID="edit-birth-date"
           width={FIELD_WIDTH}
-          value={parseDay(props.dateBirthday)}
+          value={parseDay(values.dateBirthday)}
           placeholder="дд.мм.гггг."
           minimumDate={FIRST_BIRTH_DAY}
           maximumDate={new Date()}
@@ -63,8 +57,8 @@ export function MyProfileEditForm(props: MyProfileEditFormProps) {
         />
       </Block>
 
-      <Pressable testID="edit-hide-birth" role="checkbox" aria-checked={props.hideBirth} style={local.checkRow} onPress={props.onPressChangeShowBirth}>
-        {props.hideBirth ? (
+      <Pressable testID="edit-hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={props.onPressChangeShowBirth}>
+        {hideBirth ? (
           <Surface kind="checkedBox" style={local.box}>
             <UnionAssignment />
           </Surface>
@@ -78,23 +72,23 @@ export function MyProfileEditForm(props: MyProfileEditFormProps) {
       </Pressable>
 
       <Block title="Фамилия">
-        <Field testID="edit-last-name" placeholder="Фамилия" value={props.lastName} onChangeText={props.onChangeLastName} />
+        <Field testID="edit-last-name" placeholder="Фамилия" value={values.lastName} onChangeText={props.onChangeLastName} />
       </Block>
       <Block title="Имя">
-        <Field testID="edit-name" placeholder="Имя" value={props.name} onChangeText={props.onChangeName} />
+        <Field testID="edit-name" placeholder="Имя" value={values.name} onChangeText={props.onChangeName} />
       </Block>
       <Block title="Отчество">
-        <Field testID="edit-patronymic" placeholder="Отчество " value={props.patronymic} onChangeText={props.onChangePatronymic} />
+        <Field testID="edit-patronymic" placeholder="Отчество " value={values.patronymic} onChangeText={props.onChangePatronymic} />
       </Block>
       <Block title="E-mail">
-        <Field testID="edit-email" placeholder="ivanov@velmora.ru" value={props.email} onChangeText={props.onChangeEmail} plain />
+        <Field testID="edit-email" placeholder="ivanov@velmora.ru" value={values.email} onChangeText={props.onChangeEmail} plain />
       </Block>
 
       <Block title="Филиал">
         <Surface kind="insetField" width={FIELD_WIDTH} height={40}>
           <Pressable testID="edit-branch" role="button" style={local.branch} onPress={props.onPressSubdivision}>
             <Text style={[stylesSignUp.subdivisionText, local.branchText]} numberOfLines={1}>
-              {props.selectedSubdivision}
+              {values.selectedSubdivision}
             </Text>
             <ArrowTopBlue />
           </Pressable>
