@@ -2,42 +2,31 @@
 // save; then the first user record is kept and the success dialog leads to Home.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
-import type { MessengerEntry } from '@api/ops/account';
 import type { UserData } from '@api/records';
 import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import { pickCroppedPhoto, type PickedPhoto } from '@platform/imagePicker';
+import { pickCroppedPhoto } from '@platform/imagePicker';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { setIsEndRegister, setUserData } from '@state/actions';
 import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
-import { subdivisionIdOf } from '@state/selectors';
 import { session } from '@state/session';
-import { AddPhoto, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
-import { Surface, colors, styles, stylesPersonalData, stylesSmsCode, units } from '@ui/styles';
+import { styles, stylesSmsCode, units } from '@ui/styles';
 import { useBanner } from '@ui/widgets/Banner';
-import { PhoneField } from '@ui/widgets/PhoneField';
 import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
-import { TextField } from '@ui/widgets/TextField';
-import { DateField, parseDay } from '@ui/widgets/DateField';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
-import { personalDataProblem } from '@screens/shared/personalDataRules';
-import { validateEmail } from '@screens/shared/validateEmail';
+import { BirthDateBlock, BranchAndPhone, EmailBlock, HideBirthBox, MessengersBlock, NamesBlock, PhotoButton, type TypedName } from './PersonalDataParts';
+import { personalDataRequest, usePersonalDataForm, withMessengerValue, type Messenger } from './personalDataState';
 
-/** Shown when no request can be built: the chosen branch is not in the list the landing loaded. */
-export const SAVE_FAILED = 'Ошибка сохранения данных о пользователе';
-export const FIRST_BIRTH_DAY = new Date(1900, 0, 2);
+export { FIRST_BIRTH_DAY } from './PersonalDataParts';
+export { SAVE_FAILED } from './personalDataState';
 // The dialog may be confirmed before the profile arrives; Home waits for it at most this long.
 export const PROFILE_WAIT_MS = 3000;
-
-type Messenger = 'telegram' | 'whatsApp' | 'viber' | 'vk';
-const MESSENGERS: readonly Messenger[] = ['telegram', 'whatsApp', 'viber', 'vk'];
-const emptySocial = (): MessengerEntry[] => MESSENGERS.map((name) => ({ name, value: null }));
 
 /** The short record this step keeps: the names as typed, and the id once the profile told it. */
 interface KeptUser {
@@ -53,19 +42,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
   const getState = useAppGetState();
   const subdivision = useAppSelector((state) => state.auth.subdivision);
   const phone = useAppSelector((state) => state.auth.phone);
-
-  // The typed names and e-mail stay out of the screen's state: a keystroke re-renders its own
-  // field at most, and the save reads them here. null while a field was never touched.
-  const typed = useRef<{ lastName: string | null; firstName: string | null; middleName: string | null; email: string | null }>({
-    lastName: null,
-    firstName: null,
-    middleName: null,
-    email: null,
-  });
-  const [dateBirthday, setDateBirthday] = useState<string | null>(null);
-  const [hideBirth, setHideBirth] = useState(false);
-  const [social, setSocial] = useState<MessengerEntry[]>(emptySocial);
-  const [image, setImage] = useState<PickedPhoto | null>(null);
+  const { values, read, update, note } = usePersonalDataForm();
   const [isShowComplete, setIsShowComplete] = useState(false);
   const banner = useBanner();
   const { showNotification } = banner;
@@ -80,21 +57,18 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
     dispatch(setIsEndRegister(true));
   }, [dispatch]);
 
-  const setMessenger = useCallback(
-    (name: Messenger, value: string) =>
-      setSocial((entries) => entries.map((entry) => (entry.name === name ? { ...entry, value } : entry))),
-    [],
+  // A keystroke in a name or the e-mail redraws nothing: the save reads the text.
+  const onType = useCallback((field: TypedName, text: string) => note({ [field]: text }), [note]);
+  const onChangeMessenger = useCallback(
+    (messenger: Messenger, value: string) => update((now) => ({ social: withMessengerValue(now.social, messenger, value) })),
+    [update],
   );
-  const messengerValue = useCallback((name: Messenger) => social.find((entry) => entry.name === name)?.value ?? null, [social]);
-
   const onPressAddPhoto = useCallback(async () => {
     const picked = await pickCroppedPhoto();
-    if (picked) setImage(picked);
-  }, []);
-
-  const handleConfirmDateBirthdayPicker = (date: Date) => {
-    setDateBirthday(dayjs(date).format('DD.MM.YYYY'));
-  };
+    if (picked) update({ image: picked });
+  }, [update]);
+  const handleConfirmDateBirthdayPicker = useCallback((date: Date) => update({ dateBirthday: dayjs(date).format('DD.MM.YYYY') }), [update]);
+  const onPressChangeShowBirth = useCallback(() => update((now) => ({ hideBirth: !now.hideBirth })), [update]);
 
   // The typed names go with the profile's id, so the live channel and the colleague screens
   // know the user; without the profile the names alone are kept.
@@ -104,45 +78,21 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
   };
 
   const save = async () => {
-    const { lastName, firstName, middleName, email } = typed.current;
-    const problem = personalDataProblem({ lastName, firstName, dateBirthday, social });
-    if (problem !== null || lastName === null || firstName === null || dateBirthday === null) {
-      showNotification(problem ?? SAVE_FAILED);
+    const check = personalDataRequest(read(), getState().auth);
+    if ('problem' in check) {
+      showNotification(check.problem);
       return;
     }
-    const { auth } = getState();
-    const company = subdivisionIdOf(auth);
-    if (company === undefined || company === null) {
-      showNotification(SAVE_FAILED);
-      return;
-    }
-    const photo = image?.data ?? '';
+    const { request: r } = check;
     const token = await session.authKey();
-    const mail = (email ?? '').trim();
-    if (mail !== '' && !validateEmail(mail)) {
-      showNotification('Неправильный формат e-mail');
-      return;
-    }
-    const answer = await ApiClient.saveUserData(
-      token,
-      photo,
-      firstName,
-      middleName,
-      lastName,
-      mail,
-      company,
-      social,
-      auth.phone ?? '',
-      dateBirthday,
-      hideBirth,
-    );
+    const answer = await ApiClient.saveUserData(token, r.photo, r.firstName, r.middleName, r.lastName, r.email, r.company, r.social, r.phone, r.dateBirthday, r.hideBirth);
     if (answer === undefined) return;
     if (answer.success !== true) {
       const text = answer.errors?.[0];
       if (text) showNotification(text);
       return;
     }
-    const names: KeptUser = { firstName, lastName, middleName };
+    const names: KeptUser = { firstName: r.firstName, lastName: r.lastName, middleName: r.middleName };
     storeUser(names);
     setIsShowComplete(true);
     dispatch(setIsEndRegister(false));
@@ -164,161 +114,8 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
     resetTo(navigation, [{ name: 'Home' }]);
   };
 
-  // A change redraws its own part only: every other part of the form is kept from the last
-  // render, so a messenger, the date or a banner does not redraw the icons, the masks and the fields.
   // No way back: the account exists already, and this step finishes it.
   const header = useMemo(() => <ScreenHeader title="Личные данные" hideBack />, []);
-
-  const photo = useMemo(
-    () => (
-      <View style={[stylesPersonalData.photoView, local.photo]}>
-        <Pressable testID="add-photo" role="button" accessibilityLabel="Добавить фотографию" onPress={onPressAddPhoto}>
-          {image ? <Image testID="photo" source={{ uri: image.path }} style={local.avatar} /> : <AddPhoto />}
-        </Pressable>
-      </View>
-    ),
-    [image, onPressAddPhoto],
-  );
-
-  const lastNameField = useMemo(
-    () =>
-      <NameField testID="last-name" placeholder="Фамилия*" onChangeText={(text) => (typed.current.lastName = text)} />,
-    [],
-  );
-
-  const firstNameField = useMemo(
-    () =>
-      <NameField testID="first-name" placeholder="Имя*" onChangeText={(text) => (typed.current.firstName = text)} />,
-    [],
-  );
-
-  const middleNameField = useMemo(
-    () =>
-      <NameField testID="middle-name" placeholder="Отчество" onChangeText={(text) => (typed.current.middleName = text)} />,
-    [],
-  );
-
-  const birthDate = useMemo(
-    () => (
-      <View style={stylesPersonalData.blockView}>
-        <Text style={[stylesPersonalData.titleBlock, local.title]}>Дата рождения</Text>
-        <DateField
-          testID="birth-date"
-          width={units.W - 88}
-          value={parseDay(dateBirthday)}
-          placeholder="дд.мм.гггг."
-          minimumDate={FIRST_BIRTH_DAY}
-          maximumDate={new Date()}
-          onConfirm={handleConfirmDateBirthdayPicker}
-        />
-      </View>
-    ),
-    [dateBirthday],
-  );
-
-  const hideBirthBox = useMemo(
-    () => (
-      <Pressable testID="hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={() => setHideBirth((v) => !v)}>
-        {hideBirth ? (
-          <Surface kind="checkedBox" style={local.box}>
-            <UnionAssignment />
-          </Surface>
-        ) : (
-          <Surface kind="uncheckedBox" />
-        )}
-        <View style={local.checkLabel}>
-          <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
-          <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
-        </View>
-      </Pressable>
-    ),
-    [hideBirth],
-  );
-
-  const emailField = useMemo(
-    () => (
-      <View style={stylesPersonalData.blockView}>
-        <Text style={[stylesPersonalData.titleBlock, local.title]}>E-mail</Text>
-        <TextField
-          testID="email"
-          width={units.W - 88}
-          inputStyle={nameInput}
-          placeholder="ivanov@velmora.ru"
-          placeholderTextColor={colors.grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          onChangeText={(text) => (typed.current.email = text)}
-        />
-      </View>
-    ),
-    [],
-  );
-
-  const branchAndPhone = useMemo(
-    () => (
-      <>
-        <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-          <Text style={[stylesPersonalData.titleBlock, local.title]}>Подразделение</Text>
-          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{subdivision ?? ''}</Text>
-        </View>
-        <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-          <Text style={[stylesPersonalData.titleBlock, local.title]}>Контактный телефон</Text>
-          <Text style={[stylesPersonalData.subdivisionText, local.value]}>{phone ?? ''}</Text>
-        </View>
-      </>
-    ),
-    [subdivision, phone],
-  );
-
-  const messengers = useMemo(
-    () => (
-      <View style={[stylesPersonalData.blockView, local.plainBlock]}>
-        <Text style={[stylesPersonalData.titleBlock, local.title]}>Я доступен в</Text>
-        <View style={stylesPersonalData.warningView}>
-          <Stroke />
-          <Text style={[stylesPersonalData.subdivisionText, local.warningText]}>Заполните хотя бы один из мессенджеров</Text>
-        </View>
-        <View style={[local.stack, local.socialList]}>
-          <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
-            <Telegram />
-            <TextField
-              testID="telegram"
-              width={SOCIAL_WIDTH}
-              inputStyle={socialInput}
-              placeholder="Telegram"
-              placeholderTextColor={colors.grey}
-              autoCapitalize="none"
-              value={messengerValue('telegram') ?? ''}
-              onChangeText={(v) => setMessenger('telegram', v)}
-            />
-          </View>
-          <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="whatsApp">
-            <WhatsApp />
-            <PhoneField width={SOCIAL_WIDTH} value={messengerValue('whatsApp')} setValue={(v) => setMessenger('whatsApp', v.slice(1))} />
-          </View>
-          <View style={[stylesPersonalData.inputSocial, local.socialRow]} testID="viber">
-            <Viber />
-            <PhoneField width={SOCIAL_WIDTH} value={messengerValue('viber')} setValue={(v) => setMessenger('viber', v.slice(1))} />
-          </View>
-          <View style={[stylesPersonalData.inputSocial, local.socialRow]}>
-            <Vk />
-            <TextField
-              testID="vk"
-              width={SOCIAL_WIDTH}
-              inputStyle={socialInput}
-              placeholder="VKontakte id"
-              placeholderTextColor={colors.grey}
-              keyboardType="number-pad"
-              value={messengerValue('vk') ?? ''}
-              onChangeText={(v) => setMessenger('vk', v)}
-            />
-          </View>
-        </View>
-      </View>
-    ),
-    [messengerValue, setMessenger],
-  );
 
   return (
     <ScreenFrame
@@ -343,27 +140,13 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
         <View style={stylesSmsCode.form}>
           <Text style={stylesSmsCode.formTextTop}>Для успешного завершения регистрации заполните личные данные</Text>
         </View>
-        {photo}
-
-        <View style={stylesPersonalData.blockView}>
-          <Text style={[stylesPersonalData.titleBlock, local.title]}>ФИО</Text>
-          <View style={local.stack}>
-            {lastNameField}
-            {firstNameField}
-            {middleNameField}
-          </View>
-        </View>
-
-        {birthDate}
-
-        {hideBirthBox}
-
-        {emailField}
-
-        {branchAndPhone}
-
-        {messengers}
-
+        <PhotoButton image={values.image} onPress={onPressAddPhoto} />
+        <NamesBlock onType={onType} />
+        <BirthDateBlock dateBirthday={values.dateBirthday} onConfirm={handleConfirmDateBirthdayPicker} />
+        <HideBirthBox hideBirth={values.hideBirth} onPress={onPressChangeShowBirth} />
+        <EmailBlock onType={onType} />
+        <BranchAndPhone subdivision={subdivision} phone={phone} />
+        <MessengersBlock social={values.social} onChange={onChangeMessenger} />
         <PrimaryButton testID="personal-data-next" label="Готово" width={units.W - 88} onPress={onPressNext} style={local.button} />
       </View>
     </ScreenFrame>
@@ -371,42 +154,8 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
 }
 
 const SUCCESS_LINES = ['Регистрация прошла', 'успешно'];
-const SOCIAL_WIDTH = units.W - 138;
-
-/** A name field: the typed text stays in it, the screen is only told. */
-function NameField({ testID, placeholder, onChangeText }: { testID: string; placeholder: string; onChangeText: (text: string) => void }) {
-  return (
-    <TextField
-      testID={testID}
-      width={units.W - 88}
-      inputStyle={nameInput}
-      placeholder={placeholder}
-      placeholderTextColor={colors.grey}
-      onChangeText={onChangeText}
-    />
-  );
-}
 
 const local = StyleSheet.create({
   scroll: { paddingBottom: 60 },
-  photo: { marginTop: 24 },
-  avatar: { width: 120, height: 120, borderRadius: 60 },
-  title: { marginBottom: 10, marginLeft: 16 },
-  // Read-only values start where their block titles and the fields' texts do.
-  value: { marginLeft: 16 },
-  stack: { gap: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', width: units.W - 88, marginTop: 16 },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  // Its longer line just fits beside the box on a 390-point phone; on a narrower one the label
-  // wraps inside the row instead of running past the fields' edge.
-  checkLabel: { marginLeft: 8, flexShrink: 1 },
-  plainBlock: { width: units.W - 88 },
-  warningText: { marginLeft: 10, flexShrink: 1 },
-  socialList: { marginTop: 12 },
-  socialRow: { gap: 10 },
   button: { marginTop: 30 },
 });
-
-// This form's texts have no letter spacing, unlike the log-in fields the kit's input starts from.
-const nameInput = [stylesPersonalData.loginInput, { letterSpacing: 0 }];
-const socialInput = [stylesPersonalData.loginInputSocial, { letterSpacing: 0 }];
