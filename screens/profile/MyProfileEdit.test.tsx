@@ -257,6 +257,45 @@ describe('MyProfileEdit: the two save paths', () => {
   });
 });
 
+describe('MyProfileEdit: what is typed while a save waits', () => {
+  it.each<[string, string, string | null]>([
+    ['a good e-mail is the one sent', 'anna.s@velmora.ru', null],
+    ['a bad e-mail is the one refused', 'anna@velmora', TEXTS.badEmail],
+  ])('with the same phone, typed during the branch reload: %s', async (_case, email, refused) => {
+    const second = deferred<SubdivisionItem[] | undefined>();
+    load.mockResolvedValueOnce(BRANCHES).mockReturnValueOnce(second.promise);
+    await open();
+    await formShown();
+    press('edit-save');
+    fireEvent.changeText(screen.getByTestId('edit-email'), email);
+    await act(async () => second.resolve(BRANCHES));
+    if (refused) {
+      await waitFor(() => expect(bannerText()).toBe(refused));
+      expect(update).not.toHaveBeenCalled();
+    } else {
+      await screen.findByText('Профиль успешно');
+      expect(update.mock.calls[0][7]).toBe(email);
+    }
+  });
+
+  it('with a new phone, holds the names and e-mail typed during the check, and the phone the code went to', async () => {
+    const checked = deferred<unknown>();
+    check.mockReturnValue(checked.promise);
+    const { store } = await open();
+    await formShown();
+    fireEvent.changeText(phoneInput(), NEW_PHONE);
+    press('edit-save');
+    fireEvent.changeText(screen.getByTestId('edit-email'), ' anna.s@velmora.ru ');
+    fireEvent.changeText(screen.getByTestId('edit-last-name'), 'Петрова');
+    fireEvent.changeText(phoneInput(), '+7 (913) 000 00 00');
+    await act(async () => checked.resolve({ id: 42 }));
+    await waitFor(() => expect(store.getState().auth.userDataEditFields).toMatchObject({ email: 'anna.s@velmora.ru', lastName: 'Петрова', phone: NEW_PHONE }));
+    expect(store.getState().auth.phone).toBe(NEW_PHONE);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith(NEW_PHONE);
+  });
+});
+
 describe('MyProfileEdit: back from the code screen', () => {
   const HELD: UserDataEditFields = {
     name: 'Анна',
