@@ -5,7 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import Footer, { type FooterScreen } from '../../screens/home/Footer';
+import Footer, { type FooterScreen } from '../../screens/shared/Footer';
 import { ScreenFrame } from '../../screens/shared/ScreenFrame';
 import { colors, fonts, surfaceStyle, surfaces, units } from '../../ui/styles';
 import { ScreenHeader, useBanner } from '../../ui/widgets';

@@ -7,7 +7,7 @@ import { FlatList, Pressable, type NativeScrollEvent, type NativeSyntheticEvent 
 import type { ChatMessage, Id } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import UserDetail from '@screens/home/UserDetail';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatCart } from '@ui/icons';
@@ -17,7 +17,7 @@ import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import type { SheetHandle } from '@ui/widgets/sheets';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
-import { MessageInputBar } from './kit/MessageInputBar';
+import { MessageInputBar } from '@ui/widgets/MessageInputBar';
 import MessageRow from './MessageRow';
 import { conversationOf, useConversation } from './useConversation';
 

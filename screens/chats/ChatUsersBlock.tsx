@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { idText } from '@api/ids';
 import type { Id } from '@api/records';
 import type { StackNavigator } from '@app/navigation';
-import UserDetail from '@screens/home/UserDetail';
+import UserDetail from '@screens/shared/UserDetail';
 import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { Search, SearchX } from '@ui/icons';
 import { stylesAA, stylesEC, stylesHome, units } from '@ui/styles';

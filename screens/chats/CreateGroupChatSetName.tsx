@@ -9,7 +9,7 @@ import type { Id, UserItem } from '@api/records';
 import { replaceRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
-import UserDetail from '@screens/home/UserDetail';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { NewsItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ScreenHeader } from '@ui/widgets';

@@ -7,8 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Id } from '@api/records';
 import { navigateTo, pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import UserDetail from '@screens/home/UserDetail';
+import Footer from '@screens/shared/Footer';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatEvent, City, RatingStar } from '@ui/icons';

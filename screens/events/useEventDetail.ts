@@ -8,7 +8,7 @@ import { ApiClient } from '@api/client';
 import { idText } from '@api/ids';
 import type { EventDataForm, Id } from '@api/records';
 import type { RootStackParamList } from '@app/routes';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';

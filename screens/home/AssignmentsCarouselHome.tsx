@@ -12,7 +12,7 @@ import { SlideCarousel } from '@ui/widgets/lazyWidgets';
 import type { SlidePressProps } from '@ui/widgets/SlideCarousel';
 
 import { countText, fieldText } from './homeRules';
-import { renderDateGo } from './tripTiming';
+import { renderDateGo } from '@screens/shared/tripTiming';
 
 export interface AssignmentsCarouselHomeProps {
   data: AssignmentCard[] | null | undefined;

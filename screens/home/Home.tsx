@@ -10,14 +10,14 @@ import { useAppSelector } from '@state/hooks';
 import { ErrorSccreen, LoadingOverlay } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
-import { HomeCreateAssignmentSheet } from './CreateAssignmentSheet';
-import Footer from './Footer';
+import { HomeCreateAssignmentSheet } from '@screens/shared/CreateAssignmentSheet';
+import Footer from '@screens/shared/Footer';
 import { HomeHeader } from './HomeHeader';
 import { mainData } from './homeRules';
 import { CityTab, HomeTabs, TripsTab, type TabProps } from './HomeTabs';
-import { openChat } from './openChat';
+import { openChat } from '@screens/shared/openChat';
 import { useHomeData } from './useHomeData';
-import UserDetail from './UserDetail';
+import UserDetail from '@screens/shared/UserDetail';
 
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const homeScreen = useAppSelector((state) => state.homeScreen);

@@ -11,13 +11,13 @@ import type { HomeScreenState } from '@state/types';
 import { colors, gradients, stylesHome } from '@ui/styles';
 
 import AssignmentsCarouselHome from './AssignmentsCarouselHome';
-import AttractionsHomeScreenCarousel from './AttractionsHomeScreenCarousel';
-import CarouselHomeScreen from './CarouselHomeScreen';
-import { CompanionRows } from './CompanionRows';
+import AttractionsHomeScreenCarousel from '@screens/shared/AttractionsHomeScreenCarousel';
+import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
+import { CompanionRows } from '@ui/widgets/CompanionRows';
 import { showsMoreInCity, showsMoreInTrip, type CityCompanions } from './homeRules';
 import InterviewHomeScreenCarousel from './InterviewHomeScreenCarousel';
 import { NewsBlock } from './NewsBlock';
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@ui/widgets/SectionTitle';
 
 const TAB_TITLES = ['Мой город', 'Командировки'] as const;
 

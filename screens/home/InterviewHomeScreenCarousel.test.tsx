@@ -12,7 +12,7 @@ import type { HomeScreenState } from '@state/types';
 import { Surface, units } from '@ui/styles';
 
 import InterviewHomeScreenCarousel from './InterviewHomeScreenCarousel';
-import InterviewItemBlock from './InterviewItemBlock';
+import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 
 const HOME = { main: null, city: [], news: null } as unknown as HomeScreenState;
 

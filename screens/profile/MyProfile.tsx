@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 
 import { navigateTo, pushRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { setChangeScreen } from '@state/actions';
 import { getCity, getMain } from '@state/asyncActions';

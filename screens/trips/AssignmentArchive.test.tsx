@@ -6,7 +6,7 @@ import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import AssignmentArchive from './AssignmentArchive';
-import { ARCHIVE_PERIOD_BOUNDS, NOTHING_CHOSEN_TEXT, periodPickerBounds } from './ArchiveFilterSheet';
+import { ARCHIVE_PERIOD_BOUNDS, NOTHING_CHOSEN_TEXT, periodPickerBounds } from '@screens/shared/ArchiveFilterSheet';
 import { ARCHIVE_FAILED } from './useTripArchive';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

@@ -6,11 +6,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Id } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import CarouselHomeScreen from '@screens/home/CarouselHomeScreen';
-import { deviceLayout } from '@screens/home/deviceModel';
-import Footer from '@screens/home/Footer';
-import { refreshMain } from '@screens/home/refreshMain';
-import UserDetail from '@screens/home/UserDetail';
+import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
+import { deviceLayout } from '@screens/shared/deviceModel';
+import Footer from '@screens/shared/Footer';
+import { refreshMain } from '@screens/shared/refreshMain';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { getCompanionData } from '@state/asyncActions';

@@ -7,9 +7,9 @@ import type { CheckListItemsSource } from './CheckListSheet';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentDetail, Id } from '@api/records';
-import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/home/useHomeData';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
-import { openChat } from '@screens/home/openChat';
+import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/shared/homeData';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
+import { openChat } from '@screens/shared/openChat';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { getCompanionData, getMain } from '@state/asyncActions';
 import { useAppDispatch, useAppStore } from '@state/hooks';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '@app/navigation';
 import type { HomeScreenState } from '@state/types';
 import { BANNER_DURATION_MS } from '@ui/styles';
-import { Banner, useBanner } from '@ui/widgets';
+import Banner, { useBanner } from '@ui/widgets/Banner';
 
 import { useAssignmentForm } from './assignmentForm';
 import { FooterCreateAssignmentSheet } from './CreateAssignmentSheet';

@@ -12,7 +12,10 @@ import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { session } from '@state/session';
 import { Plus } from '@ui/icons';
 import { Surface, colors, stylesCompanionModal, units } from '@ui/styles';
-import { ErrorSccreen, LoadingOverlay, PrimaryButton, ReportDropdownItems } from '@ui/widgets';
+import ErrorSccreen from '@ui/widgets/ErrorSccreen';
+import LoadingOverlay from '@ui/widgets/LoadingOverlay';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import ReportDropdownItems from '@ui/widgets/ReportDropdownItems';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 
 import { openChat } from './openChat';
