@@ -21,7 +21,7 @@ import {
   setUpdateHome,
   setUserData,
 } from '@state/actions';
-import { getCity, getCompanionData, getMain } from '@state/asyncActions';
+import { getCity, getMain } from '@state/asyncActions';
 import { useAppDispatch, useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
@@ -220,18 +220,6 @@ export function useHomeData(navigation: HomeNavigation) {
     [dispatch, getState, showNotification],
   );
 
-  /** Loads a colleague's profile; resolves true when one came (the host then opens its sheet). */
-  const loadCompanion = useCallback(
-    async (id: Id) => {
-      setLoading(true);
-      void checkNetwork();
-      await dispatch(getCompanionData(await session.authKey(), id));
-      if (mounted.current) setLoading(false);
-      return Boolean(getState().companions.companionSelectData);
-    },
-    [checkNetwork, dispatch, getState],
-  );
-
   return {
     banner,
     loading,
@@ -246,6 +234,6 @@ export function useHomeData(navigation: HomeNavigation) {
     refreshMain,
     onPressMoreCompanions,
     onPressMoreAssignment,
-    loadCompanion,
+    checkNetwork,
   };
 }
