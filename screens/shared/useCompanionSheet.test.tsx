@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@api/client';
@@ -38,12 +38,12 @@ function Host(options: CompanionSheetOptions) {
 
 async function mount(options: Partial<CompanionSheetOptions> = {}) {
   const { store } = await createTestStore();
-  const host = (extra: Partial<CompanionSheetOptions> = {}): ReactNode => (
+  const view = render(
     <Provider store={store}>
-      <Host spinner={(on) => events.push(on ? 'spinner on' : 'spinner off')} afterLoad={() => events.push('after')} {...options} {...extra} />
-    </Provider>
+      <Host spinner={(on) => events.push(on ? 'spinner on' : 'spinner off')} afterLoad={() => events.push('after')} {...options} />
+    </Provider>,
   );
-  return { store, ...render(host()) };
+  return { store, ...view };
 }
 
 beforeEach(() => {
