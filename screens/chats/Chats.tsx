@@ -29,7 +29,6 @@ function listAnswer(value: unknown): ChatsAnswer | null {
 export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
   const chatsList = useAppSelector((state) => state.chats.chatsList);
   const userData = useAppSelector((state) => state.auth.userData);
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const screen = useChatsScreen(navigation);
   const { banner, network, requestHere } = screen;
   const hideBack = route.params?.isDisableBack === true;
@@ -109,7 +108,7 @@ export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
       }
       footer={
         answer && requestHere ? (
-          <Footer navigation={navigation} screen="Chats" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={refreshChats} />
+          <Footer navigation={navigation} screen="Chats" showNotification={banner.showNotification} refreshScreen={refreshChats} />
         ) : null
       }
       overlays={

@@ -89,7 +89,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
       loading={list.loading}
       header={<ScreenHeader title="Уведомления" onBack={() => navigation.goBack()} />}
       footer={
-        <Footer navigation={navigation} screen="Home" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={list.refreshChats} />
+        <Footer navigation={navigation} screen="Home" showNotification={banner.showNotification} refreshScreen={list.refreshChats} />
       }
       overlays={
         <>

@@ -131,7 +131,6 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
           navigation={navigation}
           screen="Events"
           isEventScreen
-          homeScreen={homeScreen}
           showNotification={banner.showNotification}
           refreshScreen={() => runRefreshMain(setLoading)}
         />

@@ -30,7 +30,6 @@ const HTML_BASE = { fontFamily: 'Tramis-Regular', color: colors.text };
 
 export default function EventsDetail({ navigation, route }: ScreenProps<'EventsDetail'>) {
   const params = route.params;
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const userId = useAppSelector((state) => state.auth.userData?.id);
 
   const detail = useEventDetail(navigation, params);
@@ -94,7 +93,6 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
           <Footer
             screen="Events"
             navigation={navigation}
-            homeScreen={homeScreen}
             showNotification={banner.showNotification}
             refreshScreen={detail.refreshMain}
           />

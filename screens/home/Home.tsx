@@ -96,7 +96,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
           <Footer
             screen="Home"
             navigation={navigation}
-            homeScreen={homeScreen}
             showNotification={showNotification}
             refreshScreen={home.refreshMain}
           />

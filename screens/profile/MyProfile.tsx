@@ -118,7 +118,6 @@ export default function MyProfile({ navigation, route }: ScreenProps<'MyProfile'
         <Footer
           navigation={navigation}
           screen="MyProfile"
-          homeScreen={homeScreen}
           showNotification={profile.banner.showNotification}
           refreshScreen={profile.onRefreshMain}
         />

@@ -26,7 +26,7 @@ function Host({ navigation, route }: ScreenProps<HostRoute>) {
   return (
     <>
       <Text>{`host ${route.name}`}</Text>
-      <Footer navigation={navigation} screen={TAB_OF[route.name]} homeScreen={undefined} {...extra} />
+      <Footer navigation={navigation} screen={TAB_OF[route.name]} {...extra} />
     </>
   );
 }

@@ -98,7 +98,6 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen }: As
         <Footer
           screen="MyProfile"
           navigation={navigation}
-          homeScreen={homeScreen}
           showNotification={textOnly}
           refreshScreen={trip.refreshMain}
           isAssignment

@@ -55,7 +55,6 @@ function TripRow({ testID, onPress, children }: { testID: string; onPress: () =>
 
 export default function AssignmentArchiveDetail({ navigation, route }: ScreenProps<'AssignmentArchiveDetail'>) {
   const userData = useAppSelector((state) => state.auth.userData);
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const dispatch = useAppDispatch();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
@@ -142,7 +141,7 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
       banner={banner}
       contentStyle={local.scroll}
       header={<ScreenHeader title={assignment?.cityTo ?? ''} onBack={() => navigation.goBack()} />}
-      footer={<Footer navigation={navigation} screen="MyProfile" homeScreen={homeScreen} showNotification={showNotification} refreshScreen={onRefreshMain} />}
+      footer={<Footer navigation={navigation} screen="MyProfile" showNotification={showNotification} refreshScreen={onRefreshMain} />}
       overlays={
         <>
           <ArchivedCheckListSheet sheetRef={checkSheet} checkList={trip.checkList} checkListFiles={trip.checkListFiles} onOpen={hideNotification} onClose={hideNotification} />

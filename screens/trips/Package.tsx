@@ -122,7 +122,7 @@ export function PackageScreen({ navigation, route, homeScreen, getCompanionData,
       loading={loading}
       header={<ScreenHeader title="Передать посылку" onBack={() => navigation.goBack()} />}
       footer={
-        <Footer screen="Home" navigation={navigation} homeScreen={homeScreen} showNotification={showNotification} refreshScreen={onRefreshMain} />
+        <Footer screen="Home" navigation={navigation} showNotification={showNotification} refreshScreen={onRefreshMain} />
       }
       overlays={
         <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
