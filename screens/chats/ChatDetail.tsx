@@ -13,10 +13,10 @@ import { useAppSelector } from '@state/hooks';
 import { ChatCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
+import { MessageInputBar } from '@ui/widgets/MessageInputBar';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
-import { MessageInputBar } from '@ui/widgets/MessageInputBar';
 import MessageRow from './MessageRow';
 import { conversationOf, useConversation } from './useConversation';
 

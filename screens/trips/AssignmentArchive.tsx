@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AssignmentCard } from '@api/records';
 import type { ScreenProps } from '@app/routes';
+import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import Footer from '@screens/shared/Footer';
 import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
@@ -16,7 +17,6 @@ import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { ArchiveCard } from './ArchiveCard';
-import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import { NO_ARCHIVE_FILTER, useTripArchive } from './useTripArchive';
 
 /** The list leaves this much room below its last card for the footer. */
