@@ -57,6 +57,19 @@ const NO_WIDGET_INDEX = {
   message: "Before log-in, take each widget from its own module ('@ui/widgets/PrimaryButton'): the index would bring every widget into the first load.",
 };
 
+// Each subsystem's folder holds its own screens; what two of them show stands in screens/shared
+// (or in ui/ when it knows no screen), so a folder can be read, moved or rewritten on its own.
+const SUBSYSTEMS = ['onboarding', 'home', 'trips', 'events', 'chats', 'community', 'profile'];
+// The registration rules that the profile editor applies as well; they leave onboarding/ next.
+const SHARED_FROM_ONBOARDING = '(?!onboarding/(validateEmail|personalDataRules)$)';
+/** An import of another subsystem's folder, through the alias or a relative path; `own` may be null. */
+const otherSubsystems = (own) => ({
+  regex: `^(@screens/|(\\.\\./)+(screens/)?)${SHARED_FROM_ONBOARDING}(${SUBSYSTEMS.filter((s) => s !== own).join('|')})(/|$)`,
+  message: own
+    ? `screens/${own} imports no other subsystem's folder: what two subsystems share stands in screens/shared (or ui/).`
+    : "screens/shared imports no subsystem's folder: every subsystem imports it, not the other way round.",
+});
+
 // esquery (no-restricted-syntax) ends a regular expression at its first slash.
 const forSelector = (regex) => regex.replaceAll('/', '\\u002F');
 
@@ -82,7 +95,9 @@ function layer(files, forbidden) {
 }
 
 const inFolder = (folder) => [`${folder}/**/*.{ts,tsx,js,jsx,mjs,cjs}`];
-const SCREEN_TESTS = ['screens/**/*.test.{ts,tsx}', 'screens/**/testing/**/*.{ts,tsx}'];
+const screenTests = (folder) => [`screens/${folder}/**/*.test.{ts,tsx}`, `screens/${folder}/**/testing/**/*.{ts,tsx}`];
+const SCREEN_RULES = [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS];
+const SCREEN_TEST_RULES = [appExcept(['navigation', 'routes', 'stack']), NO_SERVER];
 
 module.exports = defineConfig([
   expoConfig,
@@ -96,10 +111,13 @@ module.exports = defineConfig([
   layer(inFolder('api'), [NO_STATE, NO_SCREENS, NO_APP, NO_SERVER]),
   layer(inFolder('state'), [NO_SCREENS, NO_APP, NO_SERVER, NO_TOKEN_STORAGE]),
   layer([...inFolder('ui'), ...inFolder('platform')], [NO_STATE, ...NO_API_CALLS, NO_SCREENS, NO_APP, NO_SERVER]),
-  layer(inFolder('screens'), [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS]),
-  layer([...inFolder('screens/onboarding'), ...inFolder('screens/shared')], [appExcept(['navigation', 'routes']), NO_SERVER, NO_TOKEN_STORAGE, NO_MOTION_LIBS, NO_WIDGET_INDEX]),
+  layer(inFolder('screens'), SCREEN_RULES),
+  ...SUBSYSTEMS.map((own) =>
+    layer(inFolder(`screens/${own}`), [...SCREEN_RULES, ...(own === 'onboarding' ? [NO_WIDGET_INDEX] : []), otherSubsystems(own)]),
+  ),
+  layer(inFolder('screens/shared'), [...SCREEN_RULES, NO_WIDGET_INDEX, otherSubsystems(null)]),
   // Screen tests also draw the real stack with stand-in screens; the stack imports no screen.
-  layer(SCREEN_TESTS, [appExcept(['navigation', 'routes', 'stack']), NO_SERVER]),
+  ...[...SUBSYSTEMS, null].map((own) => layer(screenTests(own ?? 'shared'), [...SCREEN_TEST_RULES, otherSubsystems(own)])),
   layer([...inFolder('app'), 'index.ts'], [NO_SERVER, NO_TOKEN_STORAGE]),
   // The owner itself, and tests that read back what it stored.
   layer(['state/session.ts', 'state/**/*.test.{ts,tsx}'], [NO_SCREENS, NO_APP, NO_SERVER]),

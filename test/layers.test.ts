@@ -47,6 +47,17 @@ const forbidden: Case[] = [
   ['screens/onboarding/probe.tsx', "import { getToken } from '@platform/tokenStorage';"],
   ['state/asyncProbe.ts', "import { setToken } from '../platform/tokenStorage';"],
   ['app/probe.ts', "import { getRefreshToken } from '@platform/tokenStorage';"],
+  ['screens/events/probe.tsx', "import Footer from '@screens/home/Footer';"],
+  ['screens/trips/probe.tsx', "import { eventsFilter } from '../events/eventsFilter';"],
+  ['screens/home/probe.tsx', "import Events from '../../screens/events/Events';"],
+  ['screens/chats/kit/probe.tsx', "import { useFriendList } from '../../profile/useFriendList';"],
+  ['screens/community/probe.tsx', "export const load = () => import('@screens/chats/ChatDetail');"],
+  ['screens/profile/probe.ts', "const rules = require('../home/homeRules');\nexport default rules;"],
+  ['screens/onboarding/probe.tsx', "export * from '@screens/profile';"],
+  ['screens/shared/probe.tsx', "import Home from '@screens/home/Home';"],
+  ['screens/shared/probe.tsx', "import { passwordProblem } from '../onboarding/passwordRules';"],
+  ['screens/home/probe.test.tsx', "import { tripFixture } from '@screens/trips/testing/tripFixtures';"],
+  ['screens/events/testing/probe.tsx', "import { sightsWire } from '../../community/testing/sightsWire';"],
 ];
 
 const allowed: Case[] = [
@@ -64,6 +75,11 @@ const allowed: Case[] = [
   ['app/probe.ts', "export const load = () => import('@screens/onboarding/LogIn');"],
   ['state/session.ts', "import { getToken } from '@platform/tokenStorage';"],
   ['screens/onboarding/probe.test.tsx', "import { getToken } from '@platform/tokenStorage';"],
+  ['screens/events/probe.tsx', "import Footer from '@screens/shared/Footer';\nimport { SectionTitle } from '@ui/widgets/SectionTitle';"],
+  ['screens/trips/probe.tsx', "import { tripCount } from '../shared/refreshMain';\nimport { tripRules } from '@screens/trips/tripRules';"],
+  ['screens/chats/kit/probe.tsx', "import { chatTexts } from '../chatTexts';"],
+  ['screens/home/probe.test.tsx', "import { clientWire } from '@screens/shared/testing/clientWire';\nimport { homeRules } from './homeRules';"],
+  ['app/probe.ts', "import Home from '@screens/home/Home';\nimport Events from '@screens/events/Events';"],
 ];
 
 describe('layering rules', () => {

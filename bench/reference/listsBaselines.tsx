@@ -15,7 +15,7 @@ import NotificationItemBlock from '@screens/chats/NotificationItemBlock';
 import { NewsCard } from '@screens/community/NewsCard';
 import { dayLabelAt } from '@screens/events/dayLabels';
 import { EventRow } from '@screens/events/EventRow';
-import InterviewItemBlock from '@screens/home/InterviewItemBlock';
+import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 import { AchievmentItem } from '@screens/profile/AchievmentItem';
 import { FriendItemBlock } from '@screens/profile/FriendItemBlock';
 import { ArchiveCard } from '@screens/trips/ArchiveCard';

@@ -3,10 +3,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import type { RootStackParamList } from '../../app/routes';
-import Footer, { type FooterScreen } from '../../screens/home/Footer';
+import Footer, { type FooterScreen } from '../../screens/shared/Footer';
 import { ScreenFrame } from '../../screens/shared/ScreenFrame';
+import { rootReducer } from '../../state/reducers';
 import { colors, fonts, surfaceStyle, surfaces, units } from '../../ui/styles';
 import { ScreenHeader, useBanner } from '../../ui/widgets';
 
@@ -46,7 +49,6 @@ function Main({ navigation, route }: NativeStackScreenProps<RootStackParamList, 
         <Footer
           navigation={navigation}
           screen={TAB_OF[route.name]}
-          homeScreen={undefined}
           showNotification={banner.showNotification}
           isEventScreen={route.name === 'Events' || undefined}
         />
@@ -64,15 +66,20 @@ function Main({ navigation, route }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
+// The footer reads Home's slice from the store; here it holds the initial one, with no cities.
+const store = createStore(rootReducer);
+
 function FooterApp() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(Object.keys(TITLES) as Shown[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={Main as never} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {(Object.keys(TITLES) as Shown[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={Main as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
   );
 }
 

@@ -7,17 +7,16 @@ import { FlatList, Pressable, type NativeScrollEvent, type NativeSyntheticEvent 
 import type { ChatMessage, Id } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import UserDetail from '@screens/home/UserDetail';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
+import { MessageInputBar } from '@ui/widgets/MessageInputBar';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
-import type { SheetHandle } from '@ui/widgets/sheets';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
-import { MessageInputBar } from './kit/MessageInputBar';
 import MessageRow from './MessageRow';
 import { conversationOf, useConversation } from './useConversation';
 
@@ -166,10 +165,8 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
   const chatTitle = useAppSelector((state) => titleOf(state.chats.messagesChats));
   const storedIsGroup = useAppSelector((state) => isGroupOf(state.chats.messagesChats));
   const fUserId = useAppSelector((state) => otherOf(state.chats.messagesChats));
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
-  const sheet = useMemo(() => ({ open: () => modalRefCompanion.current?.open() }), []);
-  const chat = useConversation(navigation, chatId, sheet);
+  const chat = useConversation(navigation, chatId);
+  const companion = useCompanionSheet({ spinner: chat.setLoading });
   const { network, banner } = chat;
   const list = useRef<FlatList<ChatMessage> | null>(null);
   const shown = !chat.opaque;
@@ -185,8 +182,11 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
   const onSend = useCallback(() => void onPressSend(), [onPressSend]);
 
   const onPressGoBack = useCallback(() => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack()), [isCreate, navigation]);
-  const { onPressCompanion, onPressDeleteChat } = chat;
-  const onTitle = useCallback(() => void onPressCompanion(fUserId), [onPressCompanion, fUserId]);
+  const { onPressDeleteChat } = chat;
+  const { onPressCompanion } = companion;
+  const onTitle = useCallback(() => {
+    if (fUserId !== null && fUserId !== undefined) onPressCompanion(fUserId);
+  }, [onPressCompanion, fUserId]);
   const onConfirmLeave = useCallback(() => void onPressDeleteChat(), [onPressDeleteChat]);
 
   const header = (
@@ -214,9 +214,7 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
       header={header}
       overlays={
         <>
-          {companionSelectData ? (
-            <UserDetail modalRefCompanion={modalRefCompanion} companionSelectData={companionSelectData} navigation={navigation} route={route} />
-          ) : null}
+          <CompanionSheetView sheet={companion} navigation={navigation} route={route} />
           <LeaveDialog visible={chat.isShowDeleteModal} onConfirm={onConfirmLeave} onCancel={chat.onPressCancel} />
         </>
       }

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { idText } from '@api/ids';
 import type { Id } from '@api/records';
 import type { StackNavigator } from '@app/navigation';
-import UserDetail from '@screens/home/UserDetail';
+import { CompanionSheetView } from '@screens/shared/useCompanionSheet';
 import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { Search, SearchX } from '@ui/icons';
 import { stylesAA, stylesEC, stylesHome, units } from '@ui/styles';
@@ -110,7 +110,8 @@ function NobodyFound() {
 }
 
 export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, above, heading, below, renderRight, onPressRow }: ChatUsersBlockProps) {
-  const { isBroken, showsResults, onPressCompanion } = list;
+  const { isBroken, showsResults } = list;
+  const { onPressCompanion } = list.companion;
 
   const renderColleague = useCallback(
     ({ item }: { item: ColleagueEntry }) => (
@@ -175,9 +176,7 @@ export function ChatUsersBlock({ list, navigation, route, keepListWhenBroken, ab
       {whole ? below : null}
       {/* Under the header only: the back arrow stays usable while a load runs. */}
       <LoadingOverlay visible={list.loading && (whole || keepListWhenBroken)} />
-      {list.companionSelectData ? (
-        <UserDetail modalRefCompanion={list.profileSheet} companionSelectData={list.companionSelectData} navigation={navigation} route={route} />
-      ) : null}
+      <CompanionSheetView sheet={list.companion} navigation={navigation} route={route} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatsAnswer, Id } from '@api/records';
 import { navigateTo, pushRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatPlus } from '@ui/icons';
@@ -29,7 +29,6 @@ function listAnswer(value: unknown): ChatsAnswer | null {
 export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
   const chatsList = useAppSelector((state) => state.chats.chatsList);
   const userData = useAppSelector((state) => state.auth.userData);
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const screen = useChatsScreen(navigation);
   const { banner, network, requestHere } = screen;
   const hideBack = route.params?.isDisableBack === true;
@@ -109,7 +108,7 @@ export default function Chats({ navigation, route }: ScreenProps<'Chats'>) {
       }
       footer={
         answer && requestHere ? (
-          <Footer navigation={navigation} screen="Chats" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={refreshChats} />
+          <Footer navigation={navigation} screen="Chats" showNotification={banner.showNotification} refreshScreen={refreshChats} />
         ) : null
       }
       overlays={

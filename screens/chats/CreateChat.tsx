@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Id } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import { openChat } from '@screens/home/openChat';
+import { openChat } from '@screens/shared/openChat';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { ChatCreatePlus } from '@ui/icons';

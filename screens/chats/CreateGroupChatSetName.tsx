@@ -9,18 +9,16 @@ import type { Id, UserItem } from '@api/records';
 import { replaceRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { logLine } from '@platform/logger';
-import UserDetail from '@screens/home/UserDetail';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { setChatAddUsersList } from '@state/actions';
-import { getCompanionData } from '@state/asyncActions';
-import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
+import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS, stylesEC, units } from '@ui/styles';
 import { PrimaryButton, ScreenHeader, TextField, useBanner } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
-import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { ChatListBlock } from './kit/ChatListBlock';
 import { renderUsersWord, withoutMember } from './groupMembers';
@@ -41,7 +39,6 @@ function createdId(answer: unknown): Id | null {
 export default function CreateGroupChatSetName({ navigation, route }: ScreenProps<'CreateGroupChatSetName'>) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   const network = useNetworkCheck();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification } = banner;
@@ -101,24 +98,8 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
     [navigation, showNotification, submit, titleGroup, users],
   );
 
-  const profileSheet = useRef<SheetHandle | null>(null);
-  const [profileOpenings, setProfileOpenings] = useState(0);
-  useEffect(() => {
-    if (profileOpenings > 0) profileSheet.current?.open();
-  }, [profileOpenings]);
-
-  const onPressCompanion = useCallback(
-    async (id: Id) => {
-      setLoading(true);
-      await network.check();
-      await dispatch(getCompanionData(await session.authKey(), id));
-      if (!mounted.current) return;
-      setLoading(false);
-      if (getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);
-    },
-    [dispatch, getState, network],
-  );
-  const pressMember = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
+  // Offline, the check turns the screen to its offline state before the profile is asked.
+  const companion = useCompanionSheet({ spinner: setLoading, beforeLoad: network.check });
 
   const count = users.length;
   return (
@@ -144,9 +125,7 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
               { label: 'Отмена', onPress: onPressCancel, kind: 'link', testID: 'delete-member-cancel' },
             ]}
           />
-          {companionSelectData ? (
-            <UserDetail modalRefCompanion={profileSheet} companionSelectData={companionSelectData} navigation={navigation} route={route} />
-          ) : null}
+          <CompanionSheetView sheet={companion} navigation={navigation} route={route} />
         </>
       }
     >
@@ -168,7 +147,7 @@ export default function CreateGroupChatSetName({ navigation, route }: ScreenProp
         contentContainerStyle={local.members}
         data={users}
         noChats
-        onPressCompanion={pressMember}
+        onPressCompanion={companion.onPressCompanion}
         openModalDelete={openModalDelete}
         getChatId={getUserId}
       />

@@ -6,8 +6,8 @@ import { ApiClient } from '@api/client';
 import type { CompanionData, Id } from '@api/records';
 import { navigateTo, pushRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import UserDetail from '@screens/home/UserDetail';
+import Footer from '@screens/shared/Footer';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { session } from '@state/session';
@@ -89,7 +89,7 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
       loading={list.loading}
       header={<ScreenHeader title="Уведомления" onBack={() => navigation.goBack()} />}
       footer={
-        <Footer navigation={navigation} screen="Home" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={list.refreshChats} />
+        <Footer navigation={navigation} screen="Home" showNotification={banner.showNotification} refreshScreen={list.refreshChats} />
       }
       overlays={
         <>

@@ -2,19 +2,18 @@
 // as the list is scrolled to its end, the name search with its own pages, and the profile sheet.
 // Each screen keeps its own rows and page counts: the stored list is shared by both screens and
 // may have been replaced by the other one meanwhile.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@api/client';
-import type { CompanionData, Id, UserItem } from '@api/records';
+import type { UserItem } from '@api/records';
 import type { ScrollMetrics } from '@screens/shared/pagingGate';
 import { NOT_ASKED, usePagedList, type PagedState } from '@screens/shared/usePagedList';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
-import { getCompanionData } from '@state/asyncActions';
+import { useCompanionSheet, type CompanionSheet } from '@screens/shared/useCompanionSheet';
 import { getUsersList } from '@state/chatActions';
-import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
+import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';
-import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { USERS_PAGE_SIZE, isUsersPage, loadMoreColleagues, sendsSearch, showsResults } from './colleagueList';
 
@@ -45,9 +44,8 @@ export interface ChatUsers {
   onListScroll(metrics: ScrollMetrics): void;
   onFindScroll(metrics: ScrollMetrics): void;
   reloadScreen(): void;
-  onPressCompanion(id: Id): void;
-  profileSheet: RefObject<SheetHandle | null>;
-  companionSelectData: CompanionData | null | undefined;
+  /** The colleague sheet: a row's avatar opens it under the spinner. */
+  companion: CompanionSheet;
 }
 
 export interface ChatUsersOptions {
@@ -72,7 +70,6 @@ const rowsUpdate =
 export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   const network = useNetworkCheck();
   const retry = useSubmit();
 
@@ -185,22 +182,9 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     void retry.run(() => withSpinner(loadFirstPage));
   }, [loadFirstPage, retry, withSpinner]);
 
-  const profileSheet = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [profileOpenings, setProfileOpenings] = useState(0);
-  useEffect(() => {
-    if (profileOpenings > 0) profileSheet.current?.open();
-  }, [profileOpenings]);
-
-  const onPressCompanion = useCallback(
-    (id: Id) => {
-      void withSpinner(async () => {
-        await dispatch(getCompanionData(await session.authKey(), id));
-        if (mounted.current && getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);
-      });
-    },
-    [dispatch, getState, withSpinner],
-  );
+  const companion = useCompanionSheet({
+    spinner: (on) => (on ? setBusy((n) => n + 1) : setBusy((n) => n - 1)),
+  });
 
   const { patch: patchColleagues } = colleagues;
   const { patch: patchResults } = results;
@@ -223,8 +207,6 @@ export function useChatUsers({ slack }: ChatUsersOptions): ChatUsers {
     onListScroll: colleagues.onScroll,
     onFindScroll: results.onScroll,
     reloadScreen,
-    onPressCompanion,
-    profileSheet,
-    companionSelectData,
+    companion,
   };
 }

@@ -8,7 +8,6 @@ import type { ChatMessage, ChatMessageList, Id } from '@api/records';
 import { resetTo, type StackNavigator } from '@app/navigation';
 import { logLine } from '@platform/logger';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { getCompanionData } from '@state/asyncActions';
 import { createMessageChat, getChatsList, getMessageChat } from '@state/chatActions';
 import type { AppDispatch } from '@state/configureStore';
 import { useAppDispatch, useAppStore } from '@state/hooks';
@@ -53,7 +52,7 @@ async function leaveConversation(dispatch: AppDispatch, chatId: Id, life: Life):
   if (life.owns) await releaseChatMarks(dispatch, chatId);
 }
 
-export function useConversation(navigation: StackNavigator, chatId: Id, sheet: { open(): void }) {
+export function useConversation(navigation: StackNavigator, chatId: Id) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [loading, setLoadingState] = useState(true);
@@ -124,18 +123,6 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     if ((answer === undefined || answer === null) && typed.current === '') onChangeMessage(original);
   }, [dispatch, id, onChangeMessage, setLoading]);
 
-  const onPressCompanion = useCallback(
-    async (userId: Id | null | undefined) => {
-      if (userId === null || userId === undefined) return;
-      setLoading(true);
-      await dispatch(getCompanionData(await session.authKey(), userId));
-      if (!life.current.mounted) return;
-      setLoading(false);
-      if (store.getState().companions.companionSelectData) sheet.open();
-    },
-    [dispatch, setLoading, sheet, store],
-  );
-
   const onPressDeleteChat = useCallback(async () => {
     setLoading(true);
     setShowDeleteModal(false);
@@ -170,7 +157,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id, sheet: {
     network,
     onChangeMessage,
     onPressSend,
-    onPressCompanion,
+    setLoading,
     onPressDeleteChat,
   };
 }

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { sameId } from '@api/ids';
 import type { Id } from '@api/records';
-import { CityField, FormRow } from '@screens/home/tripFormFields';
+import { CityField, FormRow } from '@screens/shared/tripFormFields';
 import { units } from '@ui/styles';
 import { PrimaryButton } from '@ui/widgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';

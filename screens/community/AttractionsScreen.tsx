@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Attraction } from '@api/records';
 
 import type { ScreenProps } from '@app/routes';
-import AttractionItem from '@screens/home/AttractionItem';
-import Footer from '@screens/home/Footer';
+import AttractionItem from '@screens/shared/AttractionItem';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { FilterArchive } from '@ui/icons';

@@ -15,7 +15,7 @@ import {
 import type { CommentItem } from '@api/records';
 import type { ScreenProps } from '@app/routes';
 // The memoised bar: a new comment list does not redraw it.
-import InputBar from '@screens/chats/kit/MessageInputBar';
+import InputBar from '@ui/widgets/MessageInputBar';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { SPINNER_COLOR, colors } from '@ui/styles';
 import { ScreenHeader } from '@ui/widgets';

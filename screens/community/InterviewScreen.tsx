@@ -6,8 +6,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { ApiClient } from '@api/client';
 import type { InterviewItem } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import InterviewItemBlock from '@screens/home/InterviewItemBlock';
+import Footer from '@screens/shared/Footer';
+import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';

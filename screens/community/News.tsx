@@ -6,9 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { NewsItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
-import { useAppSelector } from '@state/hooks';
 import { ScreenHeader } from '@ui/widgets';
 import { PagedList } from '@ui/widgets/PagedList';
 
@@ -20,7 +19,6 @@ import { NEWS_SCROLL_MS, useNewsList } from './useNewsList';
 const FOOTER_ROOM = 100;
 
 export default function News({ navigation, route }: ScreenProps<'News'>) {
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const list = useNewsList();
   const { banner, news } = list;
 
@@ -40,7 +38,6 @@ export default function News({ navigation, route }: ScreenProps<'News'>) {
         <Footer
           screen="Home"
           navigation={navigation}
-          homeScreen={homeScreen}
           showNotification={banner.showNotification}
           refreshScreen={list.refreshMain}
         />

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@api/client';
 import type { NewsItem, NewsPage } from '@api/records';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
 import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { getNewsScreen } from '@state/asyncActions';

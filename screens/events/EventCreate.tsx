@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@app/routes';
-import { refreshMain } from '@screens/home/refreshMain';
+import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { setEventsCreate, setEventsCreateDataForm, setEventsCreateUserDataForm } from '@state/actions';
 import { useAppDispatch } from '@state/hooks';

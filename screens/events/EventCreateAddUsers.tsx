@@ -9,18 +9,15 @@ import type { Id, UserItem } from '@api/records';
 import { dropRoutes, replaceRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { reportEvent } from '@platform/analytics';
-import { refreshMain } from '@screens/home/refreshMain';
-import UserDetail from '@screens/home/UserDetail';
+import { refreshMain } from '@screens/shared/refreshMain';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
-import { getCompanionData } from '@state/asyncActions';
-import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
-import { session } from '@state/session';
+import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { BANNER_DURATION_MS, stylesEC } from '@ui/styles';
 import { ScreenHeader, useBanner } from '@ui/widgets';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
-import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { AddButton, ChosenStrip, HeadingRow, NOBODY_FOUND, PickerRow, SearchRow } from './pickerParts';
 import {
@@ -46,7 +43,6 @@ const userKey = (user: UserItem, index: number) => idText(user.id) || `place-${i
 export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'EventCreateAddUsers'>) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   // The mode and the candidates are taken once, as they stood when the picker opened.
   const [isEditScreen] = useState(() => route.params?.isEdit === true);
   const [picker, setPicker] = useState<PickerState>(() => {
@@ -76,22 +72,7 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
   const onPressUser = useCallback((id: Id) => setPicker((state) => flipMark(state, id)), []);
   const onPressSelectAll = useCallback(() => setPicker(markAll), []);
 
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [companionOpenings, setCompanionOpenings] = useState(0);
-  useEffect(() => {
-    if (companionOpenings > 0) modalRefCompanion.current?.open();
-  }, [companionOpenings]);
-  const onPressCompanion = useCallback(
-    async (id: Id) => {
-      spinner(true);
-      await dispatch(getCompanionData(await session.authKey(), id));
-      spinner(false);
-      if (mounted.current && getState().companions.companionSelectData) setCompanionOpenings((n) => n + 1);
-    },
-    [dispatch, getState, spinner],
-  );
-  const openCompanion = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
+  const companion = useCompanionSheet({ spinner });
 
   // Read at the press: the press handler stays the same from one mark to the next.
   const pickerNow = useRef(picker);
@@ -161,15 +142,7 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
   const overlays = useMemo(
     () => (
       <>
-        {companionSelectData ? (
-          <UserDetail
-            modalRefCompanion={modalRefCompanion}
-            companionSelectData={companionSelectData}
-            navigation={navigation}
-            route={route}
-            showNotification={showNotification}
-          />
-        ) : null}
+        <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
         <SlideDialog
           visible={isShowSuccess}
           lines={['Событие успешно', isEditScreen ? 'обновлено' : 'добавлено']}
@@ -178,7 +151,7 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
         />
       </>
     ),
-    [companionSelectData, isEditScreen, isShowSuccess, navigation, onPressGood, route, showNotification],
+    [companion, isEditScreen, isShowSuccess, navigation, onPressGood, route, showNotification],
   );
 
   return (
@@ -196,7 +169,7 @@ export default function EventCreateAddUsers({ navigation, route }: ScreenProps<'
       <SearchRow value={picker.searchText} onChangeText={onChangeSearchText} onPressSearchX={onPressSearchX} />
       <ChosenStrip users={stripUsers} visible={stripShown} onPressUser={onPressUser} />
       <HeadingRow searching={searching} onPressSelectAll={onPressSelectAll} />
-      <CandidateList shown={shown} marks={marks} searching={searching} onPressUser={onPressUser} onPressCompanion={openCompanion} />
+      <CandidateList shown={shown} marks={marks} searching={searching} onPressUser={onPressUser} onPressCompanion={companion.onPressCompanion} />
       <AddButton marked={marked} total={users ? users.length : null} onPress={pressAdd} />
     </ScreenFrame>
   );

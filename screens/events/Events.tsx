@@ -6,11 +6,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { EventItem, UserData } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import { refreshMain } from '@screens/home/refreshMain';
+import Footer from '@screens/shared/Footer';
+import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
+import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
 import type { HomeScreenState } from '@state/types';
 import { FilterArchive } from '@ui/icons';
@@ -131,7 +131,6 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
           navigation={navigation}
           screen="Events"
           isEventScreen
-          homeScreen={homeScreen}
           showNotification={banner.showNotification}
           refreshScreen={() => runRefreshMain(setLoading)}
         />

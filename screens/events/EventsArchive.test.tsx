@@ -6,7 +6,7 @@ import type { EventItem, EventsPage } from '@api/records';
 import type { RootStackParamList } from '@app/routes';
 import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
-import { NOTHING_CHOSEN_TEXT } from '@screens/trips/ArchiveFilterSheet';
+import { NOTHING_CHOSEN_TEXT } from '@screens/shared/ArchiveFilterSheet';
 
 import EventsArchive from './EventsArchive';
 import { LIST_FAILED } from './EventsArchiveList';

@@ -7,12 +7,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { EventItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import { refreshMain } from '@screens/home/refreshMain';
+import Footer from '@screens/shared/Footer';
+import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { ArchiveFilterSheet } from '@screens/trips/ArchiveFilterSheet';
-import { useAppDispatch, useAppSelector } from '@state/hooks';
+import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
+import { useAppDispatch } from '@state/hooks';
 import { FilterArchive } from '@ui/icons';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
@@ -26,7 +26,6 @@ const FOOTER_ROOM = 120;
 const SCROLL_EVENT_MS = 1000;
 
 export default function EventsArchive({ navigation, route }: ScreenProps<'EventsArchive'>) {
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const dispatch = useAppDispatch();
   // Read once: the mode and its title stay for the screen's life.
   const [mode] = useState(() => archiveMode(route.params));
@@ -94,7 +93,7 @@ export default function EventsArchive({ navigation, route }: ScreenProps<'Events
           }
         />
       }
-      footer={<Footer navigation={navigation} screen="Events" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={onRefreshMain} />}
+      footer={<Footer navigation={navigation} screen="Events" showNotification={banner.showNotification} refreshScreen={onRefreshMain} />}
       overlays={
         <ArchiveFilterSheet
           sheetRef={sheet}

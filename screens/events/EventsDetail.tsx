@@ -1,21 +1,20 @@
 // One event: its type, title, place and time, description, comments, participants with the
 // organiser first, and at the bottom what the user can do with it (join, leave, its chat). The
 // rating of a past event and the organiser's controls live in their own files beside this one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@api/records';
 import { navigateTo, pushRoute, type StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import UserDetail from '@screens/home/UserDetail';
+import Footer from '@screens/shared/Footer';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import { ChatEvent, City, RatingStar } from '@ui/icons';
 import { SPINNER_COLOR, Surface, colors, stylesAA, stylesED, stylesHome, textStyle, units } from '@ui/styles';
 import { Avatar, CommentMenuBlock, ErrorSccreen, PrimaryButton, ScreenHeader } from '@ui/widgets';
 import { HtmlView } from '@ui/widgets/lazyWidgets';
-import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { AddressLine, DateLine, LINE_ICON_COLOR, TypeChip } from './EventParts';
 import { EventRatingBlock, EventRatingSheet, RateThanksDialog, useEventRating } from './EventRating';
@@ -31,9 +30,7 @@ const HTML_BASE = { fontFamily: 'Tramis-Regular', color: colors.text };
 
 export default function EventsDetail({ navigation, route }: ScreenProps<'EventsDetail'>) {
   const params = route.params;
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const userId = useAppSelector((state) => state.auth.userData?.id);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
 
   const detail = useEventDetail(navigation, params);
   const { banner, event } = detail;
@@ -58,19 +55,8 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
     submit: detail.submit,
   });
 
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [companionOpenings, setCompanionOpenings] = useState(0);
-  useEffect(() => {
-    if (companionOpenings > 0) modalRefCompanion.current?.open();
-  }, [companionOpenings]);
-  const { loadCompanion, setIsDisableCreateChat } = detail;
-  const onPressCompanion = useCallback(
-    async (id: Id) => {
-      if (await loadCompanion(id)) setCompanionOpenings((n) => n + 1);
-    },
-    [loadCompanion],
-  );
+  const { setIsDisableCreateChat } = detail;
+  const companion = useCompanionSheet({ spinner: detail.setLoading, afterLoad: banner.hideNotification });
 
   const onPressOpenChat = useCallback(
     (chatId: Id | undefined) => {
@@ -107,7 +93,6 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
           <Footer
             screen="Events"
             navigation={navigation}
-            homeScreen={homeScreen}
             showNotification={banner.showNotification}
             refreshScreen={detail.refreshMain}
           />
@@ -121,16 +106,13 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
             <EventRatingSheet event={event} sheetRef={rating.modalRefRate} rating={rating.sheet} onClosed={rating.onSheetClosed} />
           ) : null}
           <RateThanksDialog visible={rating.sheet.isShowRate} onPressGood={() => void rating.sheet.onPressGood()} />
-          {companionSelectData ? (
-            <UserDetail
-              modalRefCompanion={modalRefCompanion}
-              companionSelectData={companionSelectData}
-              currentUserId={userId ?? 0}
-              navigation={navigation}
-              route={route}
-              showNotification={banner.showNotification}
-            />
-          ) : null}
+          <CompanionSheetView
+            sheet={companion}
+            currentUserId={userId ?? 0}
+            navigation={navigation}
+            route={route}
+            showNotification={banner.showNotification}
+          />
         </>
       }
     >
@@ -142,7 +124,7 @@ export default function EventsDetail({ navigation, route }: ScreenProps<'EventsD
           organiserControls={organiserControls}
           openModalRate={rating.openModalRate}
           onPressAddUsers={() => void organiser.onPressAddUsers()}
-          onPressCompanion={(id) => void onPressCompanion(id)}
+          onPressCompanion={companion.onPressCompanion}
           bottom={
             <BottomArea
               event={event}

@@ -1,8 +1,8 @@
 // The events filter's own rules on top of the shared filter sheet: what its data gives, the
 // period's bounds and the values that "Сбросить" restores.
 import type { CityItem, CityOption, EventDataForm, EventTypeItem } from '@api/records';
-import { NO_CITY } from '@screens/home/assignmentForm';
-import type { FilterValues, PeriodBounds } from '@screens/trips/ArchiveFilterSheet';
+import { NO_CITY } from '@screens/shared/assignmentForm';
+import type { FilterValues, PeriodBounds } from '@screens/shared/ArchiveFilterSheet';
 
 export const FILTER_FAILED = 'Не удалось получить фильтр событий';
 

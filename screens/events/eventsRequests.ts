@@ -4,7 +4,7 @@ import { ApiClient } from '@api/client';
 import type { EventItem, EventsPage, EventTypeItem, Id } from '@api/records';
 import type { RouteId } from '@app/routes';
 
-import type { FilterValues } from '@screens/trips/ArchiveFilterSheet';
+import type { FilterValues } from '@screens/shared/ArchiveFilterSheet';
 
 /** Which events the list holds: a trip's (`assignmentID` wins), one city's first page, or all. */
 export interface EventsScope {

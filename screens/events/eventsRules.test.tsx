@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 
 import { uploadBaseUrl } from '@api/config';
-import { periodPickerBounds } from '@screens/trips/ArchiveFilterSheet';
+import { periodPickerBounds } from '@screens/shared/ArchiveFilterSheet';
 
 import { dayLabelAt } from './dayLabels';
 import { EventRow } from './EventRow';

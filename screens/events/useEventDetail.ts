@@ -8,12 +8,12 @@ import { ApiClient } from '@api/client';
 import { idText } from '@api/ids';
 import type { EventDataForm, Id } from '@api/records';
 import type { RootStackParamList } from '@app/routes';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useSubmit } from '@screens/shared/useSubmit';
-import { getCity, getCompanionData, getMain, setMainUpdate } from '@state/asyncActions';
-import { useAppDispatch, useAppStore } from '@state/hooks';
+import { getCity, getMain, setMainUpdate } from '@state/asyncActions';
+import { useAppDispatch } from '@state/hooks';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner } from '@ui/widgets';
@@ -36,9 +36,8 @@ const hasKey = (id: Id | null | undefined): id is Id => idText(id) !== '';
 
 export function useEventDetail(navigation: DetailNavigation, params: EventsDetailParams | undefined) {
   const dispatch = useAppDispatch();
-  const { getState } = useAppStore();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
-  const { showNotification, hideNotification } = banner;
+  const { showNotification } = banner;
 
   const [event, setEvent] = useState<ShownEvent | null>(null);
   // Never drawn, only handed to the participant picker: a ref, read as it stands when needed.
@@ -200,18 +199,6 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
     [dispatch, listRequest, loadPair, showNotification, spinner, submit],
   );
 
-  /** Loads the colleague's profile; resolves true when one is held for the sheet. */
-  const loadCompanion = useCallback(
-    async (userId: Id) => {
-      spinner(true);
-      await dispatch(getCompanionData(await session.authKey(), userId));
-      spinner(false);
-      hideNotification();
-      return Boolean(getState().companions.companionSelectData);
-    },
-    [dispatch, getState, hideNotification, spinner],
-  );
-
   const refreshMain = useCallback(() => dispatch(refreshMainData(spinner)), [dispatch, spinner]);
 
   return {
@@ -232,7 +219,6 @@ export function useEventDetail(navigation: DetailNavigation, params: EventsDetai
     reloadScreen,
     onPressInvite,
     onPressUninvite,
-    loadCompanion,
     refreshMain,
   };
 }

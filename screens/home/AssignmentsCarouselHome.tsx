@@ -6,13 +6,13 @@ import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'rea
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentCard } from '@api/records';
+import { renderDateGo } from '@screens/shared/tripTiming';
 import { Appointments, CheckListFalse, CheckListTrue, Suitcase, UnionMenu } from '@ui/icons';
 import { Surface, colors, fonts } from '@ui/styles';
 import { SlideCarousel } from '@ui/widgets/lazyWidgets';
 import type { SlidePressProps } from '@ui/widgets/SlideCarousel';
 
 import { countText, fieldText } from './homeRules';
-import { renderDateGo } from './tripTiming';
 
 export interface AssignmentsCarouselHomeProps {
   data: AssignmentCard[] | null | undefined;

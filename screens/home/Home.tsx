@@ -1,47 +1,34 @@
 // The signed-in employee's main screen: header with the bell, the tabs "Мой город" and
 // "Командировки", the footer, and the colleague and trip-creation sheets it hosts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import type { Id, Pagination } from '@api/records';
+import { HomeCreateAssignmentSheet } from '@screens/shared/CreateAssignmentSheet';
+import Footer from '@screens/shared/Footer';
+import { openChat } from '@screens/shared/openChat';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { useAppSelector } from '@state/hooks';
 import { ErrorSccreen, LoadingOverlay } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
-import { HomeCreateAssignmentSheet } from './CreateAssignmentSheet';
-import Footer from './Footer';
 import { HomeHeader } from './HomeHeader';
 import { mainData } from './homeRules';
 import { CityTab, HomeTabs, TripsTab, type TabProps } from './HomeTabs';
-import { openChat } from './openChat';
 import { useHomeData } from './useHomeData';
-import UserDetail from './UserDetail';
 
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const homeScreen = useAppSelector((state) => state.homeScreen);
   const userData = useAppSelector((state) => state.auth.userData);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   const home = useHomeData(navigation);
   const { banner, setLoading, mounted } = home;
   const { showNotification } = banner;
 
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
   const modalRefCreateAssignments = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [companionOpenings, setCompanionOpenings] = useState(0);
-  useEffect(() => {
-    if (companionOpenings > 0) modalRefCompanion.current?.open();
-  }, [companionOpenings]);
-
-  const { loadCompanion } = home;
-  const onPressCompanion = useCallback(
-    async (id: Id) => {
-      if (await loadCompanion(id)) setCompanionOpenings((n) => n + 1);
-    },
-    [loadCompanion],
-  );
+  const { checkNetwork } = home;
+  const companion = useCompanionSheet({ spinner: setLoading, beforeLoad: () => void checkNetwork() });
   const onPressChatCompanion = useCallback(
     async (id: Id) => {
       setLoading(true);
@@ -54,7 +41,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const onPressBell = useCallback(() => navigateTo(navigation, 'Notifications'), [navigation]);
   // Handed down unchanged from one drawing to the next, so that the rows and blocks below, drawn
   // once, are not drawn again for nothing when `main` is stored anew.
-  const tapCompanion = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
   const tapChat = useCallback((id: Id) => void onPressChatCompanion(id), [onPressChatCompanion]);
   const { onPressMoreCompanions, onPressMoreAssignment } = home;
   const moreInCity = useCallback(() => void onPressMoreCompanions(), [onPressMoreCompanions]);
@@ -72,7 +58,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     userData,
     refreshMain: home.refreshMain,
     showNotification,
-    onPressCompanion: tapCompanion,
+    onPressCompanion: companion.onPressCompanion,
     onPressChatCompanion: tapChat,
   };
 
@@ -110,7 +96,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
           <Footer
             screen="Home"
             navigation={navigation}
-            homeScreen={homeScreen}
             showNotification={showNotification}
             refreshScreen={home.refreshMain}
           />
@@ -119,15 +104,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       overlays={
         <>
           <LoadingOverlay visible={Boolean(homeScreen.isLoadingAssignments || homeScreen.isUpdateHome)} />
-          {companionSelectData ? (
-            <UserDetail
-              modalRefCompanion={modalRefCompanion}
-              companionSelectData={companionSelectData}
-              navigation={navigation}
-              route={route}
-              showNotification={showNotification}
-            />
-          ) : null}
+          <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
           <HomeCreateAssignmentSheet
             sheetRef={modalRefCreateAssignments}
             navigation={navigation}

@@ -7,17 +7,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentCard, CompanionItem, Id, MainData, Pagination, UserData } from '@api/records';
+import AttractionsHomeScreenCarousel from '@screens/shared/AttractionsHomeScreenCarousel';
+import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
 import type { HomeScreenState } from '@state/types';
 import { colors, gradients, stylesHome } from '@ui/styles';
+import { CompanionRows } from '@ui/widgets/CompanionRows';
+import { SectionTitle } from '@ui/widgets/SectionTitle';
 
 import AssignmentsCarouselHome from './AssignmentsCarouselHome';
-import AttractionsHomeScreenCarousel from './AttractionsHomeScreenCarousel';
-import CarouselHomeScreen from './CarouselHomeScreen';
-import { CompanionRows } from './CompanionRows';
 import { showsMoreInCity, showsMoreInTrip, type CityCompanions } from './homeRules';
 import InterviewHomeScreenCarousel from './InterviewHomeScreenCarousel';
 import { NewsBlock } from './NewsBlock';
-import { SectionTitle } from './SectionTitle';
 
 const TAB_TITLES = ['Мой город', 'Командировки'] as const;
 

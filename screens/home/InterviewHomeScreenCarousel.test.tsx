@@ -6,13 +6,13 @@ import type { StackNavigator } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { ApiClient } from '@api/client';
 import type { InterviewItem, InterviewList } from '@api/records';
+import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { Surface, units } from '@ui/styles';
 
 import InterviewHomeScreenCarousel from './InterviewHomeScreenCarousel';
-import InterviewItemBlock from './InterviewItemBlock';
 
 const HOME = { main: null, city: [], news: null } as unknown as HomeScreenState;
 

@@ -11,7 +11,7 @@ import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { stylesHome } from '@ui/styles';
 
-import InterviewItemBlock from './InterviewItemBlock';
+import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 
 export interface InterviewHomeScreenCarouselProps {
   /** Handed on to the polls list, for its footer. */

@@ -8,7 +8,7 @@ import { stylesHome } from '@ui/styles';
 import { GradeCounters } from '@ui/widgets';
 import { FitText, wholeWords } from '@ui/widgets/FitText';
 
-import { SectionTitle } from './SectionTitle';
+import { SectionTitle } from '@ui/widgets/SectionTitle';
 
 const NEWS_BACKGROUND = require('../../assets/news_fone.png') as number;
 

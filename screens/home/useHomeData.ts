@@ -2,12 +2,14 @@
 // colleague pages, the move to the landing screen on a dead login, and the foreground flag.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replaceRoute, resetTo, type StackNavigator } from '@app/navigation';
+import { replaceRoute, resetTo } from '@app/navigation';
 import { ApiClient } from '@api/client';
 import type { Id, MainData, Pagination } from '@api/records';
 import { logDebug } from '@platform/logger';
 import { setItem } from '@platform/storage';
 import { useAppServices } from '@screens/shared/appServices';
+import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/shared/homeData';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import {
   setChangeNameAnyUser,
@@ -19,7 +21,7 @@ import {
   setUpdateHome,
   setUserData,
 } from '@state/actions';
-import { getCity, getCompanionData, getMain } from '@state/asyncActions';
+import { getCity, getMain } from '@state/asyncActions';
 import { useAppDispatch, useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
@@ -38,15 +40,11 @@ import {
   withTripPage,
   type CityCompanions,
 } from './homeRules';
-import { refreshMain as refreshMainData } from './refreshMain';
 
 export const USER_DATA_ID_KEY = '@userDataId';
 export const AUTH_MOVE_DELAY_MS = 300;
 export const NO_COMPANIONS_TEXT = 'Не удалось получить пользователей';
-export const NO_TRIP_COMPANIONS_TEXT = 'Не удалось получить пользователей для командировки.';
-
-/** The screen's navigation as Home uses it: stack moves and its focus event. */
-export type HomeNavigation = StackNavigator & { addListener(type: 'focus', callback: () => void): () => void };
+export { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/shared/homeData';
 
 
 export function useHomeData(navigation: HomeNavigation) {
@@ -222,18 +220,6 @@ export function useHomeData(navigation: HomeNavigation) {
     [dispatch, getState, showNotification],
   );
 
-  /** Loads a colleague's profile; resolves true when one came (the host then opens its sheet). */
-  const loadCompanion = useCallback(
-    async (id: Id) => {
-      setLoading(true);
-      void checkNetwork();
-      await dispatch(getCompanionData(await session.authKey(), id));
-      if (mounted.current) setLoading(false);
-      return Boolean(getState().companions.companionSelectData);
-    },
-    [checkNetwork, dispatch, getState],
-  );
-
   return {
     banner,
     loading,
@@ -248,6 +234,6 @@ export function useHomeData(navigation: HomeNavigation) {
     refreshMain,
     onPressMoreCompanions,
     onPressMoreAssignment,
-    loadCompanion,
+    checkNetwork,
   };
 }

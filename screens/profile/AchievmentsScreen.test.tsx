@@ -13,7 +13,7 @@ jest.mock('@platform/tokenStorage', () => ({ getToken: async () => 'access-1' })
 
 // The footer is tested on its own; here it only shows which tab it marks and runs the host's reload.
 const mockFooter: { refreshScreen?: () => Promise<unknown> } = {};
-jest.mock('@screens/home/Footer', () => ({
+jest.mock('@screens/shared/Footer', () => ({
   __esModule: true,
   default: (props: { screen: string; refreshScreen: () => Promise<unknown> }) => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { ApiClient } from '@api/client';
 import type { Achievement, AchievementProfile } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
 import { rowKeys } from '@screens/shared/rowKeys';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';

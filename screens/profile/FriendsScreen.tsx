@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 
 import type { UserItem } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import UserDetail from '@screens/home/UserDetail';
+import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { FilterArchive } from '@ui/icons';
 import { SPINNER_COLOR } from '@ui/styles';

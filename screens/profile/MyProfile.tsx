@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 
 import { navigateTo, pushRoute } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
+import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { setChangeScreen } from '@state/actions';
 import { getCity, getMain } from '@state/asyncActions';
@@ -118,7 +118,6 @@ export default function MyProfile({ navigation, route }: ScreenProps<'MyProfile'
         <Footer
           navigation={navigation}
           screen="MyProfile"
-          homeScreen={homeScreen}
           showNotification={profile.banner.showNotification}
           refreshScreen={profile.onRefreshMain}
         />

@@ -11,7 +11,7 @@ import { openLink } from '@platform/links';
 import { logDebug, logLine } from '@platform/logger';
 import { isConnected } from '@platform/network';
 import { setItem } from '@platform/storage';
-import { refreshMain } from '@screens/home/refreshMain';
+import { refreshMain } from '@screens/shared/refreshMain';
 import { useSubmit } from '@screens/shared/useSubmit';
 import {
   setChatMessageList,

@@ -1,13 +1,13 @@
 // One business trip: its dates and parcel flag, the check list and history sheets, its events,
 // sights and colleagues, the edit sheet behind the header's pen and the delete dialog.
-import { useCallback, useMemo, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable } from 'react-native';
 
 import { idText } from '@api/ids';
-import type { CompanionData, Id, UserData } from '@api/records';
+import type { Id, UserData } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import UserDetail from '@screens/home/UserDetail';
+import Footer from '@screens/shared/Footer';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useAppSelector } from '@state/hooks';
 import type { HomeScreenState } from '@state/types';
@@ -27,30 +27,19 @@ type Props = ScreenProps<'Assignment'>;
 export interface AssignmentScreenProps extends Props {
   userData: UserData | null | undefined;
   homeScreen: HomeScreenState;
-  companionSelectData: CompanionData | null | undefined;
 }
 
-/** Opens a sheet once it is drawn: a profile that has just come mounts its sheet with the next drawing. */
-function useSheetOpener(sheet: RefObject<SheetHandle | null>) {
-  const [openings, setOpenings] = useState(0);
-  useEffect(() => {
-    if (openings > 0) sheet.current?.open();
-  }, [openings, sheet]);
-  return useCallback(() => setOpenings((n) => n + 1), []);
-}
-
-export function AssignmentScreen({ navigation, route, userData, homeScreen, companionSelectData }: AssignmentScreenProps) {
+export function AssignmentScreen({ navigation, route, userData, homeScreen }: AssignmentScreenProps) {
   const id = route.params?.id;
   const trip = useAssignmentData(navigation, id);
-  const { banner, loadCompanion, onPressChatCompanion, checkNetwork } = trip;
+  const { banner, onPressChatCompanion, checkNetwork } = trip;
   const { hideNotification } = banner;
 
   const checkListRef = useRef<SheetHandle | null>(null);
   const historyRef = useRef<SheetHandle | null>(null);
   const editRef = useRef<SheetHandle | null>(null);
-  const companionRef = useRef<SheetHandle | null>(null);
   const [isShowComplete, setIsShowComplete] = useState(false);
-  const openCompanion = useSheetOpener(companionRef);
+  const companion = useCompanionSheet({ spinner: trip.spinner, beforeLoad: () => void checkNetwork() });
 
   const openSheet = useCallback(
     (sheet: RefObject<SheetHandle | null>) => {
@@ -71,12 +60,6 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
   const onOffline = useCallback(() => void checkOnline(), [checkOnline]);
   const { checkListCount, checkListCountCheck } = trip.checkList;
   const counts = useMemo(() => ({ checkListCount, checkListCountCheck }), [checkListCount, checkListCountCheck]);
-  const onPressCompanion = useCallback(
-    (userId: Id) => {
-      void loadCompanion(userId).then((came) => came && openCompanion());
-    },
-    [loadCompanion, openCompanion],
-  );
   const onPressChat = useCallback((userId: Id) => void onPressChatCompanion(userId), [onPressChatCompanion]);
   // Offline, the check turns the screen to its offline state and the sheet stays closed.
   const onPressEdit = async () => {
@@ -115,7 +98,6 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
         <Footer
           screen="MyProfile"
           navigation={navigation}
-          homeScreen={homeScreen}
           showNotification={textOnly}
           refreshScreen={trip.refreshMain}
           isAssignment
@@ -150,15 +132,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
             onSaved={trip.onSaved}
             onOffline={onOffline}
           />
-          {companionSelectData ? (
-            <UserDetail
-              modalRefCompanion={companionRef}
-              companionSelectData={companionSelectData}
-              navigation={navigation}
-              route={route}
-              showNotification={textOnly}
-            />
-          ) : null}
+          <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={textOnly} />
         </>
       }
     >
@@ -172,7 +146,7 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
           userData={userData}
           showNotification={textOnly}
           refreshAssigment={trip.refreshAssigment}
-          onPressCompanion={onPressCompanion}
+          onPressCompanion={companion.onPressCompanion}
           onPressChatCompanion={onPressChat}
           onPressMore={onPressMore}
           onPressCheckList={onPressCheckList}
@@ -192,14 +166,12 @@ export function AssignmentScreen({ navigation, route, userData, homeScreen, comp
 export default function Assignment(props: Props) {
   const userData = useAppSelector((state) => state.auth.userData);
   const homeScreen = useAppSelector((state) => state.homeScreen);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   return (
     <AssignmentScreen
       key={idText(props.route.params?.id)}
       {...props}
       userData={userData}
       homeScreen={homeScreen}
-      companionSelectData={companionSelectData}
     />
   );
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentArchivePage, AssignmentCard } from '@api/records';
+import { ARCHIVE_PERIOD_BOUNDS, NOTHING_CHOSEN_TEXT, periodPickerBounds } from '@screens/shared/ArchiveFilterSheet';
 import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
 
 import AssignmentArchive from './AssignmentArchive';
-import { ARCHIVE_PERIOD_BOUNDS, NOTHING_CHOSEN_TEXT, periodPickerBounds } from './ArchiveFilterSheet';
 import { ARCHIVE_FAILED } from './useTripArchive';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

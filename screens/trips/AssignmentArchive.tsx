@@ -5,18 +5,18 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AssignmentCard } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import Footer from '@screens/home/Footer';
-import { refreshMain } from '@screens/home/refreshMain';
+import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
+import Footer from '@screens/shared/Footer';
+import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { useAppDispatch, useAppSelector } from '@state/hooks';
+import { useAppDispatch } from '@state/hooks';
 import { FilterArchive } from '@ui/icons';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { ArchiveCard } from './ArchiveCard';
-import { ArchiveFilterSheet } from './ArchiveFilterSheet';
 import { NO_ARCHIVE_FILTER, useTripArchive } from './useTripArchive';
 
 /** The list leaves this much room below its last card for the footer. */
@@ -24,7 +24,6 @@ const FOOTER_ROOM = 120;
 const SCROLL_EVENT_MS = 1000;
 
 export default function AssignmentArchive({ navigation, route }: ScreenProps<'AssignmentArchive'>) {
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const dispatch = useAppDispatch();
   const archive = useTripArchive();
   const { banner, setLoading } = archive;
@@ -66,7 +65,7 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
         />
       }
       footer={
-        <Footer navigation={navigation} screen="MyProfile" homeScreen={homeScreen} showNotification={banner.showNotification} refreshScreen={onRefreshMain} />
+        <Footer navigation={navigation} screen="MyProfile" showNotification={banner.showNotification} refreshScreen={onRefreshMain} />
       }
       overlays={
         <ArchiveFilterSheet

@@ -1,21 +1,18 @@
 // A finished trip, read-only: its dates under "Завершена", the parcel flag, the check list and the
 // destination's history in sheets, and the events attended, each of which can still be graded.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '@api/records';
 import type { ScreenProps } from '@app/routes';
-import CarouselHomeScreen from '@screens/home/CarouselHomeScreen';
-import { deviceLayout } from '@screens/home/deviceModel';
-import Footer from '@screens/home/Footer';
-import { refreshMain } from '@screens/home/refreshMain';
-import UserDetail from '@screens/home/UserDetail';
+import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
+import { deviceLayout } from '@screens/shared/deviceModel';
+import Footer from '@screens/shared/Footer';
+import { refreshMain } from '@screens/shared/refreshMain';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { getCompanionData } from '@state/asyncActions';
-import { useAppDispatch, useAppGetState, useAppSelector } from '@state/hooks';
-import { session } from '@state/session';
+import { useAppDispatch, useAppSelector } from '@state/hooks';
 import { ArrowRightAssignment, BoxMenu, CalendarAssignment, ExclamationMark, InfoAssignment, UnionAssignment } from '@ui/icons';
 import { BANNER_DURATION_MS, SPINNER_COLOR, Surface, colors, stylesAssign, stylesHome, units } from '@ui/styles';
 import { ScreenHeader, useBanner } from '@ui/widgets';
@@ -58,10 +55,7 @@ function TripRow({ testID, onPress, children }: { testID: string; onPress: () =>
 
 export default function AssignmentArchiveDetail({ navigation, route }: ScreenProps<'AssignmentArchiveDetail'>) {
   const userData = useAppSelector((state) => state.auth.userData);
-  const homeScreen = useAppSelector((state) => state.homeScreen);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   const dispatch = useAppDispatch();
-  const getState = useAppGetState();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
   const [spinner, setSpinner] = useState(false);
@@ -71,24 +65,7 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
 
   const checkSheet = useRef<SheetHandle | null>(null);
   const historySheet = useRef<SheetHandle | null>(null);
-  const profileSheet = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [profileOpenings, setProfileOpenings] = useState(0);
-  useEffect(() => {
-    if (profileOpenings > 0) profileSheet.current?.open();
-  }, [profileOpenings]);
-
-  const onPressCompanion = useCallback(
-    async (userId: Id) => {
-      setSpinner(true);
-      void network.check();
-      await dispatch(getCompanionData(await session.authKey(), userId));
-      setSpinner(false);
-      hideNotification();
-      if (getState().companions.companionSelectData) setProfileOpenings((n) => n + 1);
-    },
-    [dispatch, getState, hideNotification, network],
-  );
+  const companion = useCompanionSheet({ spinner: setSpinner, beforeLoad: () => void network.check(), afterLoad: hideNotification });
   const onRefreshMain = useCallback(() => dispatch(refreshMain(setSpinner)), [dispatch]);
   const open = (sheet: typeof checkSheet) => {
     hideNotification();
@@ -145,7 +122,7 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
           userData={userData}
           navigation={navigation}
           gradeEvent={(id, like) => void trip.gradeEvent(id, like)}
-          onPressCompanion={(id) => void onPressCompanion(id)}
+          onPressCompanion={companion.onPressCompanion}
           refreshMain={onRefreshMain}
           showNotification={showNotification}
         />
@@ -164,12 +141,12 @@ export default function AssignmentArchiveDetail({ navigation, route }: ScreenPro
       banner={banner}
       contentStyle={local.scroll}
       header={<ScreenHeader title={assignment?.cityTo ?? ''} onBack={() => navigation.goBack()} />}
-      footer={<Footer navigation={navigation} screen="MyProfile" homeScreen={homeScreen} showNotification={showNotification} refreshScreen={onRefreshMain} />}
+      footer={<Footer navigation={navigation} screen="MyProfile" showNotification={showNotification} refreshScreen={onRefreshMain} />}
       overlays={
         <>
           <ArchivedCheckListSheet sheetRef={checkSheet} checkList={trip.checkList} checkListFiles={trip.checkListFiles} onOpen={hideNotification} onClose={hideNotification} />
           <HistorySheet sheetRef={historySheet} assignment={assignment} title="Историческая справка" hideNotification={hideNotification} testID="archived-history" />
-          {companionSelectData ? <UserDetail modalRefCompanion={profileSheet} companionSelectData={companionSelectData} navigation={navigation} route={route} /> : null}
+          <CompanionSheetView sheet={companion} navigation={navigation} route={route} />
         </>
       }
     >

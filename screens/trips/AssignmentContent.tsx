@@ -7,12 +7,12 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentDetail, Id, UserData } from '@api/records';
 import { getDeviceModel } from '@platform/appInfo';
-import AttractionsHomeScreenCarousel from '@screens/home/AttractionsHomeScreenCarousel';
-import CarouselHomeScreen from '@screens/home/CarouselHomeScreen';
-import { CompanionRows } from '@screens/home/CompanionRows';
-import { tripDateFontSize } from '@screens/home/deviceModel';
-import { SectionTitle } from '@screens/home/SectionTitle';
-import { renderDateGo } from '@screens/home/tripTiming';
+import AttractionsHomeScreenCarousel from '@screens/shared/AttractionsHomeScreenCarousel';
+import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
+import { CompanionRows } from '@ui/widgets/CompanionRows';
+import { tripDateFontSize } from '@screens/shared/deviceModel';
+import { SectionTitle } from '@ui/widgets/SectionTitle';
+import { renderDateGo } from '@screens/shared/tripTiming';
 import type { HomeScreenState } from '@state/types';
 import { ArrowRightAssignment, BoxMenu, CalendarAssignment, ExclamationMark, InfoAssignment, UnionAssignment } from '@ui/icons';
 import { Surface, colors, stylesAssign, stylesHome, units } from '@ui/styles';

@@ -8,7 +8,7 @@ import { ApiClient } from '@api/client';
 import type { Id } from '@api/records';
 import { resetTo, type StackNavigator } from '@app/navigation';
 import { useSubmit } from '@screens/shared/useSubmit';
-import { tripCount } from '@screens/home/refreshMain';
+import { tripCount } from '@screens/shared/refreshMain';
 import { setLoadingAssignments } from '@state/actions';
 import { useAppDispatch, useAppGetState } from '@state/hooks';
 import { session } from '@state/session';

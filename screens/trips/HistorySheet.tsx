@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssignmentDetail } from '@api/records';
 import { getDeviceModel } from '@platform/appInfo';
-import { isNarrowAudioRow } from '@screens/home/deviceModel';
+import { isNarrowAudioRow } from '@screens/shared/deviceModel';
 import { SoundOn, TopRight } from '@ui/icons';
 import { Surface, colors, fonts, stylesAssign } from '@ui/styles';
 import { HtmlView } from '@ui/widgets/lazyWidgets';

@@ -4,7 +4,7 @@ import { ActionSheetIOS, Platform } from 'react-native';
 import { ApiClient } from '@api/client';
 import type { CityOption, CompanionData, Id, PackageUser } from '@api/records';
 import { activate, resetAnalytics, setAnalyticsSink } from '@platform/analytics';
-import { OPEN_CHAT_FAILED } from '@screens/home/openChat';
+import { OPEN_CHAT_FAILED } from '@screens/shared/openChat';
 import { scrollListToEnd } from '@screens/shared/testing/listWindow';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 

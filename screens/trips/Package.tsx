@@ -9,11 +9,11 @@ import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { reportEvent } from '@platform/analytics';
 import CityPicker from '@platform/cityPicker';
-import { NO_CITY } from '@screens/home/assignmentForm';
-import Footer from '@screens/home/Footer';
-import { chatToOpen, OPEN_CHAT_FAILED } from '@screens/home/openChat';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
-import UserDetail from '@screens/home/UserDetail';
+import { NO_CITY } from '@screens/shared/assignmentForm';
+import Footer from '@screens/shared/Footer';
+import { chatToOpen, OPEN_CHAT_FAILED } from '@screens/shared/openChat';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
+import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { rowKeys } from '@screens/shared/rowKeys';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
@@ -25,7 +25,6 @@ import { ArrowBottomBlue, ArrowTopBlue, Message } from '@ui/icons';
 import { BANNER_DURATION_MS, stylesHome, stylesSignUp } from '@ui/styles';
 import { Avatar, EmptyState, FieldShell, ScreenHeader, useBanner } from '@ui/widgets';
 import { FitText } from '@ui/widgets/FitText';
-import type { SheetHandle } from '@ui/widgets/sheets';
 
 import { usePackageDirections, type Directions, type Side } from './packageDirections';
 import { DIRECTION_FIELD_WIDTH, stylesPackage } from './stylesPackage';
@@ -40,7 +39,6 @@ const MARKER_PICTURE = require('../../assets/marker.png') as number;
 
 export interface PackageScreenProps extends ScreenProps<'Package'> {
   homeScreen: HomeScreenState;
-  companionSelectData: CompanionData | null | undefined;
   /** Loads a colleague's profile into the store. */
   getCompanionData(token: string, userId: Id): Promise<void>;
   /** The profile the store holds now; props drawn before an awaited load still hold the old one. */
@@ -54,7 +52,6 @@ export default function PackageContainer(props: ScreenProps<'Package'>) {
   const dispatch = useAppDispatch();
   const getState = useAppGetState();
   const homeScreen = useAppSelector((state) => state.homeScreen);
-  const companionSelectData = useAppSelector((state) => state.companions.companionSelectData);
   const loadCompanion = useCallback((token: string, userId: Id) => dispatch(getCompanionData(token, userId)), [dispatch]);
   const readCompanion = useCallback(() => getState().companions.companionSelectData, [getState]);
   const refreshMain = useCallback((showLoading: (on: boolean) => void) => dispatch(refreshMainData(showLoading)), [dispatch]);
@@ -62,7 +59,6 @@ export default function PackageContainer(props: ScreenProps<'Package'>) {
     <PackageScreen
       {...props}
       homeScreen={homeScreen}
-      companionSelectData={companionSelectData}
       getCompanionData={loadCompanion}
       readCompanion={readCompanion}
       refreshMain={refreshMain}
@@ -70,7 +66,7 @@ export default function PackageContainer(props: ScreenProps<'Package'>) {
   );
 }
 
-export function PackageScreen({ navigation, route, homeScreen, companionSelectData, getCompanionData, readCompanion, refreshMain }: PackageScreenProps) {
+export function PackageScreen({ navigation, route, homeScreen, getCompanionData, readCompanion, refreshMain }: PackageScreenProps) {
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification, hideNotification } = banner;
   const [loading, setLoading] = useState(false);
@@ -89,22 +85,7 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
   }, []);
   const directions = usePackageDirections({ cities, setLoading, showNotification, hideNotification, mounted });
 
-  const modalRefCompanion = useRef<SheetHandle | null>(null);
-  // A profile that has just come mounts its sheet with the next drawing; it opens after that.
-  const [companionOpenings, setCompanionOpenings] = useState(0);
-  useEffect(() => {
-    if (companionOpenings > 0) modalRefCompanion.current?.open();
-  }, [companionOpenings]);
-
-  const onPressCompanion = useCallback(
-    async (id: Id) => {
-      setLoading(true);
-      await getCompanionData(await session.authKey(), id);
-      stopLoading();
-      if (mounted.current && readCompanion()) setCompanionOpenings((n) => n + 1);
-    },
-    [getCompanionData, readCompanion, stopLoading],
-  );
+  const companion = useCompanionSheet({ spinner: setLoading });
 
   const onPressCreateChat = useCallback(
     async (id: Id) => {
@@ -141,18 +122,10 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
       loading={loading}
       header={<ScreenHeader title="Передать посылку" onBack={() => navigation.goBack()} />}
       footer={
-        <Footer screen="Home" navigation={navigation} homeScreen={homeScreen} showNotification={showNotification} refreshScreen={onRefreshMain} />
+        <Footer screen="Home" navigation={navigation} showNotification={showNotification} refreshScreen={onRefreshMain} />
       }
       overlays={
-        companionSelectData ? (
-          <UserDetail
-            modalRefCompanion={modalRefCompanion}
-            companionSelectData={companionSelectData}
-            navigation={navigation}
-            route={route}
-            showNotification={showNotification}
-          />
-        ) : null
+        <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
       }
     >
       <View style={stylesPackage.top}>
@@ -160,7 +133,7 @@ export function PackageScreen({ navigation, route, homeScreen, companionSelectDa
         <DirectionField label="Куда" side="to" selected={directions.selectedCityIn} cities={cities} directions={directions} />
       </View>
       {directions.users && directions.users.length > 0 ? (
-        <PackageUsers users={directions.users} onPressCompanion={onPressCompanion} onPressCreateChat={onPressCreateChat} />
+        <PackageUsers users={directions.users} onPressCompanion={companion.onPressCompanion} onPressCreateChat={onPressCreateChat} />
       ) : (
         <View style={stylesPackage.hint}>
           {directions.isRequest ? (
@@ -212,7 +185,7 @@ const LIST_TITLE = <Text style={stylesPackage.listTitle}>Выбрать испо
 
 interface PackageUsersProps {
   users: readonly PackageUser[];
-  onPressCompanion(id: Id): Promise<void>;
+  onPressCompanion(id: Id): void;
   onPressCreateChat(id: Id): Promise<void>;
 }
 
@@ -221,7 +194,7 @@ function PackageUsers({ users, onPressCompanion, onPressCreateChat }: PackageUse
   // A colleague may travel that way more than once: the repeats keep keys of their own.
   const keys = useMemo(() => rowKeys(users, (user) => user.id), [users]);
   const keyOf = useCallback((_user: PackageUser, index: number) => keys[index], [keys]);
-  const openProfile = useCallback((id: Id) => void onPressCompanion(id), [onPressCompanion]);
+  const openProfile = onPressCompanion;
   const openChat = useCallback((id: Id) => void onPressCreateChat(id), [onPressCreateChat]);
   const renderRow = useCallback<ListRenderItem<PackageUser>>(
     ({ item }) => <PackageRow user={item} onPressCompanion={openProfile} onPressCreateChat={openChat} />,

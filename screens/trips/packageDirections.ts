@@ -6,7 +6,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { ApiClient } from '@api/client';
 import { sameId } from '@api/ids';
 import type { CityOption, PackageUser } from '@api/records';
-import { NO_CITY } from '@screens/home/assignmentForm';
+import { NO_CITY } from '@screens/shared/assignmentForm';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
 import { session } from '@state/session';
 

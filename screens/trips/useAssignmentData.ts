@@ -7,12 +7,12 @@ import type { CheckListItemsSource } from './CheckListSheet';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentDetail, Id } from '@api/records';
-import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/home/useHomeData';
-import { refreshMain as refreshMainData } from '@screens/home/refreshMain';
-import { openChat } from '@screens/home/openChat';
+import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/shared/homeData';
+import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
+import { openChat } from '@screens/shared/openChat';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { getCompanionData, getMain } from '@state/asyncActions';
-import { useAppDispatch, useAppStore } from '@state/hooks';
+import { getMain } from '@state/asyncActions';
+import { useAppDispatch } from '@state/hooks';
 import { session } from '@state/session';
 import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner } from '@ui/widgets';
@@ -35,7 +35,6 @@ import {
 
 export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined) {
   const dispatch = useAppDispatch();
-  const { getState } = useAppStore();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const { showNotification: show } = banner;
   const showNotification = useCallback((text: string, success?: boolean) => show(text, success ? 'success' : 'error'), [show]);
@@ -172,18 +171,6 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     spinner(false);
   }, [setAssignment, showNotification, spinner]);
 
-  /** Loads a colleague's profile; resolves true when one came (the host then opens its sheet). */
-  const loadCompanion = useCallback(
-    async (userId: Id) => {
-      spinner(true);
-      void network.check();
-      await dispatch(getCompanionData(await session.authKey(), userId));
-      spinner(false);
-      return Boolean(getState().companions.companionSelectData);
-    },
-    [dispatch, getState, network, spinner],
-  );
-
   const onPressChatCompanion = useCallback(
     async (userId: Id) => {
       spinner(true);
@@ -245,7 +232,7 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     refreshAssigment,
     refreshMain,
     onPressMore,
-    loadCompanion,
+    spinner,
     onPressChatCompanion,
     onToggleItem,
     onCloseCheckListModal,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@api/client';
 import type { AssignmentArchivePage, AssignmentCard, CityItem, CityOption } from '@api/records';
-import { NO_CITY } from '@screens/home/assignmentForm';
+import { NO_CITY } from '@screens/shared/assignmentForm';
 import type { PagingGate } from '@screens/shared/pagingGate';
 import { usePagedList, type PageOutcome } from '@screens/shared/usePagedList';
 import { session } from '@state/session';
@@ -14,7 +14,7 @@ import { BANNER_DURATION_MS } from '@ui/styles';
 import { useBanner, type BannerState } from '@ui/widgets';
 import { formatDay } from '@ui/widgets/DateField';
 
-import type { FilterValues } from './ArchiveFilterSheet';
+import type { FilterValues } from '@screens/shared/ArchiveFilterSheet';
 
 export const PAGE_SIZE = 10;
 export const ARCHIVE_FAILED = 'Не удалось получить архив командировок';

@@ -5,9 +5,10 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@app/navigation';
+import { useAppSelector } from '@state/hooks';
 import type { HomeScreenState } from '@state/types';
 import { BANNER_DURATION_MS } from '@ui/styles';
-import { Banner, useBanner } from '@ui/widgets';
+import Banner, { useBanner } from '@ui/widgets/Banner';
 
 import { useAssignmentForm } from './assignmentForm';
 import { FooterCreateAssignmentSheet } from './CreateAssignmentSheet';
@@ -21,7 +22,11 @@ export type { FooterNavigation, FooterSheetProps } from './footerSheet';
 export interface FooterProps {
   navigation: FooterNavigation;
   screen: FooterScreen;
-  homeScreen: HomeScreenState | null | undefined;
+  /**
+   * Home's slice for the sheet's city pickers: the store's unless given. Screens without a store
+   * container hand the copy their route brought.
+   */
+  homeScreen?: HomeScreenState | null;
   /** The host's banner: the sheet's validation texts go there. */
   showNotification?: (text: string) => void;
   /** The host's reload, awaited after a trip was created. */
@@ -47,13 +52,15 @@ const renderOwnSheet = (sheet: FooterSheetProps) => <FooterCreateAssignmentSheet
 function Footer({
   navigation,
   screen,
-  homeScreen,
+  homeScreen: handed,
   showNotification,
   refreshScreen,
   isAssignment,
   isEventScreen,
   renderCreateAssignmentSheet = renderOwnSheet,
 }: FooterProps) {
+  const stored = useAppSelector((state) => state.homeScreen);
+  const homeScreen = handed ?? stored;
   const form = useAssignmentForm();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const [show, setShow] = useState(false);

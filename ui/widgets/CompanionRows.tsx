@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { CompanionItem, Id } from '@api/records';
 import { Message } from '@ui/icons';
 import { stylesHome } from '@ui/styles';
-import { Avatar } from '@ui/widgets';
+import { Avatar } from './Avatar';
 
 export interface CompanionRowsProps {
   users: readonly CompanionItem[];

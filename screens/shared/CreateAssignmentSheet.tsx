@@ -12,7 +12,7 @@ import { logDebug } from '@platform/logger';
 import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { units } from '@ui/styles';
-import { PrimaryButton } from '@ui/widgets';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 import { DateField, formatDay, parseDay } from '@ui/widgets/DateField';
 import { SlidingRow } from '@ui/widgets/lazyWidgets';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';

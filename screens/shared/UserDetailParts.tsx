@@ -22,7 +22,9 @@ import {
   WhatsApp,
 } from '@ui/icons';
 import { avatarContent, stylesCompanionModal, stylesMP } from '@ui/styles';
-import { Avatar, BirthdayText, phone } from '@ui/widgets';
+import { Avatar } from '@ui/widgets/Avatar';
+import BirthdayText from '@ui/widgets/BirthdayText';
+import { phone } from '@ui/widgets/phone';
 
 import { mailLink, messengerLinks, type Messenger } from './contactLinks';
 

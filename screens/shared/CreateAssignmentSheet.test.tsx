@@ -440,6 +440,18 @@ describe('the answer', () => {
 });
 
 describe("the footer's copy", () => {
+  it.each<[string, CityOption[] | undefined, CityOption[], string]>([
+    ["a host that hands no slice: the store's cities", undefined, CITIES, 'Казань'],
+    ["a host that hands its route's copy: that copy, not the store's", [], CITIES, 'Выберите город'],
+    ["the route's copy with cities while the store holds none", CITIES, [], 'Казань'],
+  ])('%s', async (_case, handed, stored, shown) => {
+    footerProps = { homeScreen: handed === undefined ? undefined : ({ city: handed } as HomeScreenState) };
+    await renderScreen(HOSTS, { stack: [{ name: 'Home' }, { name: 'Package' }], saved: { homeScreen: { city: stored } } });
+    await openSheet('footer');
+    await wheel('assignment-city-in', null);
+    expect(view.getByTestId('assignment-city-in')).toHaveTextContent(shown);
+  });
+
   it('keeps its form while the host stays in view and empties it on the next focus', async () => {
     const app = await show('footer');
     await wheel('assignment-city-in', 2);

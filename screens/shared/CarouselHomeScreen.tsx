@@ -11,7 +11,8 @@ import { navigateTo, type StackNavigator } from '@app/navigation';
 import { EventCardLines, EventJoinButton, EventTypePill } from '@screens/shared/eventCardParts';
 import { session } from '@state/session';
 import { Surface, colors, textStyle } from '@ui/styles';
-import { GradeButtons, ReportDropdownItems } from '@ui/widgets';
+import GradeButtons from '@ui/widgets/GradeButtons';
+import ReportDropdownItems from '@ui/widgets/ReportDropdownItems';
 
 
 export const JOIN_FAILED = 'Не удалось присоединиться к событию';

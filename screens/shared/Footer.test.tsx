@@ -4,9 +4,9 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import type { RouteEntry } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
+import { MENU_OFFSET_CLOSED, MENU_OFFSET_INITIAL, MENU_OFFSET_OPEN, menuOffset, menuOpacity } from '@ui/widgets/menuMotion';
 
 import Footer, { type FooterProps, type FooterSheetProps } from './Footer';
-import { MENU_OFFSET_CLOSED, MENU_OFFSET_INITIAL, MENU_OFFSET_OPEN, menuOffset, menuOpacity } from '@ui/widgets/menuMotion';
 import type { FooterScreen } from './FooterTabs';
 
 const mockDevice: { modelName: string | null } = { modelName: null };
@@ -26,7 +26,7 @@ function Host({ navigation, route }: ScreenProps<HostRoute>) {
   return (
     <>
       <Text>{`host ${route.name}`}</Text>
-      <Footer navigation={navigation} screen={TAB_OF[route.name]} homeScreen={undefined} {...extra} />
+      <Footer navigation={navigation} screen={TAB_OF[route.name]} {...extra} />
     </>
   );
 }

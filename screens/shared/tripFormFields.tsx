@@ -8,7 +8,7 @@ import type { CityOption } from '@api/records';
 import CityPicker, { type CityPickerHandle } from '@platform/cityPicker';
 import { ArrowBottomBlue, ArrowTopBlue, BoxMenu } from '@ui/icons';
 import { colors, stylesHome, stylesSignUp } from '@ui/styles';
-import { FieldShell } from '@ui/widgets';
+import { FieldShell } from '@ui/widgets/FieldShell';
 import { FitText } from '@ui/widgets/FitText';
 
 import { NO_CITY } from './assignmentForm';

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View, type NativeSyntheticEvent, type 
 
 import { Send } from '@ui/icons';
 import { Surface, stylesChats, units } from '@ui/styles';
-import { TALL_FIELD_PADDING, TextField } from '@ui/widgets';
+import { TALL_FIELD_PADDING, TextField } from './TextField';
 
 export const INPUT_MIN_HEIGHT = 40;
 export const INPUT_MAX_HEIGHT = 120;

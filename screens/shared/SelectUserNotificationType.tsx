@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotifySetting } from '@api/records';
 import { colors, stylesCompanionModal } from '@ui/styles';
-import { CheckMark } from '@ui/widgets';
+import { CheckMark } from '@ui/widgets/CheckBox';
 
 /**
  * How a change ended: sent and accepted, not sent (offline), or refused by the server or lost on

@@ -1,7 +1,7 @@
 // A colleague's profile as a bottom sheet, placed by every screen that lists colleagues. It shows
 // the record its host loaded and re-reads only the friend state after an action.
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@api/client';
 import { idText, sameId } from '@api/ids';
@@ -11,8 +11,11 @@ import { isConnected } from '@platform/network';
 import NoConnectionScreen from '@screens/shared/NoConnectionScreen';
 import { session } from '@state/session';
 import { Plus } from '@ui/icons';
-import { Surface, colors, stylesCompanionModal, units } from '@ui/styles';
-import { ErrorSccreen, LoadingOverlay, PrimaryButton, ReportDropdownItems } from '@ui/widgets';
+import { colors, stylesCompanionModal, units } from '@ui/styles';
+import ErrorSccreen from '@ui/widgets/ErrorSccreen';
+import LoadingOverlay from '@ui/widgets/LoadingOverlay';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
+import ReportDropdownItems from '@ui/widgets/ReportDropdownItems';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 
 import { openChat } from './openChat';
@@ -272,12 +275,12 @@ function RightControl({ kind, onFriend }: { kind: 'add' | 'sent' | 'remove' | 'd
   switch (kind) {
     case 'add':
       return (
-        <Surface kind="secondaryButton" width={BUTTON_WIDTH} height={40}>
-          <Pressable testID="user-detail-add-friend" role="button" onPress={() => onFriend('add')} style={local.raised}>
+        <PrimaryButton testID="user-detail-add-friend" variant="plain" label="В друзья" width={BUTTON_WIDTH} onPress={() => onFriend('add')}>
+          <View style={local.raised}>
             <Plus />
             <Text style={[stylesCompanionModal.titleLine, local.raisedText]}>В друзья</Text>
-          </Pressable>
-        </Surface>
+          </View>
+        </PrimaryButton>
       );
     case 'sent':
       return (
@@ -305,7 +308,7 @@ const local = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   right: { width: BUTTON_WIDTH, alignItems: 'center' },
-  raised: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  raised: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   raisedText: { marginLeft: 8, color: colors.brand },
   sent: { textAlign: 'center', color: colors.grey },
   link: { color: colors.brand },

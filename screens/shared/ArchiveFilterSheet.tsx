@@ -6,9 +6,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@api/ids';
 import type { CityOption } from '@api/records';
-import { CityField, FormRow } from '@screens/home/tripFormFields';
+import { CityField, FormRow } from '@screens/shared/tripFormFields';
 import { colors, units } from '@ui/styles';
-import { PrimaryButton } from '@ui/widgets';
+import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 import { DateField, formatDay, parseDay } from '@ui/widgets/DateField';
 import { ContentSheet, type SheetHandle } from '@ui/widgets/sheets';
 import { TypeChips, type TypeChip } from '@ui/widgets/TypeChips';
