@@ -60,11 +60,9 @@ const NO_WIDGET_INDEX = {
 // Each subsystem's folder holds its own screens; what two of them show stands in screens/shared
 // (or in ui/ when it knows no screen), so a folder can be read, moved or rewritten on its own.
 const SUBSYSTEMS = ['onboarding', 'home', 'trips', 'events', 'chats', 'community', 'profile'];
-// The registration rules that the profile editor applies as well; they leave onboarding/ next.
-const SHARED_FROM_ONBOARDING = '(?!onboarding/(validateEmail|personalDataRules)$)';
 /** An import of another subsystem's folder, through the alias or a relative path; `own` may be null. */
 const otherSubsystems = (own) => ({
-  regex: `^(@screens/|(\\.\\./)+(screens/)?)${SHARED_FROM_ONBOARDING}(${SUBSYSTEMS.filter((s) => s !== own).join('|')})(/|$)`,
+  regex: `^(@screens/|(\\.\\./)+(screens/)?)(${SUBSYSTEMS.filter((s) => s !== own).join('|')})(/|$)`,
   message: own
     ? `screens/${own} imports no other subsystem's folder: what two subsystems share stands in screens/shared (or ui/).`
     : "screens/shared imports no subsystem's folder: every subsystem imports it, not the other way round.",
