@@ -76,11 +76,13 @@ export function parseBigJson(text: string): unknown {
   const count = longIntegerBounds(text);
   if (count === 0) return tree;
   source = text;
+  // The native parser has already found the shapes the last answer's kept records hold.
+  shapeKeepers.length = 0;
   pendingEnd = count;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
-    return putTokens(tree) && next === count ? tree : parseExact(text);
+    return putTokens(tree, false) && next === count ? tree : parseExact(text);
   } finally {
     source = '';
   }
@@ -102,6 +104,14 @@ let source = '';
 let pending = new Int32Array(1024);
 let pendingEnd = 0;
 let next = 0;
+
+// A long id written into a record whose field held a double makes V8 give the record a new shape.
+// Once the last answer is collected those shapes go with it, and each read would make them again
+// and throw away the walk's compiled code: the first record of each array that took a token is
+// kept until the next read, so the parser finds the shapes ready. Only array items are kept: the
+// records above them hold the whole answer.
+const SHAPE_KEEPERS = 16;
+const shapeKeepers: object[] = [];
 
 /**
  * The token of the text [start, end) as a string of its own. A plain slice would point into the
@@ -150,8 +160,9 @@ function storeToken(record: Record<string, unknown>, key: string, token: string)
  * does not fit its number, when there are more numbers than tokens, or when the walk's order
  * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
  */
-function putTokens(value: unknown): boolean {
+function putTokens(value: unknown, inArray: boolean): boolean {
   if (Array.isArray(value)) {
+    let kept = false;
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'number') {
@@ -160,7 +171,14 @@ function putTokens(value: unknown): boolean {
           if (token === undefined) return false;
           value[i] = token;
         }
-      } else if (item !== null && typeof item === 'object' && !putTokens(item)) return false;
+      } else if (item !== null && typeof item === 'object') {
+        const taken = next;
+        if (!putTokens(item, true)) return false;
+        if (!kept && next !== taken && shapeKeepers.length < SHAPE_KEEPERS) {
+          shapeKeepers.push(item);
+          kept = true;
+        }
+      }
     }
     return true;
   }
@@ -172,9 +190,12 @@ function putTokens(value: unknown): boolean {
         if (mayComeFirst(key)) return false;
         const token = takeToken(item);
         if (token === undefined) return false;
-        storeToken(record, key, token);
+        // A record outside arrays has a shape of its own that is not kept: a generic store
+        // leaves the walk's compiled stores alone.
+        if (inArray) storeToken(record, key, token);
+        else Reflect.set(record, key, token);
       }
-    } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
+    } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item, false))) return false;
   }
   return true;
 }
