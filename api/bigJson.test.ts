@@ -120,6 +120,17 @@ describe('parseBigJson', () => {
     expect(parseBigJson(`{"id":${digits},"n":[${digits}]}`)).toEqual({ id: expected, n: [expected] });
   });
 
+  // Numbers from 9e15 up, safe or not, written as integers or not, side by side with long ids.
+  it.each([
+    ['safe and unsafe 16-digit ids in turn', '[9000000000000000,9007199254740993,9007199254740991,-9000000000000001,-9007199254740993]',
+      [9000000000000000, '9007199254740993', 9007199254740991, -9000000000000001, '-9007199254740993']],
+    ['an exponent and a fraction of that size', '[9.1e15,9007199254740993,9100000000000000.5,12345678901234567890]',
+      [9.1e15, '9007199254740993', 9100000000000000.5, '12345678901234567890']],
+    ['a safe 16-digit id under an index-like key', '{"a":9007199254740993,"7":9000000000000001}', { a: '9007199254740993', 7: 9000000000000001 }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseBigJson(text)).toEqual(expected);
+  });
+
   it('reads short ids exactly as JSON.parse does', () => {
     const text = '{"items":[{"id":999999999999999,"itemId":1,"rate":4.75,"neg":-3}],"pagination":{"pageCount":3}}';
     expect(parseBigJson(text)).toEqual(JSON.parse(text));

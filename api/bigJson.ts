@@ -88,7 +88,11 @@ export function parseBigJson(text: string): unknown {
   }
 }
 
-const isUnsafeNumber = (item: number): boolean => !Number.isSafeInteger(item) && Number.isInteger(item);
+// Every 16-digit integer from 9000000000000000 up has its run in the scan, the safe ones up to
+// 9007199254740991 too (telling them apart there would read most of their digits): the walk
+// passes over the runs of the safe ones, and only numbers this large need looking at.
+const LONG_FLOOR = 9e15;
+const mayBeLong = (item: number): boolean => item >= LONG_FLOOR || item <= -LONG_FLOOR;
 
 /** Whether a key may be enumerated ahead of its place in the text (integer-like keys come first). */
 const mayComeFirst = (key: string): boolean => {
@@ -123,13 +127,17 @@ function detachedText(text: string, start: number, end: number): string {
   return text.slice(start, middle) + text.slice(middle, end);
 }
 
-/** The next pending token when it fits the unsafe number `value`; undefined when none is left or it does not fit. */
+/**
+ * Moves past the next pending token; for an unsafe `value` hands back its text, for a safe one
+ * (which stays the number it is) an empty text. Undefined when none is left or it does not fit.
+ */
 function takeToken(value: number): string | undefined {
   if (next === pendingEnd) return undefined;
   const start = pending[next];
   const end = pending[next + 1];
   next += 2;
-  return hasDigitCount(value, source, start, end) ? detachedText(source, start, end) : undefined;
+  if (!hasDigitCount(value, source, start, end)) return undefined;
+  return Number.isSafeInteger(value) ? '' : detachedText(source, start, end);
 }
 
 /**
@@ -166,10 +174,10 @@ function putTokens(value: unknown, inArray: boolean): boolean {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'number') {
-        if (isUnsafeNumber(item)) {
+        if (mayBeLong(item)) {
           const token = takeToken(item);
           if (token === undefined) return false;
-          value[i] = token;
+          if (token !== '') value[i] = token;
         }
       } else if (item !== null && typeof item === 'object') {
         const taken = next;
@@ -186,10 +194,11 @@ function putTokens(value: unknown, inArray: boolean): boolean {
   for (const key in record) {
     const item = record[key];
     if (typeof item === 'number') {
-      if (isUnsafeNumber(item)) {
+      if (mayBeLong(item)) {
         if (mayComeFirst(key)) return false;
         const token = takeToken(item);
         if (token === undefined) return false;
+        if (token === '') continue;
         // A record outside arrays has a shape of its own that is not kept: a generic store
         // leaves the walk's compiled stores alone.
         if (inArray) storeToken(record, key, token);
@@ -202,22 +211,11 @@ function putTokens(value: unknown, inArray: boolean): boolean {
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
-const SAFE_DIGITS = Array.from(MAX_SAFE_TEXT, (digit) => digit.charCodeAt(0));
-
-/** Whether the 16 digits from `start` stand for more than Number.MAX_SAFE_INTEGER. */
-function beyondSafe(text: string, start: number): boolean {
-  // Ids just past the limit share its first 15 digits, so most of them are read to the end.
-  for (let i = 0; i < LONG_RUN; i++) {
-    const d = text.charCodeAt(start + i) - SAFE_DIGITS[i];
-    if (d !== 0) return d > 0;
-  }
-  return false;
-}
-
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
  * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
- * order, into `pending`; returns how many numbers it wrote there. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
+ * order, into `pending`; returns how many numbers it wrote there. Of the 16-digit runs only those
+ * from 9000000000000000 up are kept (the walk passes over the safe ones among them). A run
  * inside a string can pass too; the caller's count check catches it.
  */
 function longIntegerBounds(text: string): number {
@@ -236,7 +234,7 @@ function longIntegerBounds(text: string): number {
     if (before === MINUS) before = text.charCodeAt(--k);
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
-    if (end - start === LONG_RUN && !beyondSafe(text, start)) continue;
+    if (end - start === LONG_RUN && text.charCodeAt(start) !== NINE) continue;
     if (found === pending.length) {
       const grown = new Int32Array(found * 2);
       grown.set(pending);
