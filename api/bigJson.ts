@@ -70,7 +70,7 @@ export function parseBigJson(text: string): unknown {
   }
   // Outside strings every long integer token of valid JSON stands after ":", "," or "[", so the
   // runs found hold them all, in text order: none found, none to keep. Each one left exactly one
-  // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
+  // number of 9e15 or more in the tree, so the walk pairs them one to one; a run inside a string leaves
   // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
   // a duplicate key or an exponent literal would balance the count.
   const count = longIntegerBounds(text);
@@ -164,7 +164,8 @@ function storeToken(record: Record<string, unknown>, key: string, token: string)
 }
 
 /**
- * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
+ * Puts the pending tokens in place of the unsafe integers, in walk order, and passes over those of
+ * the safe ones from 9e15 up. False when a token
  * does not fit its number, when there are more numbers than tokens, or when the walk's order
  * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
  */
