@@ -37,6 +37,50 @@ describe('parseBigJson', () => {
     expect(parseBigJson(text)).toEqual(expected);
   });
 
+  // Long ids in every place a value may stand, beside the things a quick path could mistake for
+  // them or lose track of: the tree must equal the exact reading.
+  it.each([
+    ['first and last member of a record', '{"id":12345678901234567890,"a":1,"b":"x","authorId":-12345678901234567891}',
+      { id: '12345678901234567890', a: 1, b: 'x', authorId: '-12345678901234567891' }],
+    ['first, middle and last item of an array', '[12345678901234567890,1,-12345678901234567891,"x",12345678901234567892]',
+      ['12345678901234567890', 1, '-12345678901234567891', 'x', '12345678901234567892']],
+    ['arrays inside arrays', '[[12345678901234567890],[[1,12345678901234567891],[]],[[[12345678901234567892]]]]',
+      [['12345678901234567890'], [[1, '12345678901234567891'], []], [[['12345678901234567892']]]]],
+    ['records inside records inside arrays', '{"data":{"messages":[{"id":12345678901234567890,"user":{"id":12345678901234567891,"ids":[12345678901234567892]}},{"id":12345678901234567893,"user":{"id":7}}]}}',
+      { data: { messages: [{ id: '12345678901234567890', user: { id: '12345678901234567891', ids: ['12345678901234567892'] } }, { id: '12345678901234567893', user: { id: 7 } }] } }],
+    ['one key long in a record and short in the next', '[{"id":12345678901234567890,"n":1},{"id":5,"n":2},{"id":12345678901234567891,"n":3},{"n":4,"id":12345678901234567892}]',
+      [{ id: '12345678901234567890', n: 1 }, { id: 5, n: 2 }, { id: '12345678901234567891', n: 3 }, { n: 4, id: '12345678901234567892' }]],
+    ['an id inside a string after "[" and ":"', '{"t":"[12345678901234567890] x:12345678901234567891","id":12345678901234567892}',
+      { t: '[12345678901234567890] x:12345678901234567891', id: '12345678901234567892' }],
+    ['digits of an id in a URL and a file name', '{"photo":"http://h/u/12345678901234567890.svg","p":"12345678901234567890/","id":12345678901234567890}',
+      { photo: 'http://h/u/12345678901234567890.svg', p: '12345678901234567890/', id: '12345678901234567890' }],
+    ['escapes of every kind before an id', '{"t":"\\\\\\"\\/\\b\\f\\n\\r\\t\\u0031\\u00e9\\ud83d\\ude00 12345678901234567890","id":12345678901234567890}',
+      { t: '\\"/\b\f\n\r\t1é😀 12345678901234567890', id: '12345678901234567890' }],
+    ['negative and exponent numbers beside long ids', '[-0,-1.5e-7,-12345678901234567890e-3,1E+2,12345678901234567890E0,-12345678901234567891,2.5e+30]',
+      [-0, -1.5e-7, -12345678901234567890e-3, 100, 12345678901234567890, '-12345678901234567891', 2.5e30]],
+  ])('%s', (_name, text, expected) => {
+    expect(parseBigJson(text)).toEqual(expected);
+  });
+
+  // Answers of other shapes between two reads, and read again, give the same exact ids.
+  it('reads answers of several shapes in a row', () => {
+    const answers = [
+      '{"code":200,"data":{"messages":[{"id":36028797018965179,"chatId":18014398509482155,"authorId":9007199254740993}],"fUserId":9007199254742006}}',
+      '{"items":[{"id":9007199254740993,"title":"a"},{"title":"b","id":9007199254742006}],"pagination":{"pageCount":1}}',
+      '[{"chatId":18014398509482155},{"chatId":18014398509482156,"extra":[12345678901234567890]}]',
+    ];
+    const first = answers.map((text) => parseBigJson(text));
+    for (let round = 0; round < 3; round += 1) {
+      answers.forEach((text, i) => expect(parseBigJson(text)).toEqual(first[i]));
+    }
+    expect(first[0]).toEqual({
+      code: 200,
+      data: { messages: [{ id: '36028797018965179', chatId: '18014398509482155', authorId: '9007199254740993' }], fUserId: '9007199254742006' },
+    });
+    expect(first[1]).toEqual({ items: [{ id: '9007199254740993', title: 'a' }, { title: 'b', id: '9007199254742006' }], pagination: { pageCount: 1 } });
+    expect(first[2]).toEqual([{ chatId: '18014398509482155' }, { chatId: '18014398509482156', extra: ['12345678901234567890'] }]);
+  });
+
   // Pretty-printed answers put blanks and line breaks before their values. The tree must be right
   // and, where no string holds a token-like run, read by the native parser only once.
   it.each([
@@ -74,6 +118,17 @@ describe('parseBigJson', () => {
     ['negative and above it', '-9007199254740993', '-9007199254740993'],
   ])('a 16-digit id %s', (_name, digits, expected) => {
     expect(parseBigJson(`{"id":${digits},"n":[${digits}]}`)).toEqual({ id: expected, n: [expected] });
+  });
+
+  // Numbers from 9e15 up, safe or not, written as integers or not, side by side with long ids.
+  it.each([
+    ['safe and unsafe 16-digit ids in turn', '[9000000000000000,9007199254740993,9007199254740991,-9000000000000001,-9007199254740993]',
+      [9000000000000000, '9007199254740993', 9007199254740991, -9000000000000001, '-9007199254740993']],
+    ['an exponent and a fraction of that size', '[9.1e15,9007199254740993,9100000000000000.5,12345678901234567890]',
+      [9.1e15, '9007199254740993', 9100000000000000.5, '12345678901234567890']],
+    ['a safe 16-digit id under an index-like key', '{"a":9007199254740993,"7":9000000000000001}', { a: '9007199254740993', 7: 9000000000000001 }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseBigJson(text)).toEqual(expected);
   });
 
   it('reads short ids exactly as JSON.parse does', () => {

@@ -70,23 +70,29 @@ export function parseBigJson(text: string): unknown {
   }
   // Outside strings every long integer token of valid JSON stands after ":", "," or "[", so the
   // runs found hold them all, in text order: none found, none to keep. Each one left exactly one
-  // unsafe number in the tree, so the walk pairs them one to one; a run inside a string leaves
+  // number of 9e15 or more in the tree, so the walk pairs them one to one; a run inside a string leaves
   // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
   // a duplicate key or an exponent literal would balance the count.
   const count = longIntegerBounds(text);
   if (count === 0) return tree;
   source = text;
+  // The native parser has already found the shapes the last answer's kept records hold.
+  shapeKeepers.length = 0;
   pendingEnd = count;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
-    return putTokens(tree) && next === count ? tree : parseExact(text);
+    return putTokens(tree, false) && next === count ? tree : parseExact(text);
   } finally {
     source = '';
   }
 }
 
-const isUnsafeNumber = (item: number): boolean => !Number.isSafeInteger(item) && Number.isInteger(item);
+// Every 16-digit integer from 9000000000000000 up has its run in the scan, the safe ones up to
+// 9007199254740991 too (telling them apart there would read most of their digits): the walk
+// passes over the runs of the safe ones, and only numbers this large need looking at.
+const LONG_FLOOR = 9e15;
+const mayBeLong = (item: number): boolean => item >= LONG_FLOOR || item <= -LONG_FLOOR;
 
 /** Whether a key may be enumerated ahead of its place in the text (integer-like keys come first). */
 const mayComeFirst = (key: string): boolean => {
@@ -103,6 +109,14 @@ let pending = new Int32Array(1024);
 let pendingEnd = 0;
 let next = 0;
 
+// A long id written into a record whose field held a double makes V8 give the record a new shape.
+// Once the last answer is collected those shapes go with it, and each read would make them again
+// and throw away the walk's compiled code: the first record of each array that took a token is
+// kept until the next read, so the parser finds the shapes ready. Only array items are kept: the
+// records above them hold the whole answer.
+const SHAPE_KEEPERS = 16;
+const shapeKeepers: object[] = [];
+
 /**
  * The token of the text [start, end) as a string of its own. A plain slice would point into the
  * whole answer and keep it alive as long as the id is held (in the store, say); two pieces shorter
@@ -113,13 +127,17 @@ function detachedText(text: string, start: number, end: number): string {
   return text.slice(start, middle) + text.slice(middle, end);
 }
 
-/** The next pending token when it fits the unsafe number `value`; undefined when none is left or it does not fit. */
+/**
+ * Moves past the next pending token; for an unsafe `value` hands back its text, for a safe one
+ * (which stays the number it is) an empty text. Undefined when none is left or it does not fit.
+ */
 function takeToken(value: number): string | undefined {
   if (next === pendingEnd) return undefined;
   const start = pending[next];
   const end = pending[next + 1];
   next += 2;
-  return hasDigitCount(value, source, start, end) ? detachedText(source, start, end) : undefined;
+  if (!hasDigitCount(value, source, start, end)) return undefined;
+  return Number.isSafeInteger(value) ? '' : detachedText(source, start, end);
 }
 
 /**
@@ -146,21 +164,30 @@ function storeToken(record: Record<string, unknown>, key: string, token: string)
 }
 
 /**
- * Puts the pending tokens in place of the unsafe integers, in walk order. False when a token
+ * Puts the pending tokens in place of the unsafe integers, in walk order, and passes over those of
+ * the safe ones from 9e15 up. False when a token
  * does not fit its number, when there are more numbers than tokens, or when the walk's order
  * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
  */
-function putTokens(value: unknown): boolean {
+function putTokens(value: unknown, inArray: boolean): boolean {
   if (Array.isArray(value)) {
+    let kept = false;
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'number') {
-        if (isUnsafeNumber(item)) {
+        if (mayBeLong(item)) {
           const token = takeToken(item);
           if (token === undefined) return false;
-          value[i] = token;
+          if (token !== '') value[i] = token;
         }
-      } else if (item !== null && typeof item === 'object' && !putTokens(item)) return false;
+      } else if (item !== null && typeof item === 'object') {
+        const taken = next;
+        if (!putTokens(item, true)) return false;
+        if (!kept && next !== taken && shapeKeepers.length < SHAPE_KEEPERS) {
+          shapeKeepers.push(item);
+          kept = true;
+        }
+      }
     }
     return true;
   }
@@ -168,35 +195,28 @@ function putTokens(value: unknown): boolean {
   for (const key in record) {
     const item = record[key];
     if (typeof item === 'number') {
-      if (isUnsafeNumber(item)) {
+      if (mayBeLong(item)) {
         if (mayComeFirst(key)) return false;
         const token = takeToken(item);
         if (token === undefined) return false;
-        storeToken(record, key, token);
+        if (token === '') continue;
+        // A record outside arrays has a shape of its own that is not kept: a generic store
+        // leaves the walk's compiled stores alone.
+        if (inArray) storeToken(record, key, token);
+        else Reflect.set(record, key, token);
       }
-    } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item))) return false;
+    } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item, false))) return false;
   }
   return true;
 }
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
-const SAFE_DIGITS = Array.from(MAX_SAFE_TEXT, (digit) => digit.charCodeAt(0));
-
-/** Whether the 16 digits from `start` stand for more than Number.MAX_SAFE_INTEGER. */
-function beyondSafe(text: string, start: number): boolean {
-  // Ids just past the limit share its first 15 digits, so most of them are read to the end.
-  for (let i = 0; i < LONG_RUN; i++) {
-    const d = text.charCodeAt(start + i) - SAFE_DIGITS[i];
-    if (d !== 0) return d > 0;
-  }
-  return false;
-}
-
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
  * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
- * order, into `pending`; returns how many numbers it wrote there. Runs that are safe after all (16 digits up to 9007199254740991) are left out. A run
+ * order, into `pending`; returns how many numbers it wrote there. Of the 16-digit runs only those
+ * from 9000000000000000 up are kept (the walk passes over the safe ones among them). A run
  * inside a string can pass too; the caller's count check catches it.
  */
 function longIntegerBounds(text: string): number {
@@ -215,7 +235,7 @@ function longIntegerBounds(text: string): number {
     if (before === MINUS) before = text.charCodeAt(--k);
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
-    if (end - start === LONG_RUN && !beyondSafe(text, start)) continue;
+    if (end - start === LONG_RUN && text.charCodeAt(start) !== NINE) continue;
     if (found === pending.length) {
       const grown = new Int32Array(found * 2);
       grown.set(pending);

@@ -161,16 +161,16 @@ const otherOf = (value: unknown) => conversationOf(value)?.fUserId;
 export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {
   const chatId = (route.params?.id ?? '') as Id;
   const isCreate = route.params?.isCreate === true;
-  // Only what the header shows: a live message changes none of them.
-  const chatTitle = useAppSelector((state) => titleOf(state.chats.messagesChats));
-  const storedIsGroup = useAppSelector((state) => isGroupOf(state.chats.messagesChats));
-  const fUserId = useAppSelector((state) => otherOf(state.chats.messagesChats));
   const chat = useConversation(navigation, chatId);
   const companion = useCompanionSheet({ spinner: chat.setLoading });
   const { network, banner } = chat;
   const list = useRef<FlatList<ChatMessage> | null>(null);
   const shown = !chat.opaque;
-  const isGroup = shown && storedIsGroup;
+  // Only what the header shows, and only once the screen's own load is in: a live message changes
+  // none of them, and the answer's arrival behind the veil draws nothing (the reveal reads them).
+  const chatTitle = useAppSelector((state) => (shown ? titleOf(state.chats.messagesChats) : undefined));
+  const isGroup = useAppSelector((state) => shown && isGroupOf(state.chats.messagesChats));
+  const fUserId = useAppSelector((state) => (shown ? otherOf(state.chats.messagesChats) : undefined));
 
   const offsetRef = useRef(0);
   // Each update of the screen (a keystroke, the input growing, the keyboard) keeps the end in view.
@@ -191,7 +191,7 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
 
   const header = (
     <ChatHeader
-      title={(shown ? chatTitle : undefined) ?? 'Чат'}
+      title={chatTitle ?? 'Чат'}
       titleDisabled={isGroup}
       leaveDisabled={!network.isConnect}
       onBack={onPressGoBack}
