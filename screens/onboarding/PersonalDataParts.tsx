@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessengerEntry } from '@api/ops/account';
 import type { PickedPhoto } from '@platform/imagePicker';
-import { AddPhoto, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
-import { Surface, colors, stylesPersonalData, units } from '@ui/styles';
+import { AddPhoto, Stroke, Telegram, Viber, Vk, WhatsApp } from '@ui/icons';
+import { colors, stylesPersonalData, units } from '@ui/styles';
 import { DateField, parseDay } from '@ui/widgets/DateField';
 import { PhoneField } from '@ui/widgets/PhoneField';
 import { TextField } from '@ui/widgets/TextField';
@@ -71,24 +71,6 @@ export const BirthDateBlock = memo(function BirthDateBlock({ dateBirthday, onCon
         onConfirm={onConfirm}
       />
     </View>
-  );
-});
-
-export const HideBirthBox = memo(function HideBirthBox({ hideBirth, onPress }: { hideBirth: boolean; onPress(): void }) {
-  return (
-    <Pressable testID="hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={onPress}>
-      {hideBirth ? (
-        <Surface kind="checkedBox" style={local.box}>
-          <UnionAssignment />
-        </Surface>
-      ) : (
-        <Surface kind="uncheckedBox" />
-      )}
-      <View style={local.checkLabel}>
-        <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
-        <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
-      </View>
-    </Pressable>
   );
 });
 
@@ -188,11 +170,6 @@ const local = StyleSheet.create({
   // Read-only values start where their block titles and the fields' texts do.
   value: { marginLeft: 16 },
   stack: { gap: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', width: FIELD_WIDTH, marginTop: 16 },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  // Its longer line just fits beside the box on a 390-point phone; on a narrower one the label
-  // wraps inside the row instead of running past the fields' edge.
-  checkLabel: { marginLeft: 8, flexShrink: 1 },
   plainBlock: { width: FIELD_WIDTH },
   warningText: { marginLeft: 10, flexShrink: 1 },
   socialList: { marginTop: 12 },

@@ -9,6 +9,7 @@ import type { UserData } from '@api/records';
 import { resetTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { pickCroppedPhoto } from '@platform/imagePicker';
+import { HideBirthBox } from '@screens/shared/HideBirthBox';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useSubmit } from '@screens/shared/useSubmit';
 import { setIsEndRegister, setUserData } from '@state/actions';
@@ -20,7 +21,7 @@ import { PrimaryButton } from '@ui/widgets/PrimaryButton';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
 
-import { BirthDateBlock, BranchAndPhone, EmailBlock, HideBirthBox, MessengersBlock, NamesBlock, PhotoButton, type TypedName } from './PersonalDataParts';
+import { BirthDateBlock, BranchAndPhone, EmailBlock, MessengersBlock, NamesBlock, PhotoButton, type TypedName } from './PersonalDataParts';
 import { personalDataRequest, usePersonalDataForm, withMessengerValue, type Messenger } from './personalDataState';
 
 export { FIRST_BIRTH_DAY } from './PersonalDataParts';
@@ -143,7 +144,7 @@ export default function PersonalDataScreen({ navigation, route }: ScreenProps<'P
         <PhotoButton image={values.image} onPress={onPressAddPhoto} />
         <NamesBlock onType={onType} />
         <BirthDateBlock dateBirthday={values.dateBirthday} onConfirm={handleConfirmDateBirthdayPicker} />
-        <HideBirthBox hideBirth={values.hideBirth} onPress={onPressChangeShowBirth} />
+        <HideBirthBox testID="hide-birth" hideBirth={values.hideBirth} onPress={onPressChangeShowBirth} />
         <EmailBlock onType={onType} />
         <BranchAndPhone subdivision={subdivision} phone={phone} />
         <MessengersBlock social={values.social} onChange={onChangeMessenger} />

@@ -2,7 +2,8 @@
 // branch and messengers, then "Сохранить". It holds nothing: every value and press is the screen's.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AddPhoto, ArrowTopBlue, CloseUsersImageAdd, Stroke, Telegram, UnionAssignment, Viber, Vk, WhatsApp } from '@ui/icons';
+import { HideBirthBox } from '@screens/shared/HideBirthBox';
+import { AddPhoto, ArrowTopBlue, CloseUsersImageAdd, Stroke, Telegram, Viber, Vk, WhatsApp } from '@ui/icons';
 import { Surface, colors, stylesPersonalData, stylesSignUp, units } from '@ui/styles';
 import { PhoneField, PrimaryButton, TextField } from '@ui/widgets';
 import { DateField, parseDay } from '@ui/widgets/DateField';
@@ -57,19 +58,7 @@ export function MyProfileEditForm({ values, ...props }: MyProfileEditFormProps) 
         />
       </Block>
 
-      <Pressable testID="edit-hide-birth" role="checkbox" aria-checked={hideBirth} style={local.checkRow} onPress={props.onPressChangeShowBirth}>
-        {hideBirth ? (
-          <Surface kind="checkedBox" style={local.box}>
-            <UnionAssignment />
-          </Surface>
-        ) : (
-          <Surface kind="uncheckedBox" />
-        )}
-        <View style={local.checkLabel}>
-          <Text style={stylesPersonalData.subdivisionText}>Скрыть информацию о дне</Text>
-          <Text style={stylesPersonalData.subdivisionText}>рождения от других сотрудников</Text>
-        </View>
-      </Pressable>
+      <HideBirthBox testID="edit-hide-birth" hideBirth={hideBirth} onPress={props.onPressChangeShowBirth} />
 
       <Block title="Фамилия">
         <Field testID="edit-last-name" placeholder="Фамилия" value={values.lastName} onChangeText={props.onChangeLastName} />
@@ -212,9 +201,6 @@ const local = StyleSheet.create({
   title: { marginBottom: 10, marginLeft: 16 },
   hint: { marginTop: 12 },
   hintText: { marginLeft: 10, flexShrink: 1 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', width: FIELD_WIDTH, marginTop: 16 },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  checkLabel: { marginLeft: 8, flexShrink: 1 },
   branch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   branchText: { flex: 1, marginRight: 8 },
   socialList: { marginTop: 12, gap: 12 },
