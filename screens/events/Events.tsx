@@ -1,6 +1,6 @@
 // "События": the coming events of a trip, a city or every city, grouped under day labels, paged as
 // the list scrolls, narrowed in the filter sheet, with the footer's events tab marked.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { EventItem, UserData } from '@api/records';
@@ -81,18 +81,87 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
     [shown, onOpen, onJoin, onLeave],
   );
 
-  const empty = events.isFilter ? (
-    <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
-  ) : (
-    <EmptyState
-      picture={require('../../assets/noAssignments.png')}
-      title="Нет событий"
-      text="Станьте первым, создайте событие и пригласите коллег"
-      button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
-    />
+  // The pieces below are built again only when what they show changes, so that a new page or a
+  // store change redraws the rows and not the filter sheet, the header or the footer.
+  const { isFilter } = events;
+  const empty = useMemo(
+    () =>
+      isFilter ? (
+        <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+      ) : (
+        <EmptyState
+          picture={require('../../assets/noAssignments.png')}
+          title="Нет событий"
+          text="Станьте первым, создайте событие и пригласите коллег"
+          button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
+        />
+      ),
+    [isFilter, navigation],
   );
   // The error state only once the mount has ended with no list.
-  const failure = events.events === null && events.requestHere ? { onRetry: () => void events.reloadScreen() } : null;
+  const { reloadScreen } = events;
+  const failed = events.events === null && events.requestHere;
+  const failure = useMemo(() => (failed ? { onRetry: () => void reloadScreen() } : null), [failed, reloadScreen]);
+
+  const { hideNotification, showNotification } = banner;
+  const hideBack = params.isDisableBack === true;
+  const isConnect = network.isConnect;
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="События"
+        hideBack={hideBack}
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable
+            testID="events-filter-button"
+            role="button"
+            accessibilityLabel="Фильтр"
+            accessibilityState={{ disabled: !isConnect }}
+            disabled={!isConnect}
+            hitSlop={10}
+            onPress={() => {
+              hideNotification();
+              sheet.current?.open();
+            }}
+          >
+            <FilterArchive />
+          </Pressable>
+        }
+      />
+    ),
+    [hideBack, isConnect, hideNotification, navigation],
+  );
+
+  const refreshScreen = useCallback(() => runRefreshMain(setLoading), [runRefreshMain, setLoading]);
+  const footer = useMemo(
+    () => <Footer navigation={navigation} screen="Events" isEventScreen homeScreen={homeScreen} showNotification={showNotification} refreshScreen={refreshScreen} />,
+    [navigation, homeScreen, showNotification, refreshScreen],
+  );
+
+  // The period's bounds run from today: the same object all day long.
+  const today = new Date();
+  const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const bounds = useMemo(() => eventsPeriodBounds(new Date(dayStart)), [dayStart]);
+  const { cities, eventTypes, fields, setFields, apply, reset } = events;
+  const overlays = useMemo(
+    () => (
+      <ArchiveFilterSheet
+        sheetRef={sheet}
+        testID="events-filter"
+        cities={cities}
+        types={eventTypes ?? undefined}
+        bounds={bounds}
+        values={fields}
+        emptyValues={NO_EVENTS_FILTER}
+        onChange={setFields}
+        banner={{ show: (text, ms) => showNotification(text, 'error', ms), hide: hideNotification }}
+        onApply={(values) => void apply(values)}
+        onReset={() => void reset()}
+      />
+    ),
+    [cities, eventTypes, bounds, fields, setFields, showNotification, hideNotification, apply, reset],
+  );
 
   return (
     <ScreenFrame
@@ -103,54 +172,9 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
       isConnect={network.isConnect}
       banner={banner}
       loading={events.loading}
-      header={
-        <ScreenHeader
-          title="События"
-          hideBack={params.isDisableBack === true}
-          onBack={() => navigation.goBack()}
-          right={
-            <Pressable
-              testID="events-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: !network.isConnect }}
-              disabled={!network.isConnect}
-              hitSlop={10}
-              onPress={() => {
-                banner.hideNotification();
-                sheet.current?.open();
-              }}
-            >
-              <FilterArchive />
-            </Pressable>
-          }
-        />
-      }
-      footer={
-        <Footer
-          navigation={navigation}
-          screen="Events"
-          isEventScreen
-          homeScreen={homeScreen}
-          showNotification={banner.showNotification}
-          refreshScreen={() => runRefreshMain(setLoading)}
-        />
-      }
-      overlays={
-        <ArchiveFilterSheet
-          sheetRef={sheet}
-          testID="events-filter"
-          cities={events.cities}
-          types={events.eventTypes ?? undefined}
-          bounds={eventsPeriodBounds(new Date())}
-          values={events.fields}
-          emptyValues={NO_EVENTS_FILTER}
-          onChange={events.setFields}
-          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
-          onApply={(values) => void events.apply(values)}
-          onReset={() => void events.reset()}
-        />
-      }
+      header={header}
+      footer={footer}
+      overlays={overlays}
     >
       <PagedList
         ref={list}
