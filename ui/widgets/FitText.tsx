@@ -53,8 +53,8 @@ type RoomWatcher = (room: number) => void;
 const watchers = new WeakMap<Element, RoomWatcher>();
 let observer: ResizeObserver | null = null;
 
-function watchRoom(element: HTMLElement, onRoom: RoomWatcher): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+function watchRoom(element: HTMLElement, onRoom: RoomWatcher): (() => void) | null {
+  if (typeof ResizeObserver === 'undefined') return null;
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) watchers.get(entry.target)?.(entry.contentRect.width);
   });
@@ -101,10 +101,13 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     if (Platform.OS !== 'web') return undefined;
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    return watchRoom(element, (room) => {
+    const unwatch = watchRoom(element, (room) => {
       lastRoom.current = room;
       measureNow.current(room);
     });
+    // A browser without the observer: the line reads its box once here.
+    if (!unwatch) measureNow.current();
+    return unwatch ?? undefined;
   }, []);
 
   // A text or size changed in a box that did not: measured against the room last reported.
