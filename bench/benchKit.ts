@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the app's build served with the stand-in server, the run of
 // a benchmark against the reference app, and the in-page scripts that scroll a list to its end.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession } from '../e2e/session';
@@ -72,3 +72,15 @@ export const SCROLL_TO_END = `function (id, step) {
     requestAnimationFrame(tick);
   });
 }`;
+
+/**
+ * Keeps a page's uncaught errors in `errors`, and says at once when its renderer dies: the run
+ * stops then on "Target page, context or browser has been closed", which names no cause.
+ */
+export function watchPage(page: Page, errors: string[], name = 'a page'): void {
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('crash', () => {
+    errors.push(`${name} crashed`);
+    console.log(`${name} crashed (its renderer is gone; JS heap or memory ran out?) at ${page.url()}`);
+  });
+}

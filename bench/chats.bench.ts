@@ -14,7 +14,7 @@ import type { ChatMessage } from '../api/records';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { logInThroughApi, storeSession, type Session } from '../e2e/session';
 import { DEMO, get, post } from '../server/testkit';
-import { serveApp } from './benchKit';
+import { serveApp, watchPage } from './benchKit';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const ROUNDS = 20;
@@ -121,7 +121,7 @@ async function newPage(browser: Browser, body: string, prepare?: (context: Brows
   await context.route(isChat, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  watchPage(page, pageErrors);
   return page;
 }
 

@@ -12,7 +12,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import type { EventItem } from '../api/records';
-import { SCROLLER, SCROLL_TO_END, againstReference, type Origins } from './benchKit';
+import { SCROLLER, SCROLL_TO_END, againstReference, type Origins, watchPage } from './benchKit';
 import { TRACE_CATEGORIES, answerMarks, scriptBetween, type TraceEvent } from './scriptTime';
 import { median } from './webBuild';
 
@@ -85,7 +85,7 @@ async function openPage(browser: Browser, prepare?: (context: BrowserContext) =>
   });
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  watchPage(page, pageErrors);
   const hold = () => {
     let release = () => undefined as void;
     held = new Promise<void>((done) => {

@@ -20,7 +20,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { get, type Target } from '../server/testkit';
-import { SCROLLER, againstReference, type Origins } from './benchKit';
+import { SCROLLER, againstReference, type Origins, watchPage } from './benchKit';
 import { TRACE_CATEGORIES, answerMarks, scriptBetween, type TraceEvent } from './scriptTime';
 import { median } from './webBuild';
 
@@ -381,7 +381,7 @@ async function newPage(browser: Browser, stub: Stub, prepare?: (context: Browser
   await stub.install(context);
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  watchPage(page, pageErrors);
   return page;
 }
 

@@ -10,7 +10,7 @@
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { SCROLLER, SCROLL_TO_END, againstReference, type Origins } from './benchKit';
+import { SCROLLER, SCROLL_TO_END, againstReference, type Origins, watchPage } from './benchKit';
 import { coveredProcessing, mainFrameId, tracedEntries, type EventEntry } from './traceTiming';
 import { median } from './webBuild';
 
@@ -78,7 +78,7 @@ async function openPage(browser: Browser, prepare?: (context: BrowserContext) =>
   await stubTripAnswers(context);
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  watchPage(page, pageErrors);
   return page;
 }
 

@@ -12,11 +12,26 @@ import { renderScreen } from '@screens/shared/testing/renderScreen';
 import Notifications from './Notifications';
 import { swipeRows } from './testing/swipeableFake';
 import { DELETED, DELETE_FAILED, LOAD_FAILED } from './useNotifications';
+import { setChangeScreen } from '@state/actions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('@gorhom/bottom-sheet', () => require('@ui/widgets/testing/bottomSheetFake'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./testing/swipeableFake'));
+
+// How often a notification's block is drawn.
+const mockRowsDrawn = { count: 0 };
+jest.mock('./NotificationItemBlock', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<{ default: React.ComponentType<object> }>('./NotificationItemBlock');
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      mockRowsDrawn.count += 1;
+      return createElement(actual.default, props);
+    },
+  };
+});
 
 jest.mock('@platform/tokenStorage', () => ({
   getToken: async () => 'tok-1',
@@ -120,6 +135,20 @@ describe('a row by its type', () => {
     const app = await open();
     await act(async () => fireEvent.press(view.getByTestId('notification-congratulate-1')));
     expect(app.stack()).toEqual([{ name: 'Home' }, { name: 'Notifications' }, { name: 'ChatDetail', params: { id: 77 } }]);
+  });
+});
+
+describe('drawing again', () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof open>>) => Promise<void>, number]>([
+    ['a new Home slice (the bell after the read marks): no row', async (app) => act(async () => void app.store.dispatch(setChangeScreen(true))), 0],
+    ['the next page: its five rows alone', async () => report(0), 5],
+  ])('%s', async (_case, change, drawn) => {
+    const app = await open();
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    await report(1);
+    const before = mockRowsDrawn.count;
+    await change(app);
+    expect(mockRowsDrawn.count - before).toBe(drawn);
   });
 });
 

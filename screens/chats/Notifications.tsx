@@ -1,6 +1,6 @@
 // "Уведомления": the employee's notifications page by page, opened by kind, deleted by a swipe;
 // every load that replaces the list marks them all read, so Home's bell follows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@api/client';
 import type { CompanionData, Id } from '@api/records';
@@ -63,6 +63,12 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
     if (profile) setFriendOpenings((n) => n + 1);
   }, []);
 
+  // Read at the tap: a new Home slice (the bell's count after this list's own load) would else
+  // hand every row a new handler and draw them all again.
+  const homeScreenNow = useRef(homeScreen);
+  useEffect(() => {
+    homeScreenNow.current = homeScreen;
+  });
   const onPressItem = useCallback(
     (itemId: Id, type: string) => {
       const tap = notificationKind(type).tap;
@@ -70,12 +76,33 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
       if (tap.kind === 'friend') void openFriend(itemId);
       else if (tap.kind === 'push') pushRoute(navigation, tap.route, { id: itemId });
       else if (tap.route === 'InterviewDetailScreen') navigateTo(navigation, 'InterviewDetailScreen', { id: itemId });
-      else navigateTo(navigation, 'AchievmentsScreen', { homeScreen });
+      else navigateTo(navigation, 'AchievmentsScreen', { homeScreen: homeScreenNow.current });
     },
-    [homeScreen, navigation, openFriend],
+    [navigation, openFriend],
   );
   // The birthday's item is taken as the chat with the colleague, as the server gives it.
   const onPressCongratulate = useCallback((itemId: Id) => pushRoute(navigation, 'ChatDetail', { id: itemId }), [navigation]);
+
+  const header = useMemo(() => <ScreenHeader title="Уведомления" onBack={() => navigation.goBack()} />, [navigation]);
+  const overlays = useMemo(
+    () => (
+      <>
+        <SlideDialog
+          testID="delete-notification-dialog"
+          visible={isShowDeleteModal}
+          picture={DELETE_PICTURE}
+          lines={['Удалить уведомление?']}
+          text={['Вы точно хотите удалить это уведомление.']}
+          buttons={[
+            { label: 'Удалить', onPress: onPressDeleteNotification, kind: 'destructive', testID: 'delete-notification-confirm' },
+            { label: 'Отмена', onPress: onPressCancel, kind: 'link', testID: 'delete-notification-cancel' },
+          ]}
+        />
+        {selectedFriend ? <UserDetail modalRefCompanion={friendSheet} companionSelectData={selectedFriend} navigation={navigation} route={route} /> : null}
+      </>
+    ),
+    [isShowDeleteModal, onPressDeleteNotification, onPressCancel, selectedFriend, navigation, route],
+  );
 
   const { notifications, isBroken } = list;
   return (
@@ -87,26 +114,11 @@ export default function Notifications({ navigation, route }: ScreenProps<'Notifi
       isConnect={list.isConnect}
       banner={banner}
       loading={list.loading}
-      header={<ScreenHeader title="Уведомления" onBack={() => navigation.goBack()} />}
+      header={header}
       footer={
         <Footer navigation={navigation} screen="Home" showNotification={banner.showNotification} refreshScreen={list.refreshChats} />
       }
-      overlays={
-        <>
-          <SlideDialog
-            testID="delete-notification-dialog"
-            visible={isShowDeleteModal}
-            picture={DELETE_PICTURE}
-            lines={['Удалить уведомление?']}
-            text={['Вы точно хотите удалить это уведомление.']}
-            buttons={[
-              { label: 'Удалить', onPress: onPressDeleteNotification, kind: 'destructive', testID: 'delete-notification-confirm' },
-              { label: 'Отмена', onPress: onPressCancel, kind: 'link', testID: 'delete-notification-cancel' },
-            ]}
-          />
-          {selectedFriend ? <UserDetail modalRefCompanion={friendSheet} companionSelectData={selectedFriend} navigation={navigation} route={route} /> : null}
-        </>
-      }
+      overlays={overlays}
     >
       <NotificationListBlock
         data={notifications}

@@ -1,6 +1,6 @@
 // "Новости": the company news as cards, ten a page, the next page asked near the end of the list;
 // the footer with the home tab marked.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@api/records';
@@ -25,6 +25,8 @@ export default function News({ navigation, route }: ScreenProps<'News'>) {
   const onOpen = useCallback((item: NewsItem) => navigateTo(navigation, 'NewsDetail', { id: item.id }), [navigation]);
 
   const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsCard item={item} onOpen={onOpen} />, [onOpen]);
+  // The same header at every drawing: the first page, stored for Home too, redraws the cards alone.
+  const header = useMemo(() => <ScreenHeader title="Новости" onBack={() => navigation.goBack()} />, [navigation]);
 
   return (
     <ScreenFrame
@@ -33,7 +35,7 @@ export default function News({ navigation, route }: ScreenProps<'News'>) {
       testID="news"
       isConnect={list.isConnect}
       banner={banner}
-      header={<ScreenHeader title="Новости" onBack={() => navigation.goBack()} />}
+      header={header}
       footer={
         <Footer
           screen="Home"

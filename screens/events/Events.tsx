@@ -1,6 +1,6 @@
 // "События": the coming events of a trip, a city or every city, grouped under day labels, paged as
 // the list scrolls, narrowed in the filter sheet, with the footer's events tab marked.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { EventItem, UserData } from '@api/records';
@@ -12,7 +12,6 @@ import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
-import type { HomeScreenState } from '@state/types';
 import { FilterArchive } from '@ui/icons';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
@@ -32,12 +31,11 @@ type EventsRoute = ScreenProps<'Events'>;
 
 export interface EventsScreenProps extends EventsRoute {
   userData: Pick<UserData, 'id'> | null | undefined;
-  homeScreen: HomeScreenState;
   /** The footer's reload after it created a trip. */
   refreshMain(showLoading: (on: boolean) => void): Promise<void>;
 }
 
-export function EventsScreen({ navigation, route, userData, homeScreen, refreshMain: runRefreshMain }: EventsScreenProps) {
+export function EventsScreen({ navigation, route, userData, refreshMain: runRefreshMain }: EventsScreenProps) {
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
   const scope: EventsScope = { assignmentID: params.assignmentID, cityId: params.cityId };
@@ -81,18 +79,87 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
     [shown, onOpen, onJoin, onLeave],
   );
 
-  const empty = events.isFilter ? (
-    <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
-  ) : (
-    <EmptyState
-      picture={require('../../assets/noAssignments.png')}
-      title="Нет событий"
-      text="Станьте первым, создайте событие и пригласите коллег"
-      button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
-    />
+  // The pieces below are built again only when what they show changes, so that a new page or a
+  // store change redraws the rows and not the filter sheet, the header or the footer.
+  const { isFilter } = events;
+  const empty = useMemo(
+    () =>
+      isFilter ? (
+        <EmptyState picture={require('../../assets/noAssignments.png')} title="Нет событий" text="По заданным параметрам фильтра ничего не найдено" />
+      ) : (
+        <EmptyState
+          picture={require('../../assets/noAssignments.png')}
+          title="Нет событий"
+          text="Станьте первым, создайте событие и пригласите коллег"
+          button={{ label: 'Создать событие', onPress: () => navigateTo(navigation, 'EventCreate', { goBackScreen: 'Events' }) }}
+        />
+      ),
+    [isFilter, navigation],
   );
   // The error state only once the mount has ended with no list.
-  const failure = events.events === null && events.requestHere ? { onRetry: () => void events.reloadScreen() } : null;
+  const { reloadScreen } = events;
+  const failed = events.events === null && events.requestHere;
+  const failure = useMemo(() => (failed ? { onRetry: () => void reloadScreen() } : null), [failed, reloadScreen]);
+
+  const { hideNotification, showNotification } = banner;
+  const hideBack = params.isDisableBack === true;
+  const isConnect = network.isConnect;
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="События"
+        hideBack={hideBack}
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable
+            testID="events-filter-button"
+            role="button"
+            accessibilityLabel="Фильтр"
+            accessibilityState={{ disabled: !isConnect }}
+            disabled={!isConnect}
+            hitSlop={10}
+            onPress={() => {
+              hideNotification();
+              sheet.current?.open();
+            }}
+          >
+            <FilterArchive />
+          </Pressable>
+        }
+      />
+    ),
+    [hideBack, isConnect, hideNotification, navigation],
+  );
+
+  const refreshScreen = useCallback(() => runRefreshMain(setLoading), [runRefreshMain, setLoading]);
+  const footer = useMemo(
+    () => <Footer navigation={navigation} screen="Events" isEventScreen showNotification={showNotification} refreshScreen={refreshScreen} />,
+    [navigation, showNotification, refreshScreen],
+  );
+
+  // The period's bounds run from today: the same object all day long.
+  const today = new Date();
+  const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const bounds = useMemo(() => eventsPeriodBounds(new Date(dayStart)), [dayStart]);
+  const { cities, eventTypes, fields, setFields, apply, reset } = events;
+  const overlays = useMemo(
+    () => (
+      <ArchiveFilterSheet
+        sheetRef={sheet}
+        testID="events-filter"
+        cities={cities}
+        types={eventTypes ?? undefined}
+        bounds={bounds}
+        values={fields}
+        emptyValues={NO_EVENTS_FILTER}
+        onChange={setFields}
+        banner={{ show: (text, ms) => showNotification(text, 'error', ms), hide: hideNotification }}
+        onApply={(values) => void apply(values)}
+        onReset={() => void reset()}
+      />
+    ),
+    [cities, eventTypes, bounds, fields, setFields, showNotification, hideNotification, apply, reset],
+  );
 
   return (
     <ScreenFrame
@@ -103,53 +170,9 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
       isConnect={network.isConnect}
       banner={banner}
       loading={events.loading}
-      header={
-        <ScreenHeader
-          title="События"
-          hideBack={params.isDisableBack === true}
-          onBack={() => navigation.goBack()}
-          right={
-            <Pressable
-              testID="events-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: !network.isConnect }}
-              disabled={!network.isConnect}
-              hitSlop={10}
-              onPress={() => {
-                banner.hideNotification();
-                sheet.current?.open();
-              }}
-            >
-              <FilterArchive />
-            </Pressable>
-          }
-        />
-      }
-      footer={
-        <Footer
-          navigation={navigation}
-          screen="Events"
-          isEventScreen
-          showNotification={banner.showNotification}
-          refreshScreen={() => runRefreshMain(setLoading)}
-        />
-      }
-      overlays={
-        <ArchiveFilterSheet
-          sheetRef={sheet}
-          testID="events-filter"
-          cities={events.cities}
-          types={events.eventTypes ?? undefined}
-          bounds={eventsPeriodBounds(new Date())}
-          values={events.fields}
-          emptyValues={NO_EVENTS_FILTER}
-          onChange={events.setFields}
-          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
-          onApply={(values) => void events.apply(values)}
-          onReset={() => void events.reset()}
-        />
-      }
+      header={header}
+      footer={footer}
+      overlays={overlays}
     >
       <PagedList
         ref={list}
@@ -169,10 +192,9 @@ export function EventsScreen({ navigation, route, userData, homeScreen, refreshM
 /** The store's side: the signed-in user, Home's slice for the footer, and the footer's reload. */
 export default function Events(props: EventsRoute) {
   const userData = useAppSelector((state) => state.auth.userData);
-  const homeScreen = useAppSelector((state) => state.homeScreen);
   const dispatch = useAppDispatch();
   const runRefreshMain = useCallback((showLoading: (on: boolean) => void) => dispatch(refreshMain(showLoading)), [dispatch]);
-  return <EventsScreen {...props} userData={userData} homeScreen={homeScreen} refreshMain={runRefreshMain} />;
+  return <EventsScreen {...props} userData={userData} refreshMain={runRefreshMain} />;
 }
 
 const local = StyleSheet.create({

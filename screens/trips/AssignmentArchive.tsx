@@ -1,6 +1,6 @@
 // "Архив командировок": the employee's finished trips, ten to a page, with the city and period
 // filter. The list belongs to the screen alone; coming back from a trip finds it as it was.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AssignmentCard } from '@api/records';
@@ -36,6 +36,70 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
 
   const renderItem = useCallback(({ item }: { item: AssignmentCard }) => <ArchiveCard trip={item} navigation={navigation} />, [navigation]);
 
+  // Built again only when what they show changes: a page that comes redraws the cards, not the
+  // filter sheet, the header or the footer.
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="Архив командировок"
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable
+            testID="archive-filter-button"
+            role="button"
+            accessibilityLabel="Фильтр"
+            accessibilityState={{ disabled: filterOff }}
+            disabled={filterOff}
+            hitSlop={10}
+            onPress={() => sheet.current?.open()}
+          >
+            <FilterArchive />
+          </Pressable>
+        }
+      />
+    ),
+    [filterOff, navigation],
+  );
+  const { showNotification, hideNotification } = banner;
+  const footer = useMemo(
+    () => <Footer navigation={navigation} screen="MyProfile" showNotification={showNotification} refreshScreen={onRefreshMain} />,
+    [navigation, showNotification, onRefreshMain],
+  );
+  const { cities, fields, setFields, apply, reset } = archive;
+  const overlays = useMemo(
+    () => (
+      <ArchiveFilterSheet
+        sheetRef={sheet}
+        cities={cities}
+        values={fields}
+        emptyValues={NO_ARCHIVE_FILTER}
+        onChange={setFields}
+        banner={{ show: (text, ms) => showNotification(text, 'error', ms), hide: hideNotification }}
+        onApply={(values) => void apply(values, () => sheet.current?.close())}
+        onReset={() =>
+          void reset(
+            () => sheet.current?.close(),
+            () => list.current?.scrollToTop(),
+          )
+        }
+      />
+    ),
+    [cities, fields, setFields, showNotification, hideNotification, apply, reset],
+  );
+  const { isFilter, reloadScreen } = archive;
+  const empty = useMemo(
+    () => (
+      <EmptyState
+        picture={require('../../assets/noAssignments.png')}
+        title="Нет командировок"
+        text={isFilter ? 'По заданным параметрам фильтра ничего не найдено' : 'В архиве командировок пусто'}
+      />
+    ),
+    [isFilter],
+  );
+  const failed = archive.assignments === null && archive.requestHere;
+  const failure = useMemo(() => (failed ? { onRetry: () => void reloadScreen() } : null), [failed, reloadScreen]);
+
   return (
     <ScreenFrame
       navigation={navigation}
@@ -45,45 +109,9 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
       isConnect={network.isConnect}
       banner={banner}
       loading={archive.loading}
-      header={
-        <ScreenHeader
-          title="Архив командировок"
-          onBack={() => navigation.goBack()}
-          right={
-            <Pressable
-              testID="archive-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: filterOff }}
-              disabled={filterOff}
-              hitSlop={10}
-              onPress={() => sheet.current?.open()}
-            >
-              <FilterArchive />
-            </Pressable>
-          }
-        />
-      }
-      footer={
-        <Footer navigation={navigation} screen="MyProfile" showNotification={banner.showNotification} refreshScreen={onRefreshMain} />
-      }
-      overlays={
-        <ArchiveFilterSheet
-          sheetRef={sheet}
-          cities={archive.cities}
-          values={archive.fields}
-          emptyValues={NO_ARCHIVE_FILTER}
-          onChange={archive.setFields}
-          banner={{ show: (text, ms) => banner.showNotification(text, 'error', ms), hide: banner.hideNotification }}
-          onApply={(values) => void archive.apply(values, () => sheet.current?.close())}
-          onReset={() =>
-            void archive.reset(
-              () => sheet.current?.close(),
-              () => list.current?.scrollToTop(),
-            )
-          }
-        />
-      }
+      header={header}
+      footer={footer}
+      overlays={overlays}
     >
       <PagedList
         ref={list}
@@ -92,14 +120,8 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
         renderItem={renderItem}
         scrollEventMs={SCROLL_EVENT_MS}
         onScrollMetrics={archive.gate.onScroll}
-        empty={
-          <EmptyState
-            picture={require('../../assets/noAssignments.png')}
-            title="Нет командировок"
-            text={archive.isFilter ? 'По заданным параметрам фильтра ничего не найдено' : 'В архиве командировок пусто'}
-          />
-        }
-        failure={archive.assignments === null && archive.requestHere ? { onRetry: () => void archive.reloadScreen() } : null}
+        empty={empty}
+        failure={failure}
         contentContainerStyle={local.list}
       />
     </ScreenFrame>

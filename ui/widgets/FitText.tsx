@@ -32,18 +32,38 @@ let measuring: CanvasRenderingContext2D | null = null;
 
 /**
  * The width the text takes on one line in the element's face and size, and the room its box
- * gives it inside its padding. Read from the face itself: the browser lays an ellipsised line
+ * gives it inside its padding (`contentWidth` where the caller has it). Read from the face itself: the browser lays an ellipsised line
  * out cut, so neither the element's scroll width nor the text's own rectangles tell that it is.
  */
-export function lineWidths(element: HTMLElement, text: string): { natural: number; room: number } | null {
+export function lineWidths(element: HTMLElement, text: string, contentWidth?: number): { natural: number; room: number } | null {
   measuring ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
   if (!measuring) return null;
   const style = getComputedStyle(element);
   measuring.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const spacing = parseFloat(style.letterSpacing) || 0;
   const natural = measuring.measureText(text).width + spacing * text.length;
-  const room = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  const room = contentWidth ?? element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
   return { natural, room };
+}
+
+// One observer for every fitted line: it reports a box's room inside its padding once the page is
+// laid out, so no line reads the layout itself (a read in a commit makes the browser lay the page
+// out there and then, once a line).
+type RoomWatcher = (room: number) => void;
+const watchers = new WeakMap<Element, RoomWatcher>();
+let observer: ResizeObserver | null = null;
+
+function watchRoom(element: HTMLElement, onRoom: RoomWatcher): (() => void) | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) watchers.get(entry.target)?.(entry.contentRect.width);
+  });
+  watchers.set(element, onRoom);
+  observer.observe(element);
+  return () => {
+    observer?.unobserve(element);
+    watchers.delete(element);
+  };
 }
 
 export function FitText({ children, style, minimumFontScale = 0.75, testID }: FitTextProps) {
@@ -52,37 +72,63 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
   const [fitted, setFitted] = useState<{ text: string; size: number } | null>(null);
   const node = useRef<Text | null>(null);
   const fullRoom = useRef(0);
+  const lastRoom = useRef<number | null>(null);
   const shown = fitted && fitted.text === children && fitted.size < size ? fitted.size : size;
 
-  const measure = useCallback(() => {
-    // react-native-web hands the element itself as the ref.
-    const element = node.current as unknown as HTMLElement | null;
-    if (!element || typeof element.clientWidth !== 'number') return;
-    const line = lineWidths(element, children);
-    if (!line) return;
-    // A line drawn smaller takes a narrower box where its box follows its text: the room is the
-    // one the line had at full size, unless its box has grown since.
-    if (shown === size) fullRoom.current = line.room;
-    const room = Math.max(line.room, fullRoom.current);
-    const next = fittedSize(size, (line.natural * size) / shown, room, size * minimumFontScale);
-    if (next !== shown) setFitted({ text: children, size: next });
-  }, [children, size, shown, minimumFontScale]);
+  // `room` as the observer reported it; none, the line's box is read (a face that came late).
+  const measure = useCallback(
+    (room?: number) => {
+      // react-native-web hands the element itself as the ref.
+      const element = node.current as unknown as HTMLElement | null;
+      if (!element || typeof element.clientWidth !== 'number') return;
+      const line = lineWidths(element, children, room);
+      if (!line) return;
+      // A line drawn smaller takes a narrower box where its box follows its text: the room is the
+      // one the line had at full size, unless its box has grown since.
+      if (shown === size) fullRoom.current = line.room;
+      const widest = Math.max(line.room, fullRoom.current);
+      const next = fittedSize(size, (line.natural * size) / shown, widest, size * minimumFontScale);
+      if (next !== shown) setFitted({ text: children, size: next });
+    },
+    [children, size, shown, minimumFontScale],
+  );
+  const measureNow = useRef(measure);
+  useLayoutEffect(() => {
+    measureNow.current = measure;
+  });
 
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    measure();
+    if (Platform.OS !== 'web') return undefined;
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const unwatch = watchRoom(element, (room) => {
+      lastRoom.current = room;
+      measureNow.current(room);
+    });
+    // A browser without the observer: the line reads its box once here.
+    if (!unwatch) measureNow.current();
+    return unwatch ?? undefined;
+  }, []);
+
+  // A text or size changed in a box that did not: measured against the room last reported.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && lastRoom.current !== null) measureNow.current(lastRoom.current);
+  }, [children, size, minimumFontScale]);
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
     // A line laid out in the fallback face is measured again once the app's faces have come: the
     // page does not wait for them, and a face that comes later changes the line, not its box.
     let live = true;
     const fonts = globalThis.document?.fonts;
-    const again = () => live && measure();
-    void fonts?.ready.then(again);
+    const again = () => live && measureNow.current();
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(again);
     fonts?.addEventListener?.('loadingdone', again);
     return () => {
       live = false;
       fonts?.removeEventListener?.('loadingdone', again);
     };
-  }, [measure]);
+  }, []);
 
   const scaled = shown === size ? null : { fontSize: shown, lineHeight: flat.lineHeight ? (flat.lineHeight * shown) / size : undefined };
   if (Platform.OS !== 'web') {
@@ -93,7 +139,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     );
   }
   return (
-    <Text ref={node} testID={testID} style={[style, scaled]} numberOfLines={1} onLayout={measure}>
+    <Text ref={node} testID={testID} style={[style, scaled]} numberOfLines={1}>
       {children}
     </Text>
   );

@@ -2,7 +2,7 @@
 // It reports its scroll positions at the rate the screen sets, scrolls back to its top on demand
 // (a filter's new first page), and draws under its rows the spinner of a further page and the
 // failure placeholder, or in their place the empty state.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ForwardedRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,19 +73,25 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: ForwardedRef<PagedList
   });
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => report.current?.(scrollMetrics(event)), []);
 
-  const rows = data ?? [];
-  const placeholder = failure ? <ErrorSccreen reloadScreen={failure.onRetry} align={failure.align} /> : null;
-  let footer: ReactElement | null = null;
-  if (rows.length > 0 && (placeholder || props.loadingMore)) {
-    footer = (
+  const rows = data ?? NO_ROWS;
+  const { loadingMore = false, contentContainerStyle } = props;
+  // Built again only when what they show changes: a new element would draw the list's footer and
+  // its content box again at every drawing of the screen.
+  const footer = useMemo(() => {
+    if (rows.length === 0 || !(failure || loadingMore)) return null;
+    return (
       <View>
-        {props.loadingMore ? <ActivityIndicator testID="paged-list-spinner" color={SPINNER_COLOR} style={local.spinner} /> : null}
-        {placeholder}
+        {loadingMore ? <ActivityIndicator testID="paged-list-spinner" color={SPINNER_COLOR} style={local.spinner} /> : null}
+        {failure ? <ErrorSccreen reloadScreen={failure.onRetry} align={failure.align} /> : null}
       </View>
     );
-  }
-  let whenEmpty: ReactElement | null = null;
-  if (rows.length === 0) whenEmpty = placeholder ?? (data ? empty : null);
+  }, [rows.length, failure, loadingMore]);
+  const whenEmpty = useMemo(() => {
+    if (rows.length > 0) return null;
+    const shown = failure ? <ErrorSccreen reloadScreen={failure.onRetry} align={failure.align} /> : data ? empty : null;
+    return shown ? <View style={local.fill}>{shown}</View> : null;
+  }, [rows.length, failure, data, empty]);
+  const containerStyle = useMemo(() => [local.grow, contentContainerStyle], [contentContainerStyle]);
 
   return (
     <FlatList
@@ -101,16 +107,18 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: ForwardedRef<PagedList
       onScroll={onScroll}
       ListHeaderComponent={props.header}
       ListFooterComponent={footer}
-      ListEmptyComponent={whenEmpty ? <View style={local.fill}>{whenEmpty}</View> : null}
-      contentContainerStyle={[local.grow, props.contentContainerStyle]}
+      ListEmptyComponent={whenEmpty}
+      contentContainerStyle={containerStyle}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       initialNumToRender={props.firstRows}
     />
   );
 }
 
-/** The list of the paged screens. */
-export const PagedList = forwardRef(PagedListInner) as <T>(props: PagedListProps<T> & { ref?: ForwardedRef<PagedListHandle> }) => ReactElement;
+const NO_ROWS: readonly never[] = [];
+
+/** The list of the paged screens; drawn again only when a prop changes (keep them stable). */
+export const PagedList = memo(forwardRef(PagedListInner)) as unknown as <T>(props: PagedListProps<T> & { ref?: ForwardedRef<PagedListHandle> }) => ReactElement;
 
 const local = StyleSheet.create({
   grow: { flexGrow: 1 },

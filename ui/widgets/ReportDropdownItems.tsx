@@ -25,6 +25,9 @@ export type ReportDropdownItemsProps = {
  */
 export default function ReportDropdownItems({ isProfile }: ReportDropdownItemsProps) {
   const [open, setOpen] = useState(false);
+  // A closed modal still mounts a layer of its own in the page; each card of a long list holds
+  // one of these menus, so its modal comes with the first opening and stays for its fade out.
+  const [opened, setOpened] = useState(false);
   // Settled on first show: a later change of isProfile changes the trigger, not the list.
   const [reasons] = useState(() => (isProfile ? [BLOCK_REASON, ...REASONS] : REASONS));
   const ackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -37,6 +40,10 @@ export default function ReportDropdownItems({ isProfile }: ReportDropdownItemsPr
   );
 
   const close = () => setOpen(false);
+  const openMenu = () => {
+    setOpened(true);
+    setOpen(true);
+  };
 
   const choose = () => {
     setOpen(false);
@@ -49,25 +56,27 @@ export default function ReportDropdownItems({ isProfile }: ReportDropdownItemsPr
 
   return (
     <>
-      <Pressable testID="complaint-trigger" role="button" onPress={() => setOpen(true)} hitSlop={8}>
+      <Pressable testID="complaint-trigger" role="button" onPress={openMenu} hitSlop={8}>
         {isProfile ? <Text style={styles.triggerText}>Пожаловаться</Text> : <DotsColumn />}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable testID="complaint-backdrop" style={styles.backdrop} onPress={close} />
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{COMPLAINT_TITLE}</Text>
-            <Pressable testID="complaint-close" role="button" onPress={close} hitSlop={10} style={styles.close}>
-              <Close />
-            </Pressable>
+      {opened ? (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+          <Pressable testID="complaint-backdrop" style={styles.backdrop} onPress={close} />
+          <View style={styles.panel}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{COMPLAINT_TITLE}</Text>
+              <Pressable testID="complaint-close" role="button" onPress={close} hitSlop={10} style={styles.close}>
+                <Close />
+              </Pressable>
+            </View>
+            {reasons.map((reason) => (
+              <Pressable key={reason} role="button" onPress={choose}>
+                <Text style={styles.reason}>{reason}</Text>
+              </Pressable>
+            ))}
           </View>
-          {reasons.map((reason) => (
-            <Pressable key={reason} role="button" onPress={choose}>
-              <Text style={styles.reason}>{reason}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
