@@ -9,7 +9,21 @@ const bound = bindScreens<RouteProps>(routeTable);
 
 export const routeScreens: RouteScreens = bound.screens;
 
-/** Fetches the given routes' screens ahead of their first drawing; routes drawn at once are skipped. */
+// Home's footer and trip carousel come from the motion chunk (some 1.4 MB of script). Fetched
+// with Home's own code, they are in when Home first draws: fetched by that drawing, the script
+// was read and run just as the splash handed over. The pieces' own module is asked for here, not
+// imported, so it stays out of the first bundle (the browser's twin by name: a phone's pieces are
+// in its bundle and have nothing to fetch).
+const preloadHomePieces = (): Promise<unknown> =>
+  import('@ui/widgets/lazyWidgets.web').then((pieces) =>
+    Promise.all([pieces.CircleMenuButton, pieces.CircleMenuButtonItem, pieces.MenuPanel, pieces.SlideCarousel].map((piece) => piece.preload())),
+  );
+
+/**
+ * Fetches the given routes' screens ahead of their first drawing (routes drawn at once are
+ * skipped), with the pieces Home draws in its first frame when Home is among them.
+ */
 export function preloadScreens(names: readonly RouteName[]): Promise<void> {
-  return bound.preload(names);
+  const pieces = names.includes('Home') ? [preloadHomePieces()] : [];
+  return Promise.all([bound.preload(names), ...pieces]).then(() => undefined);
 }
