@@ -4,6 +4,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { syncUpdate } from './syncUpdate';
+
 export interface FitTextProps {
   children: string;
   style?: StyleProp<TextStyle>;
@@ -46,6 +48,27 @@ export function lineWidths(element: HTMLElement, text: string): { natural: numbe
   return { natural, room };
 }
 
+// The lines drawn in the commit under way, measured together once it is done.
+const queued = new Set<{ current: () => void }>();
+
+function measureQueued(): void {
+  const lines = [...queued];
+  queued.clear();
+  // Their new sizes are drawn before the page is painted, as a layout effect's would be.
+  syncUpdate(() => {
+    for (const line of lines) line.current();
+  });
+}
+
+/** Queues a line's measuring for the end of the commit; returns what takes it off the queue. */
+function measureSoon(line: { current: () => void }): () => void {
+  if (queued.size === 0) queueMicrotask(measureQueued);
+  queued.add(line);
+  return () => {
+    queued.delete(line);
+  };
+}
+
 export function FitText({ children, style, minimumFontScale = 0.75, testID }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? DEFAULT_SIZE;
@@ -68,21 +91,35 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     if (next !== shown) setFitted({ text: children, size: next });
   }, [children, size, shown, minimumFontScale]);
 
+  // Measured after the commit that drew it, with every other line of that commit, in one pass
+  // of reads: a line measured on its own reads the page's layout between other pieces' writes,
+  // and pays for a layout of the whole page each time.
+  const latest = useRef(measure);
+  useLayoutEffect(() => {
+    latest.current = measure;
+    if (Platform.OS !== 'web') return;
+    return measureSoon(latest);
+  }, [measure]);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
-    measure();
+    const element = node.current as unknown as Element | null;
+    // A box that changes size later (a wider window) is measured again; the first report, of
+    // the box as first laid out, finds it measured already.
+    const watch = element && typeof ResizeObserver === 'function' ? new ResizeObserver(() => latest.current()) : null;
+    watch?.observe(element as Element);
     // A line laid out in the fallback face is measured again once the app's faces have come: the
     // page does not wait for them, and a face that comes later changes the line, not its box.
     let live = true;
     const fonts = globalThis.document?.fonts;
-    const again = () => live && measure();
-    void fonts?.ready.then(again);
+    const again = () => live && latest.current();
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(again);
     fonts?.addEventListener?.('loadingdone', again);
     return () => {
       live = false;
+      watch?.disconnect();
       fonts?.removeEventListener?.('loadingdone', again);
     };
-  }, [measure]);
+  }, []);
 
   const scaled = shown === size ? null : { fontSize: shown, lineHeight: flat.lineHeight ? (flat.lineHeight * shown) / size : undefined };
   if (Platform.OS !== 'web') {
@@ -93,7 +130,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     );
   }
   return (
-    <Text ref={node} testID={testID} style={[style, scaled]} numberOfLines={1} onLayout={measure}>
+    <Text ref={node} testID={testID} style={[style, scaled]} numberOfLines={1}>
       {children}
     </Text>
   );
