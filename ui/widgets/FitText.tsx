@@ -37,31 +37,38 @@ let measuring: CanvasRenderingContext2D | null = null;
  * gives it inside its padding. Read from the face itself: the browser lays an ellipsised line
  * out cut, so neither the element's scroll width nor the text's own rectangles tell that it is.
  */
-export function lineWidths(element: HTMLElement, text: string): { natural: number; room: number } | null {
+export function lineWidths(element: HTMLElement, text: string): { natural: number; room: number; font: string; spacing: number } | null {
   measuring ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
   if (!measuring) return null;
   const style = getComputedStyle(element);
-  measuring.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const spacing = parseFloat(style.letterSpacing) || 0;
-  const natural = measuring.measureText(text).width + spacing * text.length;
+  const natural = textWidth(font, text, spacing) ?? 0;
   const room = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-  return { natural, room };
+  return { natural, room, font, spacing };
+}
+
+/** A line's width in a face and size already read from the page: no layout is asked for. */
+function textWidth(font: string, text: string, spacing: number): number | null {
+  if (!measuring) return null;
+  measuring.font = font;
+  return measuring.measureText(text).width + spacing * text.length;
 }
 
 // The lines drawn in the commit under way, measured together once it is done.
-const queued = new Set<{ current: () => void }>();
+const queued = new Set<{ current: (quick?: boolean) => void }>();
 
 function measureQueued(): void {
   const lines = [...queued];
   queued.clear();
   // Their new sizes are drawn before the page is painted, as a layout effect's would be.
   syncUpdate(() => {
-    for (const line of lines) line.current();
+    for (const line of lines) line.current(true);
   });
 }
 
 /** Queues a line's measuring for the end of the commit; returns what takes it off the queue. */
-function measureSoon(line: { current: () => void }): () => void {
+function measureSoon(line: { current: (quick?: boolean) => void }): () => void {
   if (queued.size === 0) queueMicrotask(measureQueued);
   queued.add(line);
   return () => {
@@ -77,19 +84,31 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
   const fullRoom = useRef(0);
   const shown = fitted && fitted.text === children && fitted.size < size ? fitted.size : size;
 
-  const measure = useCallback(() => {
+  // The face read at the last measuring, and the style it was read for.
+  const face = useRef<{ key: string; font: string; spacing: number } | null>(null);
+  const faceKey = `${flat.fontFamily}|${flat.fontWeight}|${flat.fontStyle}|${size}|${flat.letterSpacing}`;
+
+  const measure = useCallback((quick = false) => {
     // react-native-web hands the element itself as the ref.
     const element = node.current as unknown as HTMLElement | null;
     if (!element || typeof element.clientWidth !== 'number') return;
+    // A new text at full size that fits the room its box had: nothing to change, and no layout
+    // read for it. A box that changes size is reported by its observer and measured in full.
+    const known = face.current;
+    if (quick && known && known.key === faceKey && shown === size && fullRoom.current > 0) {
+      const natural = textWidth(known.font, children, known.spacing);
+      if (natural !== null && natural <= fullRoom.current) return;
+    }
     const line = lineWidths(element, children);
     if (!line) return;
+    face.current = { key: faceKey, font: line.font, spacing: line.spacing };
     // A line drawn smaller takes a narrower box where its box follows its text: the room is the
     // one the line had at full size, unless its box has grown since.
     if (shown === size) fullRoom.current = line.room;
     const room = Math.max(line.room, fullRoom.current);
     const next = fittedSize(size, (line.natural * size) / shown, room, size * minimumFontScale);
     if (next !== shown) setFitted({ text: children, size: next });
-  }, [children, size, shown, minimumFontScale]);
+  }, [children, size, shown, minimumFontScale, faceKey]);
 
   // Measured after the commit that drew it, with every other line of that commit, in one pass
   // of reads: a line measured on its own reads the page's layout between other pieces' writes,
