@@ -55,6 +55,18 @@ function textWidth(font: string, text: string, spacing: number): number | null {
   return measuring.measureText(text).width + spacing * text.length;
 }
 
+/**
+ * Whether a line can keep its full size without its box being read: it is drawn at full size, in
+ * the face last read for it, and its new text is no wider than the room the box had then.
+ */
+export function fitsKnownRoom(
+  line: { faceKey: string; knownFaceKey: string; shown: number; size: number; room: number },
+  natural: number | null,
+): boolean {
+  if (natural === null || line.room <= 0) return false;
+  return line.faceKey === line.knownFaceKey && line.shown === line.size && natural <= line.room;
+}
+
 // The lines drawn in the commit under way, measured together once it is done.
 const queued = new Set<{ current: (quick?: boolean) => void }>();
 
@@ -95,10 +107,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     // A new text at full size that fits the room its box had: nothing to change, and no layout
     // read for it. A box that changes size is reported by its observer and measured in full.
     const known = face.current;
-    if (quick && known && known.key === faceKey && shown === size && fullRoom.current > 0) {
-      const natural = textWidth(known.font, children, known.spacing);
-      if (natural !== null && natural <= fullRoom.current) return;
-    }
+    if (quick && known && fitsKnownRoom({ faceKey, knownFaceKey: known.key, shown, size, room: fullRoom.current }, textWidth(known.font, children, known.spacing))) return;
     const line = lineWidths(element, children);
     if (!line) return;
     face.current = { key: faceKey, font: line.font, spacing: line.spacing };
