@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@platform/alerts';
@@ -23,7 +23,7 @@ export type ReportDropdownItemsProps = {
  * The complaint menu. A complaint is answered on the device only: nothing is sent or kept,
  * the employee just sees that it will be looked at.
  */
-function ReportDropdownItems({ isProfile }: ReportDropdownItemsProps) {
+export default function ReportDropdownItems({ isProfile }: ReportDropdownItemsProps) {
   const [open, setOpen] = useState(false);
   // Settled on first show: a later change of isProfile changes the trigger, not the list.
   const [reasons] = useState(() => (isProfile ? [BLOCK_REASON, ...REASONS] : REASONS));
@@ -113,6 +113,3 @@ const styles = StyleSheet.create({
     padding: 10,
   },
 });
-
-// Every card and row has one: a new answer for the card draws the menu again only if it changes.
-export default memo(ReportDropdownItems);
