@@ -135,9 +135,10 @@ export default function CarouselHomeScreen({
       decelerationRate={0}
       contentContainerStyle={local.strip}
     >
+      {/* Cards kept by place: another trip's events (Home's trips tab) fill the same cards in, not new ones. */}
       {data.map((event, index) => (
         <EventCard
-          key={String(event.id)}
+          key={index}
           event={event}
           isArchive={isArchive}
           last={index === data.length - 1}
