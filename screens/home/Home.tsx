@@ -1,6 +1,6 @@
 // The signed-in employee's main screen: header with the bell, the tabs "Мой город" and
 // "Командировки", the footer, and the colleague and trip-creation sheets it hosts.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
@@ -20,7 +20,13 @@ import { CityTab, HomeTabs, TripsTab, type TabProps } from './HomeTabs';
 import { useHomeData } from './useHomeData';
 
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
-  const homeScreen = useAppSelector((state) => state.homeScreen);
+  // Each part of Home's slice is taken on its own: a write to a part Home does not draw (the news
+  // list's pages, an equal `main`) draws none of it again.
+  const main = useAppSelector((state) => state.homeScreen.main);
+  const countNotifications = useAppSelector((state) => mainData(state.homeScreen.main)?.countNotifications);
+  const busy = useAppSelector((state) => Boolean(state.homeScreen.isLoadingAssignments || state.homeScreen.isUpdateHome));
+  const city = useAppSelector((state) => state.homeScreen.city);
+  const cities = useMemo(() => ({ city }), [city]);
   const userData = useAppSelector((state) => state.auth.userData);
   const home = useHomeData(navigation);
   const { banner, setLoading, mounted } = home;
@@ -49,11 +55,9 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     [onPressMoreAssignment],
   );
 
-  const main = homeScreen.main;
   const data = mainData(main);
   const tabProps: TabProps | null = data && {
     main: data,
-    homeScreen,
     navigation,
     userData,
     refreshMain: home.refreshMain,
@@ -86,7 +90,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       loadingOpaque={!home.requestHere}
       header={
         <HomeHeader
-          countNotifications={data?.countNotifications}
+          countNotifications={countNotifications}
           bellDisabled={!home.isConnect || main === null || main === undefined}
           onPressBell={onPressBell}
         />
@@ -103,12 +107,12 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       }
       overlays={
         <>
-          <LoadingOverlay visible={Boolean(homeScreen.isLoadingAssignments || homeScreen.isUpdateHome)} />
+          <LoadingOverlay visible={busy} />
           <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
           <HomeCreateAssignmentSheet
             sheetRef={modalRefCreateAssignments}
             navigation={navigation}
-            homeScreen={homeScreen}
+            homeScreen={cities}
             showNotification={showNotification}
             hideNotification={banner.hideNotification}
             refreshMain={home.refreshMain}

@@ -2,14 +2,13 @@
 // the hidden one out of the layout; it is not redrawn while hidden, so a new `main` costs the
 // shown tab only, and the hidden one catches up when it is shown.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentCard, CompanionItem, Id, MainData, Pagination, UserData } from '@api/records';
 import AttractionsHomeScreenCarousel from '@screens/shared/AttractionsHomeScreenCarousel';
 import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
-import type { HomeScreenState } from '@state/types';
 import { colors, gradients, stylesHome } from '@ui/styles';
 import { CompanionRows } from '@ui/widgets/CompanionRows';
 import { SectionTitle } from '@ui/widgets/SectionTitle';
@@ -58,7 +57,6 @@ const TabHeadings = memo(function TabHeadings({ activeTab, setActiveTab }: { act
 /** What both tabs are handed. */
 export interface TabProps {
   main: Partial<MainData>;
-  homeScreen: HomeScreenState;
   navigation: StackNavigator;
   userData: UserData | null | undefined;
   refreshMain: () => unknown;
@@ -75,34 +73,46 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-function EventsBlock({
+/** Drawn again only when its events or a handler change, not on every new `main`. */
+const EventsBlock = memo(function EventsBlock({
   events,
   total,
   onPressAll,
-  props,
+  navigation,
+  refreshMain,
+  showNotification,
+  onPressCompanion,
+  userData,
 }: {
   events: AssignmentCard['events'];
   total: number | undefined;
   onPressAll: () => void;
-  props: TabProps;
-}) {
+} & Pick<TabProps, 'navigation' | 'refreshMain' | 'showNotification' | 'onPressCompanion' | 'userData'>) {
   if (!Array.isArray(events) || events.length === 0) return null;
   return (
     <Block testID="home-events">
       <SectionTitle title="События" count={total} link={{ text: 'Все события', onPress: onPressAll, testID: 'home-events-all' }} />
       <View style={local.strip}>
         <CarouselHomeScreen
-          navigation={props.navigation}
+          navigation={navigation}
           data={events}
-          refreshMain={props.refreshMain}
-          showNotification={props.showNotification}
-          onPressCompanion={props.onPressCompanion}
-          userData={props.userData}
+          refreshMain={refreshMain}
+          showNotification={showNotification}
+          onPressCompanion={onPressCompanion}
+          userData={userData}
         />
       </View>
     </Block>
   );
-}
+});
+
+const blockProps = ({ navigation, refreshMain, showNotification, onPressCompanion, userData }: TabProps) => ({
+  navigation,
+  refreshMain,
+  showNotification,
+  onPressCompanion,
+  userData,
+});
 
 function ColleaguesBlock({
   users,
@@ -140,14 +150,14 @@ function ColleaguesBlock({
   );
 }
 
-const Tail = memo(function Tail({ main, homeScreen, navigation }: Pick<TabProps, 'main' | 'homeScreen' | 'navigation'>) {
+const Tail = memo(function Tail({ news, navigation }: { news: MainData['news'] | undefined; navigation: StackNavigator }) {
   return (
     <>
       <Block>
-        <NewsBlock news={main.news} navigation={navigation} />
+        <NewsBlock news={news} navigation={navigation} />
       </Block>
       <Block>
-        <InterviewHomeScreenCarousel homeScreen={homeScreen} navigation={navigation} />
+        <InterviewHomeScreenCarousel navigation={navigation} />
       </Block>
     </>
   );
@@ -156,17 +166,19 @@ const Tail = memo(function Tail({ main, homeScreen, navigation }: Pick<TabProps,
 export const CityTab = memo(function CityTab({ companions, onPressMore, ...props }: TabProps & { companions: CityCompanions; onPressMore: () => void }) {
   const myCity = props.main.myCity;
   const cityId = myCity?.cityId;
+  const navigation = props.navigation;
+  const openCityEvents = useCallback(() => navigateTo(navigation, 'Events', { create: false, cityId }), [navigation, cityId]);
   return (
     <>
       <EventsBlock
         events={myCity?.events}
         total={myCity?.eventsTotalCount}
-        onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, cityId })}
-        props={props}
+        onPressAll={openCityEvents}
+        {...blockProps(props)}
       />
       {cityId ? (
         <Block>
-          <AttractionsHomeScreenCarousel cityId={cityId} homeScreen={props.homeScreen} navigation={props.navigation} />
+          <AttractionsHomeScreenCarousel cityId={cityId} navigation={props.navigation} />
         </Block>
       ) : null}
       <ColleaguesBlock
@@ -177,7 +189,7 @@ export const CityTab = memo(function CityTab({ companions, onPressMore, ...props
         blankNameDisabled
         props={props}
       />
-      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
+      <Tail news={props.main.news} navigation={props.navigation} />
     </>
   );
 });
@@ -197,6 +209,12 @@ export const TripsTab = memo(function TripsTab({
   const [current, currentSet] = useState(0);
   const trips = props.main.assignments;
   const trip = Array.isArray(trips) ? trips[current] : undefined;
+  const navigation = props.navigation;
+  const tripId = trip?.id;
+  const openTripEvents = useCallback(
+    () => navigateTo(navigation, 'Events', { create: false, assignmentID: tripId }),
+    [navigation, tripId],
+  );
   return (
     <>
       <View style={[stylesHome.eventsTop, local.tripsTitle]}>
@@ -218,12 +236,12 @@ export const TripsTab = memo(function TripsTab({
           <EventsBlock
             events={trip.events}
             total={trip.eventsTotalCount}
-            onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, assignmentID: trip.id })}
-            props={props}
+            onPressAll={openTripEvents}
+            {...blockProps(props)}
           />
           {trip.id ? (
             <Block>
-              <AttractionsHomeScreenCarousel assignmentId={trip.id} homeScreen={props.homeScreen} navigation={props.navigation} />
+              <AttractionsHomeScreenCarousel assignmentId={trip.id} navigation={props.navigation} />
             </Block>
           ) : null}
           <ColleaguesBlock
@@ -236,7 +254,7 @@ export const TripsTab = memo(function TripsTab({
           />
         </>
       ) : null}
-      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
+      <Tail news={props.main.news} navigation={props.navigation} />
     </>
   );
 });
