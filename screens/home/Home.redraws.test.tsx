@@ -196,6 +196,11 @@ describe('a write to the store while Home is mounted', () => {
       write(() => setMain({ ...answer(), news: [newsItem(61, 'Новый офис')] })),
       { Home: 1, CompanionSheet: 1, TripsTab: 1, NewsBlock: 1 },
     ],
+    [
+      "an answer of `main` whose trip's events changed",
+      write(() => setMain({ ...answer(), assignments: [{ ...trip(), events: [event(42), event(43)], eventsTotalCount: 2 }] })),
+      { Home: 1, CompanionSheet: 1, TripsTab: 1, Trips: 1, EventCards: 1 },
+    ],
   ])('%s', async (_name, run, expected) => {
     const app = await renderScreen({ Home }, { saved: { auth: { userData: { id: 7, fullname: 'Я Сам' } as never } } });
     await act(async () => undefined);

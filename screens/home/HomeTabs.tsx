@@ -2,7 +2,7 @@
 // the hidden one out of the layout; it is not redrawn while hidden, so a new `main` costs the
 // shown tab only, and the hidden one catches up when it is shown.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, type StackNavigator } from '@app/navigation';
@@ -77,7 +77,8 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
 const EventsBlock = memo(function EventsBlock({
   events,
   total,
-  onPressAll,
+  scope,
+  scopeId,
   navigation,
   refreshMain,
   showNotification,
@@ -86,9 +87,17 @@ const EventsBlock = memo(function EventsBlock({
 }: {
   events: AssignmentCard['events'];
   total: number | undefined;
-  onPressAll: () => void;
+  /** Whose events "Все события" opens: the own city's or the trip's. */
+  scope: 'city' | 'trip';
+  scopeId: Id | undefined;
 } & Pick<TabProps, 'navigation' | 'refreshMain' | 'showNotification' | 'onPressCompanion' | 'userData'>) {
   if (!Array.isArray(events) || events.length === 0) return null;
+  const onPressAll = () =>
+    navigateTo(
+      navigation,
+      'Events',
+      scope === 'city' ? { create: false, cityId: scopeId } : { create: false, assignmentID: scopeId },
+    );
   return (
     <Block testID="home-events">
       <SectionTitle title="События" count={total} link={{ text: 'Все события', onPress: onPressAll, testID: 'home-events-all' }} />
@@ -104,14 +113,6 @@ const EventsBlock = memo(function EventsBlock({
       </View>
     </Block>
   );
-});
-
-const blockProps = ({ navigation, refreshMain, showNotification, onPressCompanion, userData }: TabProps) => ({
-  navigation,
-  refreshMain,
-  showNotification,
-  onPressCompanion,
-  userData,
 });
 
 function ColleaguesBlock({
@@ -166,15 +167,18 @@ const Tail = memo(function Tail({ news, navigation }: { news: MainData['news'] |
 export const CityTab = memo(function CityTab({ companions, onPressMore, ...props }: TabProps & { companions: CityCompanions; onPressMore: () => void }) {
   const myCity = props.main.myCity;
   const cityId = myCity?.cityId;
-  const navigation = props.navigation;
-  const openCityEvents = useCallback(() => navigateTo(navigation, 'Events', { create: false, cityId }), [navigation, cityId]);
   return (
     <>
       <EventsBlock
         events={myCity?.events}
         total={myCity?.eventsTotalCount}
-        onPressAll={openCityEvents}
-        {...blockProps(props)}
+        scope="city"
+        scopeId={cityId}
+        navigation={props.navigation}
+        refreshMain={props.refreshMain}
+        showNotification={props.showNotification}
+        onPressCompanion={props.onPressCompanion}
+        userData={props.userData}
       />
       {cityId ? (
         <Block>
@@ -209,12 +213,6 @@ export const TripsTab = memo(function TripsTab({
   const [current, currentSet] = useState(0);
   const trips = props.main.assignments;
   const trip = Array.isArray(trips) ? trips[current] : undefined;
-  const navigation = props.navigation;
-  const tripId = trip?.id;
-  const openTripEvents = useCallback(
-    () => navigateTo(navigation, 'Events', { create: false, assignmentID: tripId }),
-    [navigation, tripId],
-  );
   return (
     <>
       <View style={[stylesHome.eventsTop, local.tripsTitle]}>
@@ -236,8 +234,13 @@ export const TripsTab = memo(function TripsTab({
           <EventsBlock
             events={trip.events}
             total={trip.eventsTotalCount}
-            onPressAll={openTripEvents}
-            {...blockProps(props)}
+            scope="trip"
+            scopeId={trip.id}
+            navigation={props.navigation}
+        refreshMain={props.refreshMain}
+        showNotification={props.showNotification}
+        onPressCompanion={props.onPressCompanion}
+        userData={props.userData}
           />
           {trip.id ? (
             <Block>
