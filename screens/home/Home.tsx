@@ -1,11 +1,11 @@
 // The signed-in employee's main screen: header with the bell, the tabs "Мой город" and
 // "Командировки", the footer, and the colleague and trip-creation sheets it hosts.
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import type { Id, Pagination } from '@api/records';
-import { HomeCreateAssignmentSheet } from '@screens/shared/CreateAssignmentSheet';
+import { HomeCreateAssignmentSheet, type HomeCreateAssignmentSheetProps } from '@screens/shared/CreateAssignmentSheet';
 import Footer from '@screens/shared/Footer';
 import { openChat } from '@screens/shared/openChat';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
@@ -14,13 +14,34 @@ import { useAppSelector } from '@state/hooks';
 import { ErrorSccreen, LoadingOverlay } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
-import { HomeHeader } from './HomeHeader';
+import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { mainData } from './homeRules';
 import { CityTab, HomeTabs, TripsTab, type TabProps } from './HomeTabs';
 import { useHomeData } from './useHomeData';
 
+/** The header with the bell's count, which the store writes into the held `main` in place. */
+const HomeBellHeader = memo(function HomeBellHeader(props: Omit<HomeHeaderProps, 'countNotifications'>) {
+  const countNotifications = useAppSelector((state) => mainData(state.homeScreen.main)?.countNotifications);
+  return <HomeHeader {...props} countNotifications={countNotifications} />;
+});
+
+/** The shared overlay, up while another screen reloads Home's data or a trip is being deleted. */
+const BusyOverlay = memo(function BusyOverlay() {
+  const busy = useAppSelector((state) => Boolean(state.homeScreen.isLoadingAssignments || state.homeScreen.isUpdateHome));
+  return <LoadingOverlay visible={busy} />;
+});
+
+function TripSheet(props: Omit<HomeCreateAssignmentSheetProps, 'homeScreen'>) {
+  const city = useAppSelector((state) => state.homeScreen.city);
+  const cities = useMemo(() => ({ city }), [city]);
+  return <HomeCreateAssignmentSheet {...props} homeScreen={cities} />;
+}
+
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
-  const homeScreen = useAppSelector((state) => state.homeScreen);
+  // Of its slice Home takes `main` alone; the bell's count, the overlay's flags and the sheet's
+  // cities are read by the blocks that draw them. A write to any other part (the news list's
+  // pages, an equal `main`) draws nothing of Home again.
+  const main = useAppSelector((state) => state.homeScreen.main);
   const userData = useAppSelector((state) => state.auth.userData);
   const home = useHomeData(navigation);
   const { banner, setLoading, mounted } = home;
@@ -49,11 +70,9 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     [onPressMoreAssignment],
   );
 
-  const main = homeScreen.main;
   const data = mainData(main);
   const tabProps: TabProps | null = data && {
     main: data,
-    homeScreen,
     navigation,
     userData,
     refreshMain: home.refreshMain,
@@ -85,8 +104,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       loading={home.loading}
       loadingOpaque={!home.requestHere}
       header={
-        <HomeHeader
-          countNotifications={data?.countNotifications}
+        <HomeBellHeader
           bellDisabled={!home.isConnect || main === null || main === undefined}
           onPressBell={onPressBell}
         />
@@ -103,12 +121,11 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       }
       overlays={
         <>
-          <LoadingOverlay visible={Boolean(homeScreen.isLoadingAssignments || homeScreen.isUpdateHome)} />
+          <BusyOverlay />
           <CompanionSheetView sheet={companion} navigation={navigation} route={route} showNotification={showNotification} />
-          <HomeCreateAssignmentSheet
+          <TripSheet
             sheetRef={modalRefCreateAssignments}
             navigation={navigation}
-            homeScreen={homeScreen}
             showNotification={showNotification}
             hideNotification={banner.hideNotification}
             refreshMain={home.refreshMain}

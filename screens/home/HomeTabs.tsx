@@ -9,7 +9,6 @@ import { navigateTo, type StackNavigator } from '@app/navigation';
 import type { AssignmentCard, CompanionItem, Id, MainData, Pagination, UserData } from '@api/records';
 import AttractionsHomeScreenCarousel from '@screens/shared/AttractionsHomeScreenCarousel';
 import CarouselHomeScreen from '@screens/shared/CarouselHomeScreen';
-import type { HomeScreenState } from '@state/types';
 import { colors, gradients, stylesHome } from '@ui/styles';
 import { CompanionRows } from '@ui/widgets/CompanionRows';
 import { SectionTitle } from '@ui/widgets/SectionTitle';
@@ -58,7 +57,6 @@ const TabHeadings = memo(function TabHeadings({ activeTab, setActiveTab }: { act
 /** What both tabs are handed. */
 export interface TabProps {
   main: Partial<MainData>;
-  homeScreen: HomeScreenState;
   navigation: StackNavigator;
   userData: UserData | null | undefined;
   refreshMain: () => unknown;
@@ -75,34 +73,47 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-function EventsBlock({
+/** Drawn again only when its events or a handler change, not on every new `main`. */
+const EventsBlock = memo(function EventsBlock({
   events,
   total,
-  onPressAll,
-  props,
+  scope,
+  scopeId,
+  navigation,
+  refreshMain,
+  showNotification,
+  onPressCompanion,
+  userData,
 }: {
   events: AssignmentCard['events'];
   total: number | undefined;
-  onPressAll: () => void;
-  props: TabProps;
-}) {
+  /** Whose events "Все события" opens: the own city's or the trip's. */
+  scope: 'city' | 'trip';
+  scopeId: Id | undefined;
+} & Pick<TabProps, 'navigation' | 'refreshMain' | 'showNotification' | 'onPressCompanion' | 'userData'>) {
   if (!Array.isArray(events) || events.length === 0) return null;
+  const onPressAll = () =>
+    navigateTo(
+      navigation,
+      'Events',
+      scope === 'city' ? { create: false, cityId: scopeId } : { create: false, assignmentID: scopeId },
+    );
   return (
     <Block testID="home-events">
       <SectionTitle title="События" count={total} link={{ text: 'Все события', onPress: onPressAll, testID: 'home-events-all' }} />
       <View style={local.strip}>
         <CarouselHomeScreen
-          navigation={props.navigation}
+          navigation={navigation}
           data={events}
-          refreshMain={props.refreshMain}
-          showNotification={props.showNotification}
-          onPressCompanion={props.onPressCompanion}
-          userData={props.userData}
+          refreshMain={refreshMain}
+          showNotification={showNotification}
+          onPressCompanion={onPressCompanion}
+          userData={userData}
         />
       </View>
     </Block>
   );
-}
+});
 
 function ColleaguesBlock({
   users,
@@ -140,14 +151,14 @@ function ColleaguesBlock({
   );
 }
 
-const Tail = memo(function Tail({ main, homeScreen, navigation }: Pick<TabProps, 'main' | 'homeScreen' | 'navigation'>) {
+const Tail = memo(function Tail({ news, navigation }: { news: MainData['news'] | undefined; navigation: StackNavigator }) {
   return (
     <>
       <Block>
-        <NewsBlock news={main.news} navigation={navigation} />
+        <NewsBlock news={news} navigation={navigation} />
       </Block>
       <Block>
-        <InterviewHomeScreenCarousel homeScreen={homeScreen} navigation={navigation} />
+        <InterviewHomeScreenCarousel navigation={navigation} />
       </Block>
     </>
   );
@@ -161,12 +172,17 @@ export const CityTab = memo(function CityTab({ companions, onPressMore, ...props
       <EventsBlock
         events={myCity?.events}
         total={myCity?.eventsTotalCount}
-        onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, cityId })}
-        props={props}
+        scope="city"
+        scopeId={cityId}
+        navigation={props.navigation}
+        refreshMain={props.refreshMain}
+        showNotification={props.showNotification}
+        onPressCompanion={props.onPressCompanion}
+        userData={props.userData}
       />
       {cityId ? (
         <Block>
-          <AttractionsHomeScreenCarousel cityId={cityId} homeScreen={props.homeScreen} navigation={props.navigation} />
+          <AttractionsHomeScreenCarousel cityId={cityId} navigation={props.navigation} />
         </Block>
       ) : null}
       <ColleaguesBlock
@@ -177,7 +193,7 @@ export const CityTab = memo(function CityTab({ companions, onPressMore, ...props
         blankNameDisabled
         props={props}
       />
-      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
+      <Tail news={props.main.news} navigation={props.navigation} />
     </>
   );
 });
@@ -218,12 +234,17 @@ export const TripsTab = memo(function TripsTab({
           <EventsBlock
             events={trip.events}
             total={trip.eventsTotalCount}
-            onPressAll={() => navigateTo(props.navigation, 'Events', { create: false, assignmentID: trip.id })}
-            props={props}
+            scope="trip"
+            scopeId={trip.id}
+            navigation={props.navigation}
+        refreshMain={props.refreshMain}
+        showNotification={props.showNotification}
+        onPressCompanion={props.onPressCompanion}
+        userData={props.userData}
           />
           {trip.id ? (
             <Block>
-              <AttractionsHomeScreenCarousel assignmentId={trip.id} homeScreen={props.homeScreen} navigation={props.navigation} />
+              <AttractionsHomeScreenCarousel assignmentId={trip.id} navigation={props.navigation} />
             </Block>
           ) : null}
           <ColleaguesBlock
@@ -236,7 +257,7 @@ export const TripsTab = memo(function TripsTab({
           />
         </>
       ) : null}
-      <Tail main={props.main} homeScreen={props.homeScreen} navigation={props.navigation} />
+      <Tail news={props.main.news} navigation={props.navigation} />
     </>
   );
 });

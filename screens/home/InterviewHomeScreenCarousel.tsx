@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type StackNavigator } from '@app/navigation';
 import { ApiClient } from '@api/client';
 import type { InterviewItem } from '@api/records';
+import { useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { stylesHome } from '@ui/styles';
@@ -14,8 +15,8 @@ import { stylesHome } from '@ui/styles';
 import InterviewItemBlock from '@screens/shared/InterviewItemBlock';
 
 export interface InterviewHomeScreenCarouselProps {
-  /** Handed on to the polls list, for its footer. */
-  homeScreen: HomeScreenState | null | undefined;
+  /** Handed on to the polls list, for its footer; Home's slice as the store holds it at the tap unless given. */
+  homeScreen?: HomeScreenState | null;
   navigation: StackNavigator;
 }
 
@@ -23,6 +24,7 @@ const POLLS_SHOWN = 3;
 
 function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeScreenCarouselProps) {
   const [poll, setPoll] = useState<InterviewItem[]>([]);
+  const store = useAppStore();
 
   useEffect(() => {
     let shown = true;
@@ -51,7 +53,7 @@ function InterviewHomeScreenCarousel({ homeScreen, navigation }: InterviewHomeSc
           <InterviewItemBlock key={String(item.id)} item={item} isCarousel navigation={navigation} />
         ))}
       </ScrollView>
-      <Pressable role="link" onPress={() => navigateTo(navigation, 'InterviewScreen', { homeScreen: homeScreen ?? undefined })} style={local.all}>
+      <Pressable role="link" onPress={() => navigateTo(navigation, 'InterviewScreen', { homeScreen: homeScreen ?? store.getState().homeScreen })} style={local.all}>
         <Text style={stylesHome.eventsAll}>Все опросы</Text>
       </Pressable>
     </View>

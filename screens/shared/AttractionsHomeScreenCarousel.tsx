@@ -9,6 +9,7 @@ import { ApiClient } from '@api/client';
 import { idText } from '@api/ids';
 import type { Attraction, Id } from '@api/records';
 import { useLatestAnswer } from '@screens/shared/latestAnswer';
+import { useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { stylesHome } from '@ui/styles';
@@ -18,8 +19,8 @@ import AttractionItem from './AttractionItem';
 export interface AttractionsHomeScreenCarouselProps {
   cityId?: Id | null;
   assignmentId?: Id | null;
-  /** Handed on to the sights list, for its footer. */
-  homeScreen: HomeScreenState | null | undefined;
+  /** Handed on to the sights list, for its footer; Home's slice as the store holds it at the tap unless given. */
+  homeScreen?: HomeScreenState | null;
   navigation: StackNavigator;
 }
 
@@ -39,6 +40,7 @@ function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navig
   // again until the caller hands over another one.
   const lastScope = useRef<Scope>({ trip: undefined, city: undefined });
   const latest = useLatestAnswer();
+  const store = useAppStore();
 
   useEffect(() => {
     const scope: Scope = { trip: given(assignmentId), city: given(cityId) };
@@ -62,7 +64,7 @@ function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navig
 
   const openAll = () =>
     navigateTo(navigation, 'AttractionsScreen', {
-      homeScreen: homeScreen ?? undefined,
+      homeScreen: homeScreen ?? store.getState().homeScreen,
       cityId: given(cityId),
       assignmentId: lastScope.current.trip,
     });

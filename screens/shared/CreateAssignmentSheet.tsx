@@ -224,7 +224,8 @@ export function CreateAssignmentSheet({
 export interface HomeCreateAssignmentSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
   navigation: StackNavigator;
-  homeScreen: HomeScreenState | null | undefined;
+  /** Of Home's slice the sheet reads the cities alone. */
+  homeScreen: Pick<HomeScreenState, 'city'> | null | undefined;
   showNotification(text: string): void;
   hideNotification(): void;
   refreshMain: () => Promise<unknown>;

@@ -59,11 +59,12 @@ function Footer({
   isEventScreen,
   renderCreateAssignmentSheet = renderOwnSheet,
 }: FooterProps) {
-  const stored = useAppSelector((state) => state.homeScreen);
-  const homeScreen = handed ?? stored;
   const form = useAssignmentForm();
   const banner = useBanner(BANNER_DURATION_MS, 'eachText');
   const [show, setShow] = useState(false);
+  // Only the open sheet reads Home's slice: while closed, a write to it draws no footer.
+  const stored = useAppSelector((state) => (show && !handed ? state.homeScreen : null));
+  const homeScreen = handed ?? stored;
   const [focusCount, setFocusCount] = useState(0);
   const [openCount, setOpenCount] = useState(0);
   // One set for the footer's life (state, not a ref: handlers built while drawing use it).

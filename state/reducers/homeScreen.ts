@@ -1,6 +1,7 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
 import type { HomeScreenState } from '../types';
+import { keepEqualParts } from './sameShape';
 
 export const initialHomeScreen: HomeScreenState = {
   main: null,
@@ -15,8 +16,11 @@ export const initialHomeScreen: HomeScreenState = {
 
 export function homeScreen(state: HomeScreenState = initialHomeScreen, action: AppAction): HomeScreenState {
   switch (action.type) {
-    case T.SET_MAIN:
-      return { ...state, main: action.value };
+    case T.SET_MAIN: {
+      // Screens reload `main` as they open; an answer equal to the held one changes nothing.
+      const main = keepEqualParts(state.main, action.value);
+      return main === state.main ? state : { ...state, main };
+    }
     case T.SET_NEWS:
       return { ...state, news: action.value };
     case T.SET_CITY:
