@@ -1,7 +1,7 @@
 // "Достопримечательности": the sights of a city or of a trip's destination, page by page as the
 // list scrolls, narrowed by city and type in the filter sheet, with the footer of Home's tab.
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Attraction } from '@api/records';
 
@@ -10,7 +10,7 @@ import AttractionItem from '@screens/shared/AttractionItem';
 import Footer from '@screens/shared/Footer';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
-import { FilterArchive } from '@ui/icons';
+import { FilterButton } from '@ui/widgets/FilterButton';
 import { BANNER_DURATION_MS, SPINNER_COLOR } from '@ui/styles';
 import { EmptyState, LoadingOverlay, ScreenHeader, useBanner } from '@ui/widgets';
 import { PagedList } from '@ui/widgets/PagedList';
@@ -64,17 +64,7 @@ export default function AttractionsScreen({ navigation, route }: ScreenProps<'At
           title="Достопримечательности"
           onBack={() => navigation.goBack()}
           right={
-            <Pressable
-              testID="sights-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: !network.isConnect }}
-              disabled={!network.isConnect}
-              hitSlop={10}
-              onPress={() => sheet.current?.open()}
-            >
-              <FilterArchive />
-            </Pressable>
+            <FilterButton testID="sights-filter-button" disabled={!network.isConnect} onPress={() => sheet.current?.open()} />
           }
         />
       }

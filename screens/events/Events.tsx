@@ -1,7 +1,7 @@
 // "События": the coming events of a trip, a city or every city, grouped under day labels, paged as
 // the list scrolls, narrowed in the filter sheet, with the footer's events tab marked.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EventItem, UserData } from '@api/records';
 import { navigateTo } from '@app/navigation';
@@ -12,7 +12,7 @@ import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import { useAppDispatch, useAppSelector } from '@state/hooks';
-import { FilterArchive } from '@ui/icons';
+import { FilterButton } from '@ui/widgets/FilterButton';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
@@ -111,20 +111,14 @@ export function EventsScreen({ navigation, route, userData, refreshMain: runRefr
         hideBack={hideBack}
         onBack={() => navigation.goBack()}
         right={
-          <Pressable
+          <FilterButton
             testID="events-filter-button"
-            role="button"
-            accessibilityLabel="Фильтр"
-            accessibilityState={{ disabled: !isConnect }}
             disabled={!isConnect}
-            hitSlop={10}
             onPress={() => {
               hideNotification();
               sheet.current?.open();
             }}
-          >
-            <FilterArchive />
-          </Pressable>
+          />
         }
       />
     ),

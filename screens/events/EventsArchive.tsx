@@ -2,7 +2,7 @@
 // the profile entry that opened it. The list is the screen's alone and is not reloaded on focus:
 // coming back from an event finds it as it was.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EventItem } from '@api/records';
 import { navigateTo } from '@app/navigation';
@@ -13,7 +13,7 @@ import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { ArchiveFilterSheet } from '@screens/shared/ArchiveFilterSheet';
 import { useAppDispatch } from '@state/hooks';
-import { FilterArchive } from '@ui/icons';
+import { FilterButton } from '@ui/widgets/FilterButton';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
@@ -76,20 +76,14 @@ export default function EventsArchive({ navigation, route }: ScreenProps<'Events
           title={ARCHIVE_TITLES[mode]}
           onBack={() => navigation.goBack()}
           right={
-            <Pressable
+            <FilterButton
               testID="archive-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: filterOff }}
               disabled={filterOff}
-              hitSlop={10}
               onPress={() => {
                 banner.hideNotification();
                 sheet.current?.open();
               }}
-            >
-              <FilterArchive />
-            </Pressable>
+            />
           }
         />
       }

@@ -1,13 +1,13 @@
 // "Друзья": the employee's friends, narrowed by the filter sheet; a tap opens the colleague's
 // profile sheet, and every close of it loads the list again with the filters last applied.
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { UserItem } from '@api/records';
 import type { ScreenProps } from '@app/routes';
 import UserDetail from '@screens/shared/UserDetail';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
-import { FilterArchive } from '@ui/icons';
+import { FilterButton } from '@ui/widgets/FilterButton';
 import { SPINNER_COLOR } from '@ui/styles';
 import { EmptyState, ErrorSccreen, ScreenHeader } from '@ui/widgets';
 import type { SheetHandle } from '@ui/widgets/sheets';
@@ -65,17 +65,7 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
           title="Друзья"
           onBack={() => navigation.goBack()}
           right={
-            <Pressable
-              testID="friends-filter-button"
-              role="button"
-              accessibilityLabel="Фильтр"
-              accessibilityState={{ disabled: !list.isConnect }}
-              disabled={!list.isConnect}
-              hitSlop={10}
-              onPress={() => modalRefFilter.current?.open()}
-            >
-              <FilterArchive />
-            </Pressable>
+            <FilterButton testID="friends-filter-button" disabled={!list.isConnect} onPress={() => modalRefFilter.current?.open()} />
           }
         />
       }

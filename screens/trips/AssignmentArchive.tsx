@@ -1,7 +1,7 @@
 // "Архив командировок": the employee's finished trips, ten to a page, with the city and period
 // filter. The list belongs to the screen alone; coming back from a trip finds it as it was.
 import { useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AssignmentCard } from '@api/records';
 import type { ScreenProps } from '@app/routes';
@@ -11,7 +11,7 @@ import { refreshMain } from '@screens/shared/refreshMain';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
 import { useAppDispatch } from '@state/hooks';
-import { FilterArchive } from '@ui/icons';
+import { FilterButton } from '@ui/widgets/FilterButton';
 import { EmptyState, ScreenHeader } from '@ui/widgets';
 import { PagedList, type PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
@@ -44,17 +44,7 @@ export default function AssignmentArchive({ navigation, route }: ScreenProps<'As
         title="Архив командировок"
         onBack={() => navigation.goBack()}
         right={
-          <Pressable
-            testID="archive-filter-button"
-            role="button"
-            accessibilityLabel="Фильтр"
-            accessibilityState={{ disabled: filterOff }}
-            disabled={filterOff}
-            hitSlop={10}
-            onPress={() => sheet.current?.open()}
-          >
-            <FilterArchive />
-          </Pressable>
+          <FilterButton testID="archive-filter-button" disabled={filterOff} onPress={() => sheet.current?.open()} />
         }
       />
     ),
