@@ -98,8 +98,12 @@ describe('the filter sheet', () => {
 
     await openFilter(page, screen);
     await failNext(screen.resetPath);
+    // The reset's answer hides the banner where the screen keeps no text: on a loaded machine it
+    // can come after the next steps have started, so they wait for it.
+    const resetAnswered = page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith(screen.resetPath));
     const reset = await pressAt(page, `${screen.sheet}-reset`);
     await sheetPart(page, { testId: `${screen.sheet}-apply` }, 'out');
+    await resetAnswered;
     if (screen.resetKeepsText) await staysItsTime(page, screen.failure, reset);
     else {
       await page.waitForTimeout(1000);
