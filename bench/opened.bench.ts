@@ -17,6 +17,9 @@
 // the lists that come in one answer and were never paged (polls, friends, achievements) are
 // measured the same way when named there.
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { get, type Target } from '../server/testkit';
@@ -277,6 +280,14 @@ class Stub {
 /** Lets a held answer in inside a trace: the script time from its arrival to the second frame after it. */
 async function tracedAnswer(browser: Browser, page: Page, release: () => void): Promise<number> {
   const n = ((await page.evaluate(() => (window as unknown as { __listAnswers: number }).__listAnswers)) as number) + 1;
+  // OPENED_PROFILE=DIR also writes a CPU profile of each answer there (open it in DevTools).
+  const profileDir = process.env.OPENED_PROFILE;
+  const cdp = profileDir ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
   let trace: Buffer;
   try {
@@ -284,6 +295,13 @@ async function tracedAnswer(browser: Browser, page: Page, release: () => void): 
     await page.waitForFunction((k) => (window as unknown as { __listFrames: number }).__listFrames >= k, n, { timeout: 60000 });
   } finally {
     trace = await browser.stopTracing();
+    if (cdp && profileDir) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      await cdp.detach();
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(join(profileDir, `${page.url().includes('opened-list') ? 'bare' : 'ours'}-${n}-trace.json`), trace);
+      writeFileSync(join(profileDir, `${page.url().includes('opened-list') ? 'bare' : 'ours'}-${n}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
   }
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   return scriptBetween(events, `list-answer-${n}`, `list-frame-${n}`);

@@ -12,7 +12,7 @@ const ROOT = resolve(__dirname, '..');
  * reference app of the benchmarks keeps its own. Throws with Expo's output on failure.
  */
 export function exportWeb(projectDir: string, outDir: string, options: { showOutput?: boolean } = {}): void {
-  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...(process.env.VELMORA_WEB_NO_MINIFY ? ['--no-minify'] : [])], {
     cwd: projectDir,
     stdio: options.showOutput ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
