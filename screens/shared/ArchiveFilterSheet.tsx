@@ -111,7 +111,13 @@ export function ArchiveFilterSheet({
   useImperativeHandle(
     sheetRef,
     () => ({
-      open: () => inner.current?.open(),
+      // The banner goes as the open starts: the sheet reports itself open only once its slide is
+      // over, and a tap on "Применить" in its last frames would see its text hidden at once.
+      open() {
+        ownerClose.current = false;
+        hideBanner();
+        inner.current?.open();
+      },
       close() {
         hideBanner();
         ownerClose.current = true;
@@ -120,10 +126,6 @@ export function ArchiveFilterSheet({
     }),
     [hideBanner],
   );
-  const opened = () => {
-    ownerClose.current = false;
-    hideBanner();
-  };
   const closed = () => {
     if (ownerClose.current) ownerClose.current = false;
     else hideBanner();
@@ -149,7 +151,6 @@ export function ArchiveFilterSheet({
       // On Android and in the browser the header is the first, pinned part of the content.
       fixedHeader={Platform.OS === 'ios'}
       contentStyle={local.content}
-      onOpen={opened}
       onClose={closed}
       testID={testID}
     >
