@@ -45,5 +45,6 @@ describe('preloading the routes the splash may hand over to, in a browser', () =
     expect(testing.screen.queryByText('Меню') !== null).toBe(atOnce);
     // Drawn before its code was in, the piece still comes once it is fetched.
     expect(await testing.screen.findByText('Меню')).toBeTruthy();
-  });
+    // The first case compiles most of the app when no transform cache is there yet: a minute alone.
+  }, 180_000);
 });
