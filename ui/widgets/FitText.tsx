@@ -28,6 +28,18 @@ export function fittedSize(size: number, natural: number, room: number, floor: n
   return Math.max(floor, Math.floor(((size * room) / natural) * 2) / 2);
 }
 
+/**
+ * The size to draw a line in next, from its width `natural` at the size `shown` it is drawn in.
+ * Up only where `mayGrow` (its room grew, its text or face changed): a face's widths need not
+ * follow its size (a browser that rounds each letter's advance to a pixel), so a smaller size can
+ * measure far narrower than its share, and stepping up from it in the same room would take turns
+ * with stepping down for good.
+ */
+export function nextFittedSize(line: { size: number; shown: number; natural: number; room: number; floor: number }, mayGrow: boolean): number {
+  const next = fittedSize(line.size, (line.natural * line.size) / line.shown, line.room, line.floor);
+  return next < line.shown || mayGrow ? next : line.shown;
+}
+
 let measuring: CanvasRenderingContext2D | null = null;
 
 /**
@@ -77,7 +89,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
 
   // `room` as the observer reported it; none, the line's box is read (a face that came late).
   const measure = useCallback(
-    (room?: number) => {
+    (room: number | undefined, mayGrow: boolean) => {
       // react-native-web hands the element itself as the ref.
       const element = node.current as unknown as HTMLElement | null;
       if (!element || typeof element.clientWidth !== 'number') return;
@@ -87,7 +99,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
       // one the line had at full size, unless its box has grown since.
       if (shown === size) fullRoom.current = line.room;
       const widest = Math.max(line.room, fullRoom.current);
-      const next = fittedSize(size, (line.natural * size) / shown, widest, size * minimumFontScale);
+      const next = nextFittedSize({ size, shown, natural: line.natural, room: widest, floor: size * minimumFontScale }, mayGrow);
       if (next !== shown) setFitted({ text: children, size: next });
     },
     [children, size, shown, minimumFontScale],
@@ -102,18 +114,25 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     const element = node.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const unwatch = watchRoom(element, (room) => {
+      // The observer also reports a box that only grew taller (a smaller size, a lower line).
+      const grew = lastRoom.current === null || room > lastRoom.current;
       lastRoom.current = room;
-      measureNow.current(room);
+      measureNow.current(room, grew);
     });
     // A browser without the observer: the line reads its box once here.
-    if (!unwatch) measureNow.current();
+    if (!unwatch) measureNow.current(undefined, true);
     return unwatch ?? undefined;
   }, []);
 
   // A text or size changed in a box that did not: measured against the room last reported.
   useLayoutEffect(() => {
-    if (Platform.OS === 'web' && lastRoom.current !== null) measureNow.current(lastRoom.current);
+    if (Platform.OS === 'web' && lastRoom.current !== null) measureNow.current(lastRoom.current, true);
   }, [children, size, minimumFontScale]);
+
+  // The size stepped down to is measured as drawn, and steps further while the line still runs over.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && shown < size) measureNow.current(lastRoom.current ?? undefined, false);
+  }, [shown, size]);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -121,7 +140,7 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
     // page does not wait for them, and a face that comes later changes the line, not its box.
     let live = true;
     const fonts = globalThis.document?.fonts;
-    const again = () => live && measureNow.current();
+    const again = () => live && measureNow.current(undefined, true);
     if (fonts && fonts.status !== 'loaded') void fonts.ready.then(again);
     fonts?.addEventListener?.('loadingdone', again);
     return () => {
