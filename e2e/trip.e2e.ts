@@ -7,6 +7,7 @@ import { control, DEMO, get } from '../server/testkit';
 import { flowDay } from './clock';
 import { chooseDay, setUpFlow, sheetPart, shown, shownText, waitForRoute } from './flows';
 import { screenshot } from './harness';
+import { faultsOnNarrowPhones, textFaults } from './layout';
 
 const flow = setUpFlow('trip');
 const NEWCOMER = { login: DEMO.login3, password: DEMO.password3 };
@@ -206,5 +207,48 @@ describe('the check list in the page', () => {
     expected[1][1] = String(second.checked !== true);
     await expect(states()).resolves.toEqual(expected);
     await screenshot(page, 'trip-check-list-roles');
+  });
+});
+
+describe('the trip screen on narrow phones', () => {
+  it('keeps "Все" of the sights on screen and each colleague\'s name clear of the mark beside it', async () => {
+    const { page } = await flow.signedIn();
+    const faults = await faultsOnNarrowPhones(
+      page,
+      'trip-screen',
+      async () => {
+        await shown(page, 'trip-slide-0').click();
+        await waitForRoute(page, 'Assignment');
+        await shown(page, 'sights-block').waitFor({ state: 'visible' });
+      },
+      async () => {
+        const found: string[] = [];
+        const width = page.viewportSize()?.width ?? 0;
+        const all = await shown(page, 'sights-block').getByText('Все', { exact: true }).boundingBox();
+        if (!all || all.x + all.width > width) found.push(`"Все" ends at ${all ? Math.round(all.x + all.width) : '?'} of ${width}`);
+        found.push(...(await textFaults(shown(page, 'sights-block').getByText('Достопримечательности', { exact: true }), { oneLine: true })));
+        const rows = page.locator('[data-testid^="companion-chat-"]').filter({ visible: true });
+        expect(await rows.count()).toBeGreaterThan(0);
+        // The screenshot shows the rows.
+        await rows.first().scrollIntoViewIfNeeded();
+        found.push(
+          ...(await rows.evaluateAll((marks) =>
+            marks.flatMap((mark) => {
+              const row = mark.parentElement;
+              const name = row?.querySelector('[data-testid^="companion-"]:not([data-testid^="companion-chat-"])');
+              if (!row || !name) return ['a colleague row without its name'];
+              // The name's own lines, not its box: a box may reach under the mark with its text clear of it.
+              const range = document.createRange();
+              range.selectNodeContents(name);
+              const right = Math.max(...[...range.getClientRects()].map((r) => r.right));
+              const left = mark.getBoundingClientRect().left;
+              return right > left ? [`${JSON.stringify((name as HTMLElement).innerText.split('\n').find((line) => line.length > 2))} runs ${Math.round(right - left)} px under its mark`] : [];
+            }),
+          )),
+        );
+        return found;
+      },
+    );
+    expect(faults).toEqual([]);
   });
 });

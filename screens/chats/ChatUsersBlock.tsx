@@ -67,7 +67,7 @@ const ColleagueRow = memo(function ColleagueRow({ entry, inResults, tag, renderR
         <Pressable onPress={() => onPressCompanion(entry.id)} testID={`${prefix}-avatar-${tag}`} hitSlop={4}>
           <ColleagueAvatar entry={entry} />
         </Pressable>
-        <View style={[stylesHome.personView, local.name]}>
+        <View style={stylesHome.personView}>
           <Text style={stylesHome.personName}>{entry.fullname}</Text>
         </View>
       </View>
@@ -187,7 +187,6 @@ const local = StyleSheet.create({
   rows: { ...stylesEC.usersList, marginBottom: 0, paddingBottom: 100 },
   search: { paddingVertical: 10 },
   row: { paddingBottom: 12 },
-  name: { flexShrink: 1 },
   noAvatar: { width: 48, height: 48 },
   nobody: { alignItems: 'center', paddingTop: 40 },
   nobodyPicture: { width: 200, height: 150 },

@@ -114,7 +114,7 @@ function PickerRowView({ user, checked, onPressUser, onPressCompanion }: PickerR
         <Pressable testID={`picker-avatar-${id}`} onPress={() => onPressCompanion(user.id)} hitSlop={4}>
           <Avatar user={user} />
         </Pressable>
-        <View style={[stylesHome.personView, local.name]}>
+        <View style={stylesHome.personView}>
           <Text style={stylesHome.personName} numberOfLines={2}>
             {user.fullname}
           </Text>
@@ -163,7 +163,6 @@ const local = StyleSheet.create({
   chosen: { width: 60, paddingBottom: 20 },
   heading: { paddingVertical: 12, marginTop: 6 },
   row: { paddingVertical: 10 },
-  name: { flexShrink: 1 },
   box: { marginRight: 0 },
   buttonPlace: { position: 'absolute', bottom: 20, left: 0 },
   button: { flexDirection: 'row', alignItems: 'center' },

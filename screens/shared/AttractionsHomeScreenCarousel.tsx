@@ -13,6 +13,7 @@ import { useAppStore } from '@state/hooks';
 import { session } from '@state/session';
 import type { HomeScreenState } from '@state/types';
 import { stylesHome } from '@ui/styles';
+import { FitText } from '@ui/widgets/FitText';
 
 import AttractionItem from './AttractionItem';
 
@@ -72,7 +73,8 @@ function AttractionsHomeScreenCarousel({ cityId, assignmentId, homeScreen, navig
   return (
     <View testID="sights-block" style={local.block}>
       <View style={stylesHome.eventsTitleView}>
-        <Text style={[stylesHome.eventsTitle, local.title]}>Достопримечательности</Text>
+        {/* One long word: on a narrow phone it steps its type down to leave "Все" its room. */}
+        <FitText style={[stylesHome.eventsTitle, local.title]}>Достопримечательности</FitText>
         <Pressable role="link" onPress={openAll} hitSlop={10}>
           <Text style={stylesHome.eventsAll}>Все</Text>
         </Pressable>

@@ -208,7 +208,8 @@ export function buildStylesHome({ W }: Units) {
     },
     personLeft: { flexDirection: 'row', alignItems: 'center', width: '90%' },
     personRight: {},
-    personView: { marginLeft: 10 },
+    // A long name wraps inside the row instead of running under the mark at its right.
+    personView: { marginLeft: 10, flexShrink: 1 },
     personName: t('regular', 15, 19, colors.text, 'bold'),
     personDate: { ...t('regular', 13, 17, colors.black), opacity: 0.5 },
     personMore: { ...t('regular', 15, 19, colors.moreColleagues), marginTop: 30 },
