@@ -1,7 +1,7 @@
 // The filter sheet of the archives: a city, a period and, where the list has them, type chips.
 // It holds no values of its own: the owner keeps the fields (they outlive the sheet's closing)
 // and decides what "Применить" and "Сбросить" do to its list.
-import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '@api/ids';
@@ -108,6 +108,17 @@ export function ArchiveFilterSheet({
   const hideBanner = banner.hide;
   // Set from the owner's close until the sheet is down: that close's end hides nothing.
   const ownerClose = useRef(false);
+  // The sheet and its fields are drawn at its first opening, and kept from then on: most visits
+  // never open it, and a sheet drawn with the list held its pickers and gestures all the same.
+  const [drawn, setDrawn] = useState(false);
+  const openWhenDrawn = useRef(false);
+  const attach = useCallback((handle: SheetHandle | null) => {
+    inner.current = handle;
+    if (handle && openWhenDrawn.current) {
+      openWhenDrawn.current = false;
+      handle.open();
+    }
+  }, []);
   useImperativeHandle(
     sheetRef,
     () => ({
@@ -116,10 +127,15 @@ export function ArchiveFilterSheet({
       open() {
         ownerClose.current = false;
         hideBanner();
-        inner.current?.open();
+        if (inner.current) inner.current.open();
+        else {
+          openWhenDrawn.current = true;
+          setDrawn(true);
+        }
       },
       close() {
         hideBanner();
+        openWhenDrawn.current = false;
         ownerClose.current = true;
         inner.current?.close();
       },
@@ -144,9 +160,10 @@ export function ArchiveFilterSheet({
     set({ typeIds: on ? values.typeIds.filter((t) => !sameId(t, id)) : [...values.typeIds, id] });
   };
 
+  if (!drawn) return null;
   return (
     <ContentSheet
-      ref={inner}
+      ref={attach}
       title="Фильтр"
       // On Android and in the browser the header is the first, pinned part of the content.
       fixedHeader={Platform.OS === 'ios'}
