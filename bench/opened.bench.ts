@@ -416,6 +416,9 @@ function ourSide(browser: Browser, origins: Origins): Side {
         await page.waitForFunction(() => document.fonts.status === 'loaded');
         // Home's own loads and carousels are over before anything is counted.
         await page.waitForTimeout(1500);
+        // Playwright's own scripts come into a page with its first look for an element: the
+        // yardstick's page has them from its "Закрыть", and ours would count them as the list's.
+        await shown(page, 'tab-Home').first().isVisible();
         return await openAndPage(browser, page, stub, list, rows, {
           open: () => list.open(page),
           scroller: list.list,
