@@ -5,6 +5,7 @@ import type { AssignmentArchivePage, AssignmentCard } from '@api/records';
 import { ARCHIVE_PERIOD_BOUNDS, NOTHING_CHOSEN_TEXT, periodPickerBounds } from '@screens/shared/ArchiveFilterSheet';
 import { drawRows, giveListWindow } from '@screens/shared/testing/listWindow';
 import { renderScreen } from '@screens/shared/testing/renderScreen';
+import { ContentSheet } from '@ui/widgets/sheets';
 
 import AssignmentArchive from './AssignmentArchive';
 import { ARCHIVE_FAILED } from './useTripArchive';
@@ -141,6 +142,18 @@ describe('paging the whole archive', () => {
 });
 
 describe('the filter', () => {
+  it('draws its sheet at the first press of its button, not with the list, and opens it at that press', async () => {
+    await openArchive();
+    await reachEnd();
+    expect(cards()).toHaveLength(20);
+    expect(view.UNSAFE_queryAllByType(ContentSheet)).toHaveLength(0);
+    await press('archive-filter-button');
+    expect(view.UNSAFE_queryAllByType(ContentSheet)).toHaveLength(1);
+    await chooseCity(1);
+    await press('archive-filter-apply');
+    expect(filterCalls()).toEqual([[10, 1, 2, null, TODAY]]);
+  });
+
   it('sends nothing and says so when nothing is chosen', async () => {
     await openArchive();
     await press('archive-filter-button');
