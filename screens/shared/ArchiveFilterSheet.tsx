@@ -142,6 +142,8 @@ export function ArchiveFilterSheet({
     }),
     [hideBanner],
   );
+  if (!drawn) return null;
+
   const closed = () => {
     if (ownerClose.current) ownerClose.current = false;
     else hideBanner();
@@ -160,7 +162,6 @@ export function ArchiveFilterSheet({
     set({ typeIds: on ? values.typeIds.filter((t) => !sameId(t, id)) : [...values.typeIds, id] });
   };
 
-  if (!drawn) return null;
   return (
     <ContentSheet
       ref={attach}
