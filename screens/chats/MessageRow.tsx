@@ -40,10 +40,11 @@ function CompanionAvatar({ user }: { user: NonNullable<ChatMessage['user']> }) {
 }
 
 /** A member's text: links in it open through the app's link opener. */
-function MemberText({ text, color }: { text: string; color?: string }) {
+function MemberText({ text, other }: { text: string; other: boolean }) {
+  const style = other ? [stylesChats.messageMeText, local.otherText] : stylesChats.messageMeText;
   return (
-    <Text selectable style={[stylesChats.messageMeText, color ? { color } : null]}>
-      <LinkText text={text ?? ''} style={[stylesChats.messageMeText, color ? { color } : null]} />
+    <Text selectable style={style}>
+      <LinkText text={text ?? ''} style={style} />
     </Text>
   );
 }
@@ -68,9 +69,9 @@ function Body({ message, isGroup, userCurrent }: Omit<MessageRowProps, 'previous
         <CompanionAvatar user={user} />
         <View style={stylesChats.messageViewBody}>
           {isGroup ? <Text style={stylesChats.fullName}>{user.fullname}</Text> : null}
-          <MemberText text={message.message} color="#000000" />
+          <MemberText text={message.message} other />
           <View style={stylesChats.messageViewBodyDate}>
-            <Text style={[stylesChats.messageMeTextDate, { color: OTHER_TIME, opacity: 1 }]}>{time}</Text>
+            <Text style={[stylesChats.messageMeTextDate, local.otherTime]}>{time}</Text>
           </View>
         </View>
       </View>
@@ -79,7 +80,7 @@ function Body({ message, isGroup, userCurrent }: Omit<MessageRowProps, 'previous
   return (
     <View style={stylesChats.messageViewMe} testID={`message-${String(message.id)}-own`}>
       <View style={stylesChats.messageViewMeBody}>
-        <MemberText text={message.message} />
+        <MemberText text={message.message} other={false} />
         <Text style={stylesChats.messageMeTextDate}>{time}</Text>
       </View>
     </View>
@@ -105,7 +106,11 @@ function MessageRow({ message, previous, isGroup, userCurrent, onRender }: Messa
 
 export default memo(MessageRow);
 
+// Fixed tables rather than objects made for each row, which the browser build resolves anew
+// each time.
 const local = StyleSheet.create({
+  otherText: { color: '#000000' },
+  otherTime: { color: OTHER_TIME, opacity: 1 },
   initials: { fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   bold: { fontFamily: fonts.bold, marginRight: 5 },
 });

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '@api/records';
 
-import { authorInitials, bodyKind, dayLabel, separatorBefore, unreadOf } from './messageRules';
+import { authorInitials, bodyKind, dayLabel, messageTime, separatorBefore, unreadOf } from './messageRules';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
 
@@ -18,6 +18,31 @@ describe('day separators', () => {
 
   it('a single message gets one', () => {
     expect(separatorBefore({ timestamp: at(2024, 5, 15) }, null)).toBe('среда, 15 мая 2024 г.');
+  });
+
+  it('each of many days keeps its own words, read again in any order', () => {
+    const days = Array.from({ length: 1200 }, (_, i) => at(2021, 1, 1 + i, 10));
+    const first = days.map((timestamp) => dayLabel(timestamp));
+    expect(new Set(first).size).toBe(days.length);
+    expect(first[0]).toBe('пятница, 01 января 2021 г.');
+    expect(first[1199]).toBe('воскресенье, 14 апреля 2024 г.');
+    const again = [...days].reverse().map((timestamp) => dayLabel(timestamp));
+    expect(again.reverse()).toEqual(first);
+  });
+
+  it('an unreadable time still gets a separator', () => {
+    expect(separatorBefore({ timestamp: Number.NaN }, { timestamp: Number.NaN })).not.toBeNull();
+  });
+});
+
+describe('message times', () => {
+  it.each([
+    [at(2024, 5, 15, 0, 0), '00:00'],
+    [at(2024, 5, 15, 9, 5), '09:05'],
+    [at(2024, 5, 15, 23, 59), '23:59'],
+    [at(2024, 5, 15, 12, 0) + 59, '12:00'],
+  ])('%p reads %p', (timestamp, time) => {
+    expect(messageTime(timestamp)).toBe(time);
   });
 });
 

@@ -8,14 +8,32 @@ import type { ChatMessage, Id } from '@api/records';
 
 const at = (seconds: number) => dayjs(Number(seconds) * 1000).locale('ru');
 
+/** The local calendar day of a unix time as one number (NaN for a time that is none). */
+function dayOf(seconds: number): number {
+  const date = new Date(Number(seconds) * 1000);
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+// A conversation's rows mostly share a few days: each day's words are made once. The key is the
+// local day itself, so the labels hold whatever the zone.
+const DAY_LABELS_KEPT = 500;
+const dayLabels = new Map<number, string>();
+
 /** "среда, 15 мая 2024 г.": weekday in full, day in two digits, month in the genitive. */
 export function dayLabel(seconds: number): string {
-  return `${at(seconds).format('dddd, DD MMMM YYYY')} г.`;
+  const day = dayOf(seconds);
+  const known = dayLabels.get(day);
+  if (known !== undefined) return known;
+  const label = `${at(seconds).format('dddd, DD MMMM YYYY')} г.`;
+  if (Number.isNaN(day)) return label;
+  if (dayLabels.size >= DAY_LABELS_KEPT) dayLabels.clear();
+  dayLabels.set(day, label);
+  return label;
 }
 
 /** The separator above a message: the first one's, and wherever the calendar day changes. */
 export function separatorBefore(message: Pick<ChatMessage, 'timestamp'>, previous: Pick<ChatMessage, 'timestamp'> | null | undefined): string | null {
-  if (previous && at(previous.timestamp).isSame(at(message.timestamp), 'day')) return null;
+  if (previous && dayOf(previous.timestamp) === dayOf(message.timestamp)) return null;
   return dayLabel(message.timestamp);
 }
 
@@ -29,8 +47,13 @@ export function bodyKind(message: Pick<ChatMessage, 'user' | 'isService' | 'auth
   return 'own';
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "HH:mm" in local time. */
 export function messageTime(seconds: number): string {
-  return at(seconds).format('HH:mm');
+  const date = new Date(Number(seconds) * 1000);
+  if (Number.isNaN(date.getTime())) return at(seconds).format('HH:mm');
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** Two words give two letters; one word or none gives none. */
