@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiClient } from '@api/client';
 import type { ChatMessage, ChatMessageList } from '@api/records';
@@ -119,6 +120,29 @@ describe('the conversation', () => {
     expect(view.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer.resolve(chatOf()));
     expect(view.getByText('Анна Петрова')).toBeTruthy();
+    expect(view.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('under the first load the veil is opaque and a send goes nowhere; a later wait veils the chat at 0.6', async () => {
+    const first = deferred<unknown>();
+    api.getMessageChat.mockReturnValue(first.promise);
+    app = await renderScreen({ ChatDetail: Screen }, { stack: [{ name: 'ChatDetail', params: { id: 12 } }] });
+    const veilOpacity = () => {
+      const [veil] = view.getByTestId('loading-overlay').children as ReactTestInstance[];
+      return (StyleSheet.flatten(veil.props.style) as ViewStyle).opacity;
+    };
+    expect(veilOpacity()).toBe(1);
+    await typeAndSend('Слишком рано');
+    expect(api.createMessageChat).not.toHaveBeenCalled();
+    await act(async () => first.resolve(chatOf()));
+    expect(view.queryByTestId('loading-overlay')).toBeNull();
+    const sent = deferred<unknown>();
+    api.createMessageChat.mockReturnValue(sent.promise);
+    await typeAndSend('Теперь можно');
+    expect(api.createMessageChat).toHaveBeenCalledWith('tok-1', 12, 'Теперь можно');
+    expect(veilOpacity()).toBe(0.6);
+    expect(view.getByText('Анна Петрова')).toBeTruthy();
+    await act(async () => sent.resolve({ id: 1 }));
     expect(view.queryByTestId('loading-overlay')).toBeNull();
   });
 

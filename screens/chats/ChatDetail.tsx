@@ -13,12 +13,13 @@ import { useAppSelector } from '@state/hooks';
 import { ChatCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
 import { SlideDialog } from '@ui/widgets/lazyWidgets';
+import LoadingOverlay from '@ui/widgets/LoadingOverlay';
 import { MessageInputBar } from '@ui/widgets/MessageInputBar';
 import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
 import MessageRow from './MessageRow';
-import { conversationOf, useConversation } from './useConversation';
+import { conversationOf, useConversation, useFirstLoad, type FirstLoad } from './useConversation';
 
 const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
 const NO_MESSAGES: ChatMessage[] = [];
@@ -46,7 +47,7 @@ interface MessageListProps {
   /** How far the user has scrolled back from the newest message, as the list last reported it. */
   offsetRef: RefObject<number>;
   /** Until the screen's own load is in, what the store holds is another chat's: nothing is drawn. */
-  hidden: boolean;
+  stage: FirstLoad;
   isConnect: boolean;
   onRowRender?: (id: Id) => void;
 }
@@ -55,7 +56,8 @@ interface MessageListProps {
  * The message column, which alone follows the stored conversation: a live message draws the list
  * and its new row, not the header and the input bar.
  */
-const MessageList = memo(function MessageList({ listRef, offsetRef, hidden, isConnect, onRowRender }: MessageListProps) {
+const MessageList = memo(function MessageList({ listRef, offsetRef, stage, isConnect, onRowRender }: MessageListProps) {
+  const hidden = useFirstLoad(stage) !== 'shown';
   // While hidden the list follows nothing: the answer's arrival then draws no list, only the
   // screen's reveal does, once.
   const stored = useAppSelector((state) => (hidden ? null : state.chats.messagesChats));
@@ -158,6 +160,34 @@ const titleOf = (value: unknown) => conversationOf(value)?.chatTitle;
 const isGroupOf = (value: unknown) => conversationOf(value)?.isGroup === true;
 const otherOf = (value: unknown) => conversationOf(value)?.fUserId;
 
+interface ConversationHeaderProps {
+  stage: FirstLoad;
+  leaveDisabled: boolean;
+  onBack(): void;
+  onPressCompanion(id: Id): void;
+  onLeave(): void;
+}
+
+/**
+ * The header reads the chat only once the screen's own load is in: a live message changes none
+ * of what it shows, and the answer's arrival behind the veil draws nothing (the reveal reads it).
+ */
+const ConversationHeader = memo(function ConversationHeader({ stage, leaveDisabled, onBack, onPressCompanion, onLeave }: ConversationHeaderProps) {
+  const shown = useFirstLoad(stage) === 'shown';
+  const chatTitle = useAppSelector((state) => (shown ? titleOf(state.chats.messagesChats) : undefined));
+  const isGroup = useAppSelector((state) => shown && isGroupOf(state.chats.messagesChats));
+  const fUserId = useAppSelector((state) => (shown ? otherOf(state.chats.messagesChats) : undefined));
+  const onTitle = useCallback(() => {
+    if (fUserId !== null && fUserId !== undefined) onPressCompanion(fUserId);
+  }, [onPressCompanion, fUserId]);
+  return <ChatHeader title={chatTitle ?? 'Чат'} titleDisabled={isGroup} leaveDisabled={leaveDisabled} onBack={onBack} onTitle={onTitle} onLeave={onLeave} />;
+});
+
+/** The first load's opaque spinner, over the header too; later waits show the frame's own. */
+const FirstLoadVeil = memo(function FirstLoadVeil({ stage }: { stage: FirstLoad }) {
+  return useFirstLoad(stage) === 'veiled' ? <LoadingOverlay visible opaque /> : null;
+});
+
 export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {
   const chatId = (route.params?.id ?? '') as Id;
   const isCreate = route.params?.isCreate === true;
@@ -165,12 +195,6 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
   const companion = useCompanionSheet({ spinner: chat.setLoading });
   const { network, banner } = chat;
   const list = useRef<FlatList<ChatMessage> | null>(null);
-  const shown = !chat.opaque;
-  // Only what the header shows, and only once the screen's own load is in: a live message changes
-  // none of them, and the answer's arrival behind the veil draws nothing (the reveal reads them).
-  const chatTitle = useAppSelector((state) => (shown ? titleOf(state.chats.messagesChats) : undefined));
-  const isGroup = useAppSelector((state) => shown && isGroupOf(state.chats.messagesChats));
-  const fUserId = useAppSelector((state) => (shown ? otherOf(state.chats.messagesChats) : undefined));
 
   const offsetRef = useRef(0);
   // Each update of the screen (a keystroke, the input growing, the keyboard) keeps the end in view.
@@ -183,19 +207,14 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
 
   const onPressGoBack = useCallback(() => (isCreate ? navigateTo(navigation, 'Chats') : navigation.goBack()), [isCreate, navigation]);
   const { onPressDeleteChat } = chat;
-  const { onPressCompanion } = companion;
-  const onTitle = useCallback(() => {
-    if (fUserId !== null && fUserId !== undefined) onPressCompanion(fUserId);
-  }, [onPressCompanion, fUserId]);
   const onConfirmLeave = useCallback(() => void onPressDeleteChat(), [onPressDeleteChat]);
 
   const header = (
-    <ChatHeader
-      title={chatTitle ?? 'Чат'}
-      titleDisabled={isGroup}
+    <ConversationHeader
+      stage={chat.stage}
       leaveDisabled={!network.isConnect}
       onBack={onPressGoBack}
-      onTitle={onTitle}
+      onPressCompanion={companion.onPressCompanion}
       onLeave={chat.openModalDelete}
     />
   );
@@ -210,16 +229,16 @@ export default function ChatDetail({ navigation, route, onRowRender }: ChatDetai
       isConnect={network.isConnect}
       banner={banner}
       loading={chat.loading}
-      loadingOpaque={chat.opaque}
       header={header}
       overlays={
         <>
+          <FirstLoadVeil stage={chat.stage} />
           <CompanionSheetView sheet={companion} navigation={navigation} route={route} />
           <LeaveDialog visible={chat.isShowDeleteModal} onConfirm={onConfirmLeave} onCancel={chat.onPressCancel} />
         </>
       }
     >
-      <MessageList listRef={list} offsetRef={offsetRef} hidden={chat.opaque} isConnect={network.isConnect} onRowRender={onRowRender} />
+      <MessageList listRef={list} offsetRef={offsetRef} stage={chat.stage} isConnect={network.isConnect} onRowRender={onRowRender} />
       <MessageInputBar
         value={chat.message}
         onChangeText={chat.onChangeMessage}

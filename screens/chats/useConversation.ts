@@ -1,6 +1,6 @@
 // The conversation's life: its one load, the open-chat marks, sending, leaving the chat and the
 // read marks sent when the screen goes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -27,6 +27,36 @@ export function conversationOf(value: unknown): ChatMessageList | null {
   return Array.isArray((value as { messages?: unknown }).messages) ? (value as ChatMessageList) : null;
 }
 
+/**
+ * The first load's stage: veiled (the opaque spinner over everything), bare (offline: the spinner
+ * has gone, the chat is not shown yet) and shown. The veil, the header and the message column
+ * follow it themselves, so the reveal draws them alone, not the whole screen around them.
+ */
+export type FirstLoadStage = 'veiled' | 'bare' | 'shown';
+
+export interface FirstLoad {
+  get(): FirstLoadStage;
+  subscribe(listener: () => void): () => void;
+}
+
+function firstLoad(): FirstLoad & { set(stage: FirstLoadStage): void } {
+  let stage: FirstLoadStage = 'veiled';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => stage,
+    set(next) {
+      if (next === stage) return;
+      stage = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const useFirstLoad = (load: FirstLoad): FirstLoadStage => useSyncExternalStore(load.subscribe, load.get, load.get);
 
 interface Life {
   mounted: boolean;
@@ -55,13 +85,15 @@ async function leaveConversation(dispatch: AppDispatch, chatId: Id, life: Life):
 export function useConversation(navigation: StackNavigator, chatId: Id) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [loading, setLoadingState] = useState(true);
+  // The spinner of later waits (sending, a profile, leaving); the first load's is `stage`'s.
+  const [loading, setLoadingState] = useState(false);
+  // Sends are ignored until the first load is in, as under any spinner.
   const busy = useRef(true);
   const setLoading = useCallback((on: boolean) => {
     busy.current = on;
     setLoadingState(on);
   }, []);
-  const [opaque, setOpaque] = useState(true);
+  const [stage] = useState(firstLoad);
   const [message, setMessage] = useState('');
   const typed = useRef('');
   const [height, setHeight] = useState(0);
@@ -70,7 +102,12 @@ export function useConversation(navigation: StackNavigator, chatId: Id) {
   const banner = useBanner(BANNER_MS, 'eachText');
   // The banner's record is new with each drawing, its function is not: handlers hold the function.
   const { showNotification } = banner;
-  const network = useNetworkCheck({ onOffline: () => setLoading(false) });
+  const network = useNetworkCheck({
+    onOffline: () => {
+      busy.current = false;
+      if (stage.get() === 'veiled') stage.set('bare');
+    },
+  });
   const life = useRef<Life>({ mounted: true, owns: false, messages: [] });
   // The route's id is this mount's for good; a new id is a new mount.
   const [id] = useState(chatId);
@@ -89,11 +126,9 @@ export function useConversation(navigation: StackNavigator, chatId: Id) {
       own.owns = true;
       await takeChatMarks(dispatch, id);
       if (!own.mounted) return;
-      // The conversation and the overlay's leaving in one drawing, right after the marks.
-      drawNow(() => {
-        setLoading(false);
-        setOpaque(false);
-      });
+      // The conversation and the veil's leaving in one drawing, right after the marks.
+      busy.current = false;
+      drawNow(() => stage.set('shown'));
     })();
     return () => {
       own.mounted = false;
@@ -101,7 +136,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id) {
       hidden.remove();
       void leaveConversation(dispatch, id, own);
     };
-  }, [dispatch, store, id, setLoading]);
+  }, [dispatch, store, id, stage]);
 
   const onChangeMessage = useCallback((text: string) => {
     typed.current = text;
@@ -146,7 +181,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id) {
 
   return {
     loading,
-    opaque,
+    stage: stage as FirstLoad,
     message,
     height,
     setHeight,
