@@ -1,9 +1,9 @@
 // Production web builds (`expo export --platform web`), made only when a source is newer than the
 // build: the browser flows and the benchmarks share the app's, so a run builds it at most once.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from '../web/exportWeb';
+import { BUILD_KIND_FILE, exportWeb, wantedBuildKind } from '../web/exportWeb';
 
 export const ROOT = resolve(__dirname, '..');
 /** The app's build: the browser flows serve it, and so do the benchmarks. */
@@ -22,10 +22,14 @@ function newestChange(path: string): number {
   return newest;
 }
 
-/** Whether the build in `outDir` is newer than every one of `sources` (absolute paths). */
+/**
+ * Whether the build in `outDir` is newer than every one of `sources` (absolute paths) and of the
+ * kind asked for now: an unminified build made for a profile is not kept for the byte counts.
+ */
 export function buildIsFresh(outDir: string, sources: readonly string[]): boolean {
   const stamp = join(outDir, 'index.html');
-  if (!existsSync(stamp)) return false;
+  const kind = join(outDir, BUILD_KIND_FILE);
+  if (!existsSync(stamp) || !existsSync(kind) || readFileSync(kind, 'utf8') !== wantedBuildKind()) return false;
   const built = statSync(stamp).mtimeMs;
   return sources.every((source) => newestChange(source) < built);
 }

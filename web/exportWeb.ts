@@ -1,6 +1,7 @@
 // The app's web build: `expo export --platform web`, then the build's last step (finishExport.ts).
 // `npm run build:web` runs this file; `npm start`, the browser flows and the benchmarks call it.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { finishWebExport } from './finishExport';
@@ -11,8 +12,16 @@ const ROOT = resolve(__dirname, '..');
  * Builds `projectDir` for the web into `outDir`. The app's own builds get its web fonts; the
  * reference app of the benchmarks keeps its own. Throws with Expo's output on failure.
  */
+/** Set to leave the web build's code unminified (for reading a profile of it). */
+export const NO_MINIFY_SETTING = 'VELMORA_WEB_NO_MINIFY';
+
+/** The kind of build the settings ask for now, written beside each build as `BUILD_KIND_FILE`. */
+export const wantedBuildKind = (): string => (process.env[NO_MINIFY_SETTING] ? 'unminified' : 'minified');
+export const BUILD_KIND_FILE = 'build-kind.txt';
+
 export function exportWeb(projectDir: string, outDir: string, options: { showOutput?: boolean } = {}): void {
-  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...(process.env.VELMORA_WEB_NO_MINIFY ? ['--no-minify'] : [])], {
+  const kind = wantedBuildKind();
+  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...(kind === 'unminified' ? ['--no-minify'] : [])], {
     cwd: projectDir,
     stdio: options.showOutput ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -23,6 +32,7 @@ export function exportWeb(projectDir: string, outDir: string, options: { showOut
     throw new Error(`web build of ${projectDir} failed (exit ${run.status ?? run.signal})`);
   }
   finishWebExport(resolve(projectDir, outDir), { fonts: resolve(projectDir) === ROOT });
+  writeFileSync(join(resolve(projectDir, outDir), BUILD_KIND_FILE), kind);
 }
 
 if (require.main === module) {
