@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
+import { ApiClient } from '@api/client';
 import type { RootStackParamList } from '@app/routes';
 import { deferred, renderScreen, type RenderedScreen } from '@screens/shared/testing/renderScreen';
 import { setConnectivityQuery } from '@platform/network';
@@ -238,6 +239,42 @@ describe('later pages keep the filter of the held list', () => {
     for (let k = 0; k < 3; k += 1) await reachEnd();
     expect(wire.lists().map((q) => q.find(([key]) => key === 'pageNum')?.[1])).toEqual([undefined, '2', '2', '3']);
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe("Home's refresh after a first page", () => {
+  // The rows drawn when each refresh asked for Home's data (under the detail too, after a join).
+  const drawnIds = () =>
+    view.queryAllByTestId(/^event-row-/, { includeHiddenElements: true }).map((row) => Number(String(row.props.testID).slice('event-row-'.length)));
+  let seen: number[][];
+  beforeEach(() => {
+    seen = [];
+    const ask = ApiClient.getMainData.bind(ApiClient);
+    jest.spyOn(ApiClient, 'getMainData').mockImplementation((authKey) => {
+      seen.push(drawnIds());
+      return ask(authKey);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Params, Step[], number[][]]>([
+    ['the mount: once, with its rows drawn', undefined, [], [[1, 2]]],
+    ['the mount of a trip', { assignmentID: 7 }, [], [[1, 2]]],
+    ['a reset: once more', undefined, [openSheet, reset], [[1, 2], [1, 2]]],
+    ['a join: once more', { cityId: 3 }, [() => press('event-join-101')], [[100, 101], [1, 2]]],
+    ['a focus refresh or a next page: none', undefined, [reachEnd, focusAgain], [[1, 2]]],
+    ['a failed first page: none', undefined, [() => Promise.resolve(wire.refuse('/event/list')), openSheet, reset], [[1, 2]]],
+  ])('%s', async (_name, params, steps, expected) => {
+    await open(params);
+    await run(steps);
+    expect(seen).toEqual(expected);
+    expect(wire.calls('/main')).toHaveLength(expected.length);
+  });
+
+  it('comes after an empty first page too', async () => {
+    wire.serve([]);
+    await open();
+    expect([seen, wire.calls('/main').length, view.queryByText(FIRST_TEXT) !== null]).toEqual([[[]], 1, true]);
   });
 });
 

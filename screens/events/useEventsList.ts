@@ -19,6 +19,7 @@ import { useBanner, type BannerState } from '@ui/widgets';
 import type { PagedListHandle } from '@ui/widgets/PagedList';
 import type { SheetHandle } from '@ui/widgets/sheets';
 
+import { afterDrawn } from './afterDrawn';
 import { FILTER_FAILED, NO_EVENTS_FILTER, filterLists } from './eventsFilter';
 import { askEvents, filterArgs, isEventsPage, isTripScope, pageCountOf, type EventsScope, type ListRequest } from './eventsRequests';
 import { keepUnchanged } from './keepUnchanged';
@@ -149,6 +150,21 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
   });
   const { replace, replaceWith, patch, current } = list;
 
+  // Home's refresh after each first page waits until the page's rows are drawn: dispatched in the
+  // answer's own tick, its store write made the list's first drawing synchronous.
+  const homeRefreshes = useRef<string[]>([]);
+  const [refreshAsked, setRefreshAsked] = useState(0);
+  useEffect(() => {
+    for (const token of homeRefreshes.current.splice(0)) afterDrawn(() => void dispatch(setMainUpdate(token)));
+  }, [dispatch, refreshAsked]);
+  // A screen closed before its page was drawn still refreshes Home.
+  useEffect(
+    () => () => {
+      for (const token of homeRefreshes.current.splice(0)) void dispatch(setMainUpdate(token));
+    },
+    [dispatch],
+  );
+
   // The first page's handler: the list is replaced and counts as unfiltered; `page` stays.
   const successGetEvents = useCallback(
     async (answer: unknown): Promise<boolean> => {
@@ -159,10 +175,11 @@ export function useEventsList({ scope, navigation, dispatch, sheetRef, listRef }
         failed();
         return false;
       }
-      void dispatch(setMainUpdate(token));
+      homeRefreshes.current.push(token);
+      setRefreshAsked((n) => n + 1);
       return true;
     },
-    [dispatch, failed, replaceWith],
+    [failed, replaceWith],
   );
 
   // The focus refresh and a successful apply: the list is replaced and counts as filtered.
