@@ -299,8 +299,9 @@ async function tracedAnswer(browser: Browser, page: Page, release: () => void): 
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       await cdp.detach();
       mkdirSync(profileDir, { recursive: true });
-      writeFileSync(join(profileDir, `${page.url().includes('opened-list') ? 'bare' : 'ours'}-${n}-trace.json`), trace);
-      writeFileSync(join(profileDir, `${page.url().includes('opened-list') ? 'bare' : 'ours'}-${n}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+      const side = page.url().includes('opened-list') ? 'bare' : 'ours';
+      writeFileSync(join(profileDir, `${side}-${n}-trace.json`), trace);
+      writeFileSync(join(profileDir, `${side}-${n}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
     }
   }
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;

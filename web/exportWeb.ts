@@ -8,10 +8,6 @@ import { finishWebExport } from './finishExport';
 
 const ROOT = resolve(__dirname, '..');
 
-/**
- * Builds `projectDir` for the web into `outDir`. The app's own builds get its web fonts; the
- * reference app of the benchmarks keeps its own. Throws with Expo's output on failure.
- */
 /** Set to leave the web build's code unminified (for reading a profile of it). */
 export const NO_MINIFY_SETTING = 'VELMORA_WEB_NO_MINIFY';
 
@@ -19,6 +15,10 @@ export const NO_MINIFY_SETTING = 'VELMORA_WEB_NO_MINIFY';
 export const wantedBuildKind = (): string => (process.env[NO_MINIFY_SETTING] ? 'unminified' : 'minified');
 export const BUILD_KIND_FILE = 'build-kind.txt';
 
+/**
+ * Builds `projectDir` for the web into `outDir`. The app's own builds get its web fonts; the
+ * reference app of the benchmarks keeps its own. Throws with Expo's output on failure.
+ */
 export function exportWeb(projectDir: string, outDir: string, options: { showOutput?: boolean } = {}): void {
   const kind = wantedBuildKind();
   const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...(kind === 'unminified' ? ['--no-minify'] : [])], {
