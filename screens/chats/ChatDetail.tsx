@@ -9,6 +9,7 @@ import { navigateTo } from '@app/navigation';
 import type { ScreenProps } from '@app/routes';
 import { CompanionSheetView, useCompanionSheet } from '@screens/shared/useCompanionSheet';
 import { ScreenFrame } from '@screens/shared/ScreenFrame';
+import { useWatched } from '@screens/shared/watched';
 import { useAppSelector } from '@state/hooks';
 import { ChatCart } from '@ui/icons';
 import { stylesChats } from '@ui/styles';
@@ -19,7 +20,7 @@ import { ScreenHeader } from '@ui/widgets/ScreenHeader';
 import type { DialogButton } from '@ui/widgets/SlideDialog';
 
 import MessageRow from './MessageRow';
-import { conversationOf, useConversation, useFirstLoad, type FirstLoad } from './useConversation';
+import { conversationOf, useConversation, type FirstLoad } from './useConversation';
 
 const DELETE_PICTURE = require('../../assets/deleteCart.png') as number;
 const NO_MESSAGES: ChatMessage[] = [];
@@ -57,7 +58,7 @@ interface MessageListProps {
  * and its new row, not the header and the input bar.
  */
 const MessageList = memo(function MessageList({ listRef, offsetRef, stage, isConnect, onRowRender }: MessageListProps) {
-  const hidden = useFirstLoad(stage) !== 'shown';
+  const hidden = useWatched(stage) !== 'shown';
   // While hidden the list follows nothing: the answer's arrival then draws no list, only the
   // screen's reveal does, once.
   const stored = useAppSelector((state) => (hidden ? null : state.chats.messagesChats));
@@ -173,7 +174,7 @@ interface ConversationHeaderProps {
  * of what it shows, and the answer's arrival behind the veil draws nothing (the reveal reads it).
  */
 const ConversationHeader = memo(function ConversationHeader({ stage, leaveDisabled, onBack, onPressCompanion, onLeave }: ConversationHeaderProps) {
-  const shown = useFirstLoad(stage) === 'shown';
+  const shown = useWatched(stage) === 'shown';
   const chatTitle = useAppSelector((state) => (shown ? titleOf(state.chats.messagesChats) : undefined));
   const isGroup = useAppSelector((state) => shown && isGroupOf(state.chats.messagesChats));
   const fUserId = useAppSelector((state) => (shown ? otherOf(state.chats.messagesChats) : undefined));
@@ -185,7 +186,7 @@ const ConversationHeader = memo(function ConversationHeader({ stage, leaveDisabl
 
 /** The first load's opaque spinner, over the header too; later waits show the frame's own. */
 const FirstLoadVeil = memo(function FirstLoadVeil({ stage }: { stage: FirstLoad }) {
-  return useFirstLoad(stage) === 'veiled' ? <LoadingOverlay visible opaque /> : null;
+  return useWatched(stage) === 'veiled' ? <LoadingOverlay visible opaque /> : null;
 });
 
 export default function ChatDetail({ navigation, route, onRowRender }: ChatDetailProps) {

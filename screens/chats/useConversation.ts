@@ -1,6 +1,6 @@
 // The conversation's life: its one load, the open-chat marks, sending, leaving the chat and the
 // read marks sent when the screen goes.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '@api/client';
@@ -8,6 +8,7 @@ import type { ChatMessage, ChatMessageList, Id } from '@api/records';
 import { resetTo, type StackNavigator } from '@app/navigation';
 import { logLine } from '@platform/logger';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { watchedValue, type Watched } from '@screens/shared/watched';
 import { createMessageChat, getChatsList, getMessageChat } from '@state/chatActions';
 import type { AppDispatch } from '@state/configureStore';
 import { useAppDispatch, useAppStore } from '@state/hooks';
@@ -33,30 +34,7 @@ export function conversationOf(value: unknown): ChatMessageList | null {
  * follow it themselves, so the reveal draws them alone, not the whole screen around them.
  */
 export type FirstLoadStage = 'veiled' | 'bare' | 'shown';
-
-export interface FirstLoad {
-  get(): FirstLoadStage;
-  subscribe(listener: () => void): () => void;
-}
-
-function firstLoad(): FirstLoad & { set(stage: FirstLoadStage): void } {
-  let stage: FirstLoadStage = 'veiled';
-  const listeners = new Set<() => void>();
-  return {
-    get: () => stage,
-    set(next) {
-      if (next === stage) return;
-      stage = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-export const useFirstLoad = (load: FirstLoad): FirstLoadStage => useSyncExternalStore(load.subscribe, load.get, load.get);
+export type FirstLoad = Watched<FirstLoadStage>;
 
 interface Life {
   mounted: boolean;
@@ -93,7 +71,7 @@ export function useConversation(navigation: StackNavigator, chatId: Id) {
     busy.current = on;
     setLoadingState(on);
   }, []);
-  const [stage] = useState(firstLoad);
+  const [stage] = useState(() => watchedValue<FirstLoadStage>('veiled'));
   const [message, setMessage] = useState('');
   const typed = useRef('');
   const [height, setHeight] = useState(0);

@@ -1,10 +1,11 @@
 // The trip's check list: the rule text, the files to read and the items to tick. It keeps
 // nothing of its own; it draws the trip screen's list, and every close hands control back to
 // the screen, which saves after a change.
-import { memo, useSyncExternalStore, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckListFile, CheckListItem, Id } from '@api/records';
+import { useWatched, type Watched } from '@screens/shared/watched';
 import { InfoCheckList } from '@ui/icons';
 import { colors, stylesAssign } from '@ui/styles';
 import { CheckMark } from '@ui/widgets';
@@ -20,10 +21,7 @@ const DONE_SLASH = '#B3C7A1';
 const OPEN_SLASH = '#A0B5CE';
 
 /** Where the rows read the list as it is ticked; the screen owning it is not drawn again per tick. */
-export interface CheckListItemsSource {
-  get(): readonly CheckListItem[] | null;
-  subscribe(listener: () => void): () => void;
-}
+export type CheckListItemsSource = Watched<readonly CheckListItem[] | null>;
 
 export interface CheckListSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
@@ -100,7 +98,7 @@ function FollowedItems({
   onToggleItem: (id: Id) => void;
   onPressBar: () => void;
 }) {
-  const list = useSyncExternalStore(items.subscribe, items.get);
+  const list = useWatched(items);
   return <ItemList checkList={list} ticksOff={ticksOff} onToggleItem={onToggleItem} onPressBar={onPressBar} />;
 }
 

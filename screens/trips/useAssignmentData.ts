@@ -11,6 +11,7 @@ import { NO_TRIP_COMPANIONS_TEXT, type HomeNavigation } from '@screens/shared/ho
 import { refreshMain as refreshMainData } from '@screens/shared/refreshMain';
 import { openChat } from '@screens/shared/openChat';
 import { useNetworkCheck } from '@screens/shared/useNetworkCheck';
+import { watchedValue } from '@screens/shared/watched';
 import { getMain } from '@state/asyncActions';
 import { useAppDispatch } from '@state/hooks';
 import { session } from '@state/session';
@@ -57,26 +58,15 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
   // what the user typed.
   const [tripAnswer, setTripAnswer] = useState<AssignmentDetail | null>(null);
   const [checkList, setCheckListState] = useState<CheckListState>(NO_CHECK_LIST);
-  const checkListNow = useRef<CheckListState>(NO_CHECK_LIST);
   // The sheet's rows follow the ticks through this, so a tick draws the rows and not the screen.
-  const [tickListeners] = useState(() => new Set<() => void>());
-  const checkListItems = useMemo<CheckListItemsSource>(
-    () => ({
-      get: () => checkListNow.current.checkList,
-      subscribe: (listener) => {
-        tickListeners.add(listener);
-        return () => void tickListeners.delete(listener);
-      },
-    }),
-    [tickListeners],
-  );
+  const [checkListNow] = useState(() => watchedValue<CheckListState>(NO_CHECK_LIST));
+  const checkListItems = useMemo<CheckListItemsSource>(() => ({ get: () => checkListNow.get().checkList, subscribe: checkListNow.subscribe }), [checkListNow]);
   const setCheckList = useCallback(
     (next: CheckListState) => {
-      checkListNow.current = next;
+      checkListNow.set(next);
       setCheckListState(next);
-      tickListeners.forEach((listener) => listener());
     },
-    [tickListeners],
+    [checkListNow],
   );
   const isChange = useRef(false);
   const [ticksOff, setTicksOffState] = useState(false);
@@ -107,10 +97,10 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     async (token: string, tripId: Id) => {
       const answer = await ApiClient.getCheckListAssignment(token, tripId);
       if (!mounted.current) return;
-      if (answer) setCheckList(takeCheckList(checkListNow.current, answer));
+      if (answer) setCheckList(takeCheckList(checkListNow.get(), answer));
       else showNotification(CHECK_LIST_LOAD_FAILED);
     },
-    [setCheckList, showNotification],
+    [checkListNow, setCheckList, showNotification],
   );
 
   // The mount's loads; focus is listened to only once they are done, so the focus that comes
@@ -182,14 +172,13 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
 
   const onToggleItem = useCallback(
     (itemId: Id) => {
-      const items = checkListNow.current.checkList;
+      const items = checkListNow.get().checkList;
       if (ticksOffNow.current || !items) return;
       // Ticks change the rows only; the screen's counts follow the saved list.
-      checkListNow.current = { ...checkListNow.current, checkList: toggleItem(items, itemId) };
       isChange.current = true;
-      tickListeners.forEach((listener) => listener());
+      checkListNow.set({ ...checkListNow.get(), checkList: toggleItem(items, itemId) });
     },
-    [tickListeners],
+    [checkListNow],
   );
 
   /** Closing is saving: after any tick the whole list goes, then it is loaded back. */
@@ -197,14 +186,14 @@ export function useAssignmentData(navigation: HomeNavigation, id: Id | undefined
     if (!isChange.current || id === undefined) return;
     setTicksOff(true);
     const token = await session.authKey();
-    const answer = await ApiClient.saveCheckListAssignment(token, id, checkListNow.current.checkList);
+    const answer = await ApiClient.saveCheckListAssignment(token, id, checkListNow.get().checkList);
     if (checkListSaved(answer)) showNotification(CHECK_LIST_SAVED, true);
     else showNotification(CHECK_LIST_SAVE_FAILED);
     await loadCheckList(token, id);
     setTicksOff(false);
     void dispatch(getMain(token));
     isChange.current = false;
-  }, [dispatch, id, loadCheckList, setTicksOff, showNotification]);
+  }, [checkListNow, dispatch, id, loadCheckList, setTicksOff, showNotification]);
 
   /** After an edit, whatever its outcome: the trip (with the form), its check list, and Home's data. */
   const onSaved = useCallback(async () => {
