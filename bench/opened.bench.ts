@@ -35,7 +35,8 @@ const step = (text: string) => {
 const WARM_UPS = 1;
 const TIME_BOUND = 1.3;
 const MEMORY_BOUND = 1.5;
-const SIZES = [1, 10] as const;
+// OPENED_SIZES=1 measures the demo size alone (for profiling); both by default.
+const SIZES: number[] = (process.env.OPENED_SIZES?.split(',').map(Number) ?? [1, 10]).filter((n: number) => n === 1 || n === 10);
 const VIEWPORT = { width: 390, height: 844 };
 /** A held answer is let in once whatever its request came with (a screen's opening) is over. */
 const HOLD_MS = 1000;
@@ -436,37 +437,35 @@ function ourSide(browser: Browser, origins: Origins): Side {
   };
 }
 
-/** The bare FlatList: one page per list and size, the list mounted afresh each opening. */
+/**
+ * The bare FlatList: a fresh page each opening, as ours gets, so both lists run their code for the
+ * first time in the measured window (a page kept from opening to opening would time the bare list
+ * warmed up by the openings before it, against ours cold).
+ */
 function referenceSide(browser: Browser, origins: Origins): Side {
-  let current: { key: string; stub: Stub; page: Page } | null = null;
-  const close = async () => {
-    if (current) await current.page.context().close();
-    current = null;
-  };
   return {
     name: 'bare FlatList',
     async run(list, rows) {
-      const key = `${list.key}:${rows.length}`;
-      if (current?.key !== key) {
-        await close();
-        const stub = new Stub(list, rows);
-        const page = await newPage(browser, stub);
+      const stub = new Stub(list, rows);
+      const page = await newPage(browser, stub);
+      try {
         await page.goto(`${origins.reference}/?screen=opened-list&list=${list.key}`);
         await shown(page, 'baseline-list-open').waitFor({ timeout: 30000 });
         await page.waitForFunction(() => document.fonts.status === 'loaded');
-        current = { key, stub, page };
+        // The list starts closed: "Закрыть" changes nothing but brings Playwright's scripts in
+        // before anything is counted, as the harmless look does on our side.
+        await shown(page, 'baseline-list-close').click();
+        await page.waitForTimeout(300);
+        return await openAndPage(browser, page, stub, list, rows, {
+          open: () => shown(page, 'baseline-list-open').click(),
+          scroller: 'baseline-list',
+          opened: () => page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 }),
+        });
+      } finally {
+        await page.context().close();
       }
-      const { stub, page } = current;
-      await shown(page, 'baseline-list-close').click();
-      await page.waitForTimeout(300);
-      stub.asked = [];
-      return openAndPage(browser, page, stub, list, rows, {
-        open: () => shown(page, 'baseline-list-open').click(),
-        scroller: 'baseline-list',
-        opened: () => page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 }),
-      });
     },
-    close,
+    close: async () => undefined,
   };
 }
 

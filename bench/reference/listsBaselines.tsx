@@ -192,7 +192,14 @@ function OpenedList() {
     setOpen(true);
   }, []);
   const close = useCallback(() => setOpen(false), []);
+  // Our lists open over Home, whose footer has brought the swiped rows' chunk in: here it comes
+  // before the buttons, so both lists draw their rows whole in the measured window.
+  const [rowsCode, setRowsCode] = useState(false);
+  useEffect(() => {
+    void SwipeDeleteRow.preload().then(() => setRowsCode(true));
+  }, []);
   if (!List) return <Text>Нет такого списка: {name}</Text>;
+  if (!rowsCode) return null;
   return (
     <View style={styles.page}>
       <View style={styles.buttons}>

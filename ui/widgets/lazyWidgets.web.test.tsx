@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
 import { PIECE_RETRY_MS, lazyPiece, lazySheet } from './lazyWidgets.web';
@@ -94,6 +94,43 @@ describe('pieces loaded on first drawing', () => {
     rerender(<Rows count={5} />);
     expect(screen.queryAllByText(/^покой/)).toEqual([]);
     expect(screen.getAllByText(/^движение/)).toHaveLength(5);
+  });
+  it('a piece whose chunk another piece brought in is drawn whole at its first drawing', async () => {
+    // One chunk, two pieces: the menu is drawn first and brings the chunk; the swiped row comes later.
+    type Chunk = { Menu: (props: { text: string }) => ReactElement; Row: (props: { text: string }) => ReactElement };
+    const code = deferred<Chunk>();
+    let chunkIn: Chunk | null = null;
+    const loadChunk = () =>
+      code.promise.then((chunk) => {
+        chunkIn = chunk;
+        return chunk;
+      });
+    const standIns: string[] = [];
+    const standIn = ({ text }: { text: string }) => {
+      standIns.push(text);
+      return <Text>{`покой: ${text}`}</Text>;
+    };
+    const Menu = lazyPiece<{ text: string }>(() => loadChunk().then((c) => c.Menu), standIn, () => chunkIn?.Menu ?? null);
+    const Row = lazyPiece<{ text: string }>(() => loadChunk().then((c) => c.Row), standIn, () => chunkIn?.Row ?? null);
+    const { rerender } = render(
+      <View>
+        <Menu text="меню" />
+      </View>,
+    );
+    await act(async () => {
+      code.resolve({ Menu: ({ text }) => <Text>{`меню: ${text}`}</Text>, Row: ({ text }) => <Text>{`ряд: ${text}`}</Text> });
+      await code.promise;
+    });
+    expect(screen.getByText('меню: меню')).toBeTruthy();
+    standIns.length = 0;
+    rerender(
+      <View>
+        <Menu text="меню" />
+        <Row text="чат" />
+      </View>,
+    );
+    expect(screen.getByText('ряд: чат')).toBeTruthy();
+    expect(standIns).toEqual([]);
   });
 });
 

@@ -52,8 +52,14 @@ function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P>
  * A piece drawn once its code is in; `fallback` (else nothing) in its place until then. Every piece
  * waiting for the code is drawn in the same commit as it comes, and one drawn later has it at once:
  * the rows of a list that draws them in batches all get it together, not the later ones first.
+ * `inAlready` finds the code that another piece of the same chunk has brought in, so that a piece
+ * drawn for the first time then is drawn whole at once, not as its stand-in and again a tick later.
  */
-export function lazyPiece<P extends object>(load: Loader<P>, fallback?: (props: P) => ReactNode): LazyPiece<P> {
+export function lazyPiece<P extends object>(
+  load: Loader<P>,
+  fallback?: (props: P) => ReactNode,
+  inAlready?: () => ComponentType<P> | null,
+): LazyPiece<P> {
   const fetch = retrying(load);
   let loaded: ComponentType<P> | null = null;
   const fetchOnce = () =>
@@ -62,7 +68,7 @@ export function lazyPiece<P extends object>(load: Loader<P>, fallback?: (props: 
       return module.default;
     });
   function Piece(props: P) {
-    const [Code, setCode] = useState<ComponentType<P> | null>(() => loaded);
+    const [Code, setCode] = useState<ComponentType<P> | null>(() => (loaded ??= inAlready?.() ?? null));
     useEffect(() => {
       if (Code) return;
       let live = true;
@@ -126,8 +132,17 @@ export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then
 
 // Everything that moves by gesture or on Reanimated's values comes from the sheets' chunk, which
 // alone carries those libraries.
-const motion = () => import('./sheetViews');
+type Motion = typeof import('./sheetViews');
+let motionIn: Motion | null = null;
+const motion = () =>
+  import('./sheetViews').then((module) => {
+    motionIn = module;
+    return module;
+  });
 let motionModule: ReturnType<typeof motion> | undefined;
+/** A motion piece: drawn whole at once wherever the chunk is in already (the footer's menu brings it). */
+const motionPiece = <P extends object>(pick: (module: Motion) => ComponentType<P>, fallback?: (props: P) => ReactNode) =>
+  lazyPiece<P>(() => motion().then(pick), fallback, () => (motionIn ? pick(motionIn) : null));
 /** One promise for the module, so that calls made before it is in run in the order made. */
 const motionOnce = () =>
   (motionModule ??= motion().catch((error: unknown) => {
@@ -135,14 +150,14 @@ const motionOnce = () =>
     throw error;
   }));
 
-export const CircleMenuButton = lazyPiece<CircleMenuButtonProps>(() => motion().then((m) => m.CircleMenuButton));
-export const CircleMenuButtonItem = lazyPiece<CircleMenuButtonItemProps>(() => motion().then((m) => m.CircleMenuButtonItem));
-export const MenuPanel = lazyPiece<ViewProps>(() => motion().then((m) => m.MenuPanel));
-export const SlidingRow = lazyPiece<SlidingRowProps>(
-  () => motion().then((m) => m.SlidingRow),
+export const CircleMenuButton = motionPiece<CircleMenuButtonProps>((m) => m.CircleMenuButton);
+export const CircleMenuButtonItem = motionPiece<CircleMenuButtonItemProps>((m) => m.CircleMenuButtonItem);
+export const MenuPanel = motionPiece<ViewProps>((m) => m.MenuPanel);
+export const SlidingRow = motionPiece<SlidingRowProps>(
+  (m) => m.SlidingRow,
   (props) => <RestingRow {...props} />,
 );
-export const SlideCarousel = lazyPiece<SlideCarouselProps<unknown>>(() => motion().then((m) => m.SlideCarousel)) as unknown as (<T>(
+export const SlideCarousel = motionPiece<SlideCarouselProps<unknown>>((m) => m.SlideCarousel as ComponentType<SlideCarouselProps<unknown>>) as unknown as (<T>(
   props: SlideCarouselProps<T>,
 ) => ReactNode) & { preload(): Promise<void> };
 
@@ -155,8 +170,8 @@ export function closeMenuAnimation(): void {
 }
 
 // Until the gesture chunk is in, a row is drawn as it is, only without its swipe.
-export const SwipeDeleteRow = lazyPiece<SwipeDeleteRowProps>(
-  () => motion().then((m) => m.SwipeDeleteRow),
+export const SwipeDeleteRow = motionPiece<SwipeDeleteRowProps>(
+  (m) => m.SwipeDeleteRow,
   (props) => props.children,
 );
 export type { SwipeDeleteRowProps } from './SwipeDeleteRow';
