@@ -36,7 +36,9 @@ const WARM_UPS = 1;
 const TIME_BOUND = 1.3;
 const MEMORY_BOUND = 1.5;
 // OPENED_SIZES=1 measures the demo size alone (for profiling); both by default.
-const SIZES: number[] = (process.env.OPENED_SIZES?.split(',').map(Number) ?? [1, 10]).filter((n: number) => n === 1 || n === 10);
+const SIZES: number[] = process.env.OPENED_SIZES?.split(',').map(Number) ?? [1, 10];
+// A size named wrong would measure nothing and still pass.
+if (SIZES.length === 0 || SIZES.some((n) => n !== 1 && n !== 10)) throw new Error(`OPENED_SIZES takes 1 and 10, not ${process.env.OPENED_SIZES}`);
 const VIEWPORT = { width: 390, height: 844 };
 /** A held answer is let in once whatever its request came with (a screen's opening) is over. */
 const HOLD_MS = 1000;
@@ -358,7 +360,6 @@ interface Side {
   name: string;
   /** One opening of the list at the stub's size, from the page before it to its last page. */
   run(list: ListCase, rows: readonly Row[]): Promise<Run>;
-  close(): Promise<void>;
 }
 
 /** The measured steps both sides share, once the list's page is up and the list is closed. */
@@ -396,23 +397,33 @@ async function openAndPage(
 // Uncaught errors of any page: a run that saw one reports no figures.
 const pageErrors: string[] = [];
 
-async function newPage(browser: Browser, stub: Stub, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+/** One opening on a page of its own, with the stubbed answers of `rows`; the page goes after it. */
+async function onFreshPage(
+  browser: Browser,
+  list: ListCase,
+  rows: readonly Row[],
+  prepare: ((context: BrowserContext) => Promise<void>) | null,
+  opening: (page: Page, stub: Stub) => Promise<Run>,
+): Promise<Run> {
+  const stub = new Stub(list, rows);
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await stub.install(context);
-  if (prepare) await prepare(context);
-  const page = await context.newPage();
-  watchPage(page, pageErrors);
-  return page;
+  try {
+    await stub.install(context);
+    if (prepare) await prepare(context);
+    const page = await context.newPage();
+    watchPage(page, pageErrors);
+    return await opening(page, stub);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Ours: a fresh app each opening (a second opening would find the store holding the first's rows). */
 function ourSide(browser: Browser, origins: Origins): Side {
   return {
     name: 'ours',
-    async run(list, rows) {
-      const stub = new Stub(list, rows);
-      const page = await newPage(browser, stub, origins.signIn);
-      try {
+    run: (list, rows) =>
+      onFreshPage(browser, list, rows, origins.signIn, async (page, stub) => {
         await page.goto(origins.ours);
         await page.waitForFunction(() => document.title === 'Home', undefined, { timeout: 30000 });
         await page.waitForFunction(() => document.fonts.status === 'loaded');
@@ -429,11 +440,7 @@ function ourSide(browser: Browser, origins: Origins): Side {
             await page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 });
           },
         });
-      } finally {
-        await page.context().close();
-      }
-    },
-    close: async () => undefined,
+      }),
   };
 }
 
@@ -445,10 +452,8 @@ function ourSide(browser: Browser, origins: Origins): Side {
 function referenceSide(browser: Browser, origins: Origins): Side {
   return {
     name: 'bare FlatList',
-    async run(list, rows) {
-      const stub = new Stub(list, rows);
-      const page = await newPage(browser, stub);
-      try {
+    run: (list, rows) =>
+      onFreshPage(browser, list, rows, null, async (page, stub) => {
         await page.goto(`${origins.reference}/?screen=opened-list&list=${list.key}`);
         await shown(page, 'baseline-list-open').waitFor({ timeout: 30000 });
         await page.waitForFunction(() => document.fonts.status === 'loaded');
@@ -461,11 +466,7 @@ function referenceSide(browser: Browser, origins: Origins): Side {
           scroller: 'baseline-list',
           opened: () => page.getByTestId(list.rowTestId(rows[0], 0)).first().waitFor({ state: 'attached', timeout: 30000 }),
         });
-      } finally {
-        await page.context().close();
-      }
-    },
-    close: async () => undefined,
+      }),
   };
 }
 
@@ -533,7 +534,6 @@ void againstReference('opened', async (browser, origins) => {
       );
     }
   }
-  await bare.close();
   return !failed;
 });
 
