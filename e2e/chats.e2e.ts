@@ -306,3 +306,22 @@ describe('a chat list that failed to load', () => {
     await shown(page, 'chat-row').first().waitFor({ state: 'visible' });
   });
 });
+
+describe('a swiped chat whose leave the server fails', () => {
+  it('stays in the list with the failure said, and the next press on it opens it', async () => {
+    const { page } = await flow.signedIn();
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/chat/exit', method: 'POST' });
+    await shown(page, 'tab-Chats').click();
+    await waitForRoute(page, 'Chats');
+    const rowId = await page.locator('[data-testid^="swipe-row-"]').filter({ visible: true }).first().getAttribute('data-testid');
+    if (!rowId) throw new Error('the chat list shows no row');
+    const row = shown(page, rowId).getByTestId('chat-row');
+    await dragLeft(page, row, 120);
+    await shown(page, 'chats-leave-confirm').click();
+    await shownText(page, 'Не удалось удалить чат, повторите попытку позднее').waitFor({ state: 'visible' });
+    await shown(page, 'chats-leave-confirm').waitFor({ state: 'detached' });
+    await expect(shown(page, rowId).count()).resolves.toBe(1);
+    await row.click();
+    await waitForRoute(page, 'ChatDetail');
+  });
+});

@@ -3,7 +3,7 @@
 // confirmation, and the bell unmarked on the way back.
 import type { Page } from 'playwright-core';
 
-import { get } from '../server/testkit';
+import { control, get } from '../server/testkit';
 import { setUpFlow, shown, shownText, swipeNotification, waitForRoute } from './flows';
 import { screenshot } from './harness';
 
@@ -114,6 +114,26 @@ describe('a swiped notification', () => {
       expect(await shown(page, `notification-${notice.id}`).count()).toBe(1);
     }
     await shown(page, `notification-${of('news').id}`).click();
+    await waitForRoute(page, 'NewsDetail');
+  });
+});
+
+describe('a swiped notification whose deletion the server fails', () => {
+  it('stays in the list with the failure said, and the next press on it opens it', async () => {
+    const { page, session } = await flow.signedIn();
+    const first = (await get(flow.server, '/notification/list', [['authKey', session.token], ['pageNum', '1']])).data;
+    const notice = (first.items as Notice[]).find((item) => item.type === 'news')!;
+    await control(flow.server, 'POST', '/faults', { mode: 'status', status: 500, path: '/notification/delete', method: 'POST' });
+    await shown(page, 'home-bell').click();
+    await waitForRoute(page, 'Notifications');
+    await until(async () => (await rowCount(page)) === 20, 'first-page', page);
+    await shown(page, `notification-${notice.id}`).scrollIntoViewIfNeeded();
+    await swipeNotification(page, notice.id);
+    await shown(page, 'delete-notification-confirm').click();
+    await shownText(page, 'Не удалось удалить уведомление, повторите попытку позднее').waitFor({ state: 'visible' });
+    await shown(page, 'delete-notification-dialog').waitFor({ state: 'hidden' });
+    await until(async () => (await shown(page, `notification-${notice.id}`).count()) === 1, 'the row kept', page);
+    await shown(page, `notification-${notice.id}`).click();
     await waitForRoute(page, 'NewsDetail');
   });
 });
