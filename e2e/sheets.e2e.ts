@@ -104,6 +104,9 @@ describe('the filter sheet', () => {
     const reset = await pressAt(page, `${screen.sheet}-reset`);
     await sheetPart(page, { testId: `${screen.sheet}-apply` }, 'out');
     await resetAnswered;
+    // The reset clears the fields once its answer is read, and its spinner goes then: on a loaded
+    // machine that can be well after the answer came.
+    await shown(page, 'loading-overlay').waitFor({ state: 'detached' });
     if (screen.resetKeepsText) await staysItsTime(page, screen.failure, reset);
     else {
       await page.waitForTimeout(1000);
