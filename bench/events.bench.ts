@@ -6,7 +6,8 @@
 // - the refresh that brings the same 200 events again (ours on its focus, after a card's detail
 //   and back; the yardstick hands the new array to its FlatList): the script time from the
 //   answer's arrival (its request's last readystatechange, marked by a hook both pages get) to
-//   the second frame after it, read from a performance trace.
+//   the second frame after the first change it makes in the page (after the answer, when it
+//   changes nothing), read from a performance trace.
 // Each figure is the median of 7 rounds after a warm-up, at most 1.3 times the yardstick's.
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
@@ -237,7 +238,7 @@ void againstReference('events', async (browser, origins) => {
     const v = verdict(ours, bare);
     failed ||= !v.ok;
     console.log(
-      `events list refreshed with the same ${EVENTS} events (median of ${ROUNDS}, script time from the answer to the second frame): ` +
+      `events list refreshed with the same ${EVENTS} events (median of ${ROUNDS}, script time from the answer to the second frame after its change): ` +
         `ours ${ms(ours)}, bare FlatList ${ms(bare)}; ${v.text}`,
     );
     console.log(`  runs: ours ${ourRuns.map((r) => r.toFixed(1)).join('/')}, bare ${bareRuns.map((r) => r.toFixed(1)).join('/')}`);

@@ -6,7 +6,8 @@
 // For the events list, the trip archive, the notifications, the news and the chat list (one
 // answer, so its first page is its last):
 // - the first page's answer (its request's last readystatechange, marked by a hook both pages
-//   get) to the second frame after it: the script time between the two, read from a trace;
+//   get) to the second frame after the first change it makes in the page: the script time
+//   between the two, read from a trace;
 // - the same for the last page's answer, every page before it loaded by scrolling to the end;
 // - DOM nodes and JS heap (after a forced collection) once the last page is drawn, the whole
 //   page's and the list's own share (what the page holds more than before the list opened:
@@ -280,7 +281,7 @@ class Stub {
 // ---------------------------------------------------------------------------------------------
 // Measuring
 
-/** Lets a held answer in inside a trace: the script time from its arrival to the second frame after it. */
+/** Lets a held answer in inside a trace: the script time from its arrival to the second frame after what it changed. */
 async function tracedAnswer(browser: Browser, page: Page, release: () => void): Promise<number> {
   const n = ((await page.evaluate(() => (window as unknown as { __listAnswers: number }).__listAnswers)) as number) + 1;
   // OPENED_PROFILE=DIR also writes a CPU profile of each answer there (open it in DevTools).
@@ -510,7 +511,7 @@ void againstReference('opened', async (browser, origins) => {
       const last = ratioText(medianOf(ourRuns, (r) => r.last), medianOf(bareRuns, (r) => r.last), TIME_BOUND);
       failed ||= !first.ok || !last.ok;
       console.log(
-        `${list.name}, ${rows.length} rows (${times === 1 ? 'demo size' : 'ten times'}, ${pages}; median of ${ROUNDS}, script time from the answer to the second frame):`,
+        `${list.name}, ${rows.length} rows (${times === 1 ? 'demo size' : 'ten times'}, ${pages}; median of ${ROUNDS}, script time from the answer to the second frame after its change):`,
       );
       console.log(`  first page: ours ${ms(medianOf(ourRuns, (r) => r.first))}, bare FlatList ${ms(medianOf(bareRuns, (r) => r.first))}; ratio ${first.text}`);
       console.log(`  last page:  ours ${ms(medianOf(ourRuns, (r) => r.last))}, bare FlatList ${ms(medianOf(bareRuns, (r) => r.last))}; ratio ${last.text}`);

@@ -1,5 +1,5 @@
-// The list benchmarks' measure: marks at a list's answers and two frames on, and the page's script
-// time between two such marks in a performance trace.
+// The list benchmarks' measure: marks at a list's answers and two frames after what they change,
+// and the page's script time between two such marks in a performance trace.
 export type TraceEvent = { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
 
 // The page's JavaScript (the Performance panel's "Scripting") and the collections it causes; they nest.
@@ -46,11 +46,16 @@ export function scriptBetween(events: TraceEvent[], from: string, to: string): n
 
 /**
  * The init script for each page: at an answer of the list at `path` (the first listener of its
- * request's last readystatechange, so before the client's own) a mark, and another two frames on.
+ * request's last readystatechange, so before the client's own) a mark, and another two frames after
+ * the first change the answer makes in the page (or two frames after the answer, when it changes
+ * nothing by then). Counted from the answer alone, a frame that came before the list had begun its
+ * work was one of the two: whether the rows' layout and the work it sets off were counted then hung
+ * on where in the display's tick the answer fell.
  */
 export const answerMarks = (path: string) => `(() => {
   window.__listAnswers = 0;
   window.__listFrames = 0;
+  const twoFrames = (then) => requestAnimationFrame(() => requestAnimationFrame(then));
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url) {
     if (new URL(String(url), location.href).pathname.endsWith(${JSON.stringify(`/api/v1${path}`)})) {
@@ -58,10 +63,24 @@ export const answerMarks = (path: string) => `(() => {
         if (this.readyState !== 4) return;
         const n = ++window.__listAnswers;
         performance.mark('list-answer-' + n);
-        requestAnimationFrame(() => requestAnimationFrame(() => {
+        let counting = false;
+        const done = () => {
           performance.mark('list-frame-' + n);
           window.__listFrames = n;
-        }));
+        };
+        const changed = new MutationObserver(() => {
+          changed.disconnect();
+          if (counting) return;
+          counting = true;
+          twoFrames(done);
+        });
+        changed.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        twoFrames(() => {
+          if (counting) return;
+          counting = true;
+          changed.disconnect();
+          done();
+        });
       });
     }
     return open.apply(this, arguments);
