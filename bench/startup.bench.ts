@@ -8,9 +8,9 @@
 // 2. Time to the first view: ours at most 1.1 times the reference's median.
 // 3. Launch overhead with the stand-in server on loopback: navigation start to the first screen
 //    after the splash, beyond the 2000 ms welcome animation and beyond the reference shell's own
-//    first view in this run (what any app built on this stack pays on this machine before it can
-//    draw at all), at most 150 ms for Auth and for Home. The overhead from navigation start alone
-//    is printed beside it.
+//    first view served by a stand-in server too, loaded by turns with ours (what any app built on
+//    this stack pays on this machine before it can draw at all), at most 150 ms for Auth and for
+//    Home. The overhead from navigation start alone is printed beside it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -149,6 +149,7 @@ async function main(): Promise<void> {
 
   const server = await serveApp(oursDir);
   const { origin } = server;
+  const referenceOnServer = await serveApp(referenceDir);
   // For the first view both builds are served alike, by the plain static server: the stand-in
   // server's static files come some milliseconds later per load, which would be counted against
   // our app. The first view needs no API; launches to the destination below do, so they use it.
@@ -218,21 +219,24 @@ async function main(): Promise<void> {
     ] as const) {
       const times: number[] = [];
       const firstViews: number[] = [];
+      const shellViews: number[] = [];
       for (let i = 0; i < LOADS; i += 1) {
+        shellViews.push((await coldLoad(browser, referenceOnServer.origin, 'first-view')).at);
         const load = await coldLoad(browser, origin, 'destination-view', prepare);
         if (load.route !== expected) throw new Error(`${name}: landed on ${load.route}, expected ${expected}`);
         times.push(load.at);
         if (load.firstView !== undefined) firstViews.push(load.firstView);
       }
       const fromStart = median(times) - ANIMATION_MS;
-      const overhead = fromStart - referenceMedian;
+      const shellView = median(shellViews);
+      const overhead = fromStart - shellView;
       const ok = overhead <= OVERHEAD_BOUND_MS;
       failed ||= !ok;
       // Where it goes: the page up to the splash's first view, then the splash's steps and the next screen.
       const afterFirstView = median(times.map((at, i) => at - (firstViews[i] ?? 0))) - ANIMATION_MS;
       console.log(
         `launch to ${expected} (${name}, median of ${LOADS}): ${ms(median(times))}; overhead beyond the ` +
-          `${ANIMATION_MS} ms animation and the reference shell's first view (${ms(referenceMedian)}) ${ms(overhead)} ` +
+          `${ANIMATION_MS} ms animation and the reference shell's first view (${ms(shellView)}, same server) ${ms(overhead)} ` +
           `(bound ${OVERHEAD_BOUND_MS} ms) ${ok ? 'ok' : 'MISSED'}; from navigation start ${ms(fromStart)}; ` +
           `first view at ${ms(median(firstViews))}, then ${ms(afterFirstView)} beyond the animation`,
       );
@@ -242,6 +246,7 @@ async function main(): Promise<void> {
     await referenceServed.close();
     await oursServed.close();
     await server.close();
+    await referenceOnServer.close();
   }
   process.exit(failed ? 1 : 0);
 }
