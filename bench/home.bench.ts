@@ -2,9 +2,13 @@
 // (bench/reference, "?screen=home-blocks" and "?screen=trips-carousel"), with the same stubbed
 // answers for both (Playwright route interception):
 // - redraw: on "Мой город", the script time from one SET_MAIN of an equal-sized new record to
-//   the next frame; the median of 7 at most 1.3 times the blocks' own. Each round starts after a
-//   forced collection in its page, so the garbage of earlier rounds is not collected inside one
-//   side's window by chance, and after enough warm-ups for the page's code to be optimised.
+//   the next frame. Each round times both pages one right after the other, and the median of the
+//   7 rounds' ratios is at most 1.3 (the ratio of the two medians is printed beside): from one
+//   round to the next the machine ran the same redraw up to 1.6 times slower, every function of
+//   it alike and in both pages, so medians taken apart fell on slow rounds of one side and fast
+//   ones of the other. Each round starts after a forced collection in its page, so the garbage of
+//   earlier rounds is not collected inside one side's window by chance, and after enough warm-ups
+//   for the page's code to be optimised.
 // - trips swipe: on "Командировки", the script time per frame of a mouse swipe across the five
 //   trips to the add slide and back; the median of 7 at most 1.5 times the carousel's alone.
 // Script time is read from a performance trace: the union of the page's script events on its main
@@ -459,10 +463,23 @@ const breakdown = (byName: Map<string, number>) =>
     .map(([name, value]) => `${name} ${ms(value)}`)
     .join(', ');
 
-function report(title: string, unit: string, ours: { median: number; byName: Map<string, number> }, reference: { median: number; byName: Map<string, number> }, bound: number): boolean {
-  const ratio = ours.median / reference.median;
+/** `paired`: the median of the rounds' own ratios, which the bound then applies to. */
+function report(
+  title: string,
+  unit: string,
+  ours: { median: number; byName: Map<string, number> },
+  reference: { median: number; byName: Map<string, number> },
+  bound: number,
+  paired?: number,
+): boolean {
+  const ofMedians = ours.median / reference.median;
+  const ratio = paired ?? ofMedians;
   const ok = ratio <= bound;
-  console.log(`${title}: ours ${ms(ours.median)}${unit}, reference ${ms(reference.median)}${unit}; ratio ${ratio.toFixed(2)} (bound ${bound}) ${ok ? 'ok' : 'MISSED'}`);
+  const figure =
+    paired === undefined
+      ? `ratio ${ratio.toFixed(2)}`
+      : `ratio within the rounds ${ratio.toFixed(2)} (of the medians ${ofMedians.toFixed(2)})`;
+  console.log(`${title}: ours ${ms(ours.median)}${unit}, reference ${ms(reference.median)}${unit}; ${figure} (bound ${bound}) ${ok ? 'ok' : 'MISSED'}`);
   console.log(`  ours, script events (they nest), mean per run: ${breakdown(ours.byName)}`);
   console.log(`  reference, script events (they nest), mean per run: ${breakdown(reference.byName)}`);
   return ok;
@@ -489,7 +506,9 @@ async function main(): Promise<void> {
         { name: 'ours', page: await ourHome(browser, origin, session, 0), rounds: 0, missed: 0 },
       ];
       const [ref, ours] = await compare(sides, (side) => redraw(browser, side), (s) => s.total, REDRAW_WARM_UPS);
-      if (!report(`Home redraw on "Мой город" (SET_MAIN to the next frame, median of ${RUNS})`, '', ours, ref, REDRAW_BOUND)) failed = true;
+      // compare() runs the two pages one after the other in each round, so sample i of each is one round.
+      const paired = median(ours.samples.map((sample, i) => sample.total / ref.samples[i].total));
+      if (!report(`Home redraw on "Мой город" (SET_MAIN to the next frame, median of ${RUNS})`, '', ours, ref, REDRAW_BOUND, paired)) failed = true;
       console.log(`  runs: ours ${ours.samples.map((r) => r.total.toFixed(1)).join('/')}, reference ${ref.samples.map((r) => r.total.toFixed(1)).join('/')}`);
       for (const side of sides) await side.page.context().close();
     }
