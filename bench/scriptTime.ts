@@ -68,19 +68,16 @@ export const answerMarks = (path: string) => `(() => {
           performance.mark('list-frame-' + n);
           window.__listFrames = n;
         };
-        const changed = new MutationObserver(() => {
-          changed.disconnect();
+        // The first of the two ends: a change starts the count of two frames, else the answer's own end.
+        const settle = (then) => {
           if (counting) return;
           counting = true;
-          twoFrames(done);
-        });
+          changed.disconnect();
+          then();
+        };
+        const changed = new MutationObserver(() => settle(() => twoFrames(done)));
         changed.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-        twoFrames(() => {
-          if (counting) return;
-          counting = true;
-          changed.disconnect();
-          done();
-        });
+        twoFrames(() => settle(done));
       });
     }
     return open.apply(this, arguments);
