@@ -25,6 +25,8 @@ describe('parseBigJson', () => {
     // the same double must still come back with their own digits.
     ['a token-like run inside a string before a close id', '[{"t":"x:12345678901234567891,"},{"id":12345678901234567890}]',
       [{ t: 'x:12345678901234567891,' }, { id: '12345678901234567890' }]],
+    ['a safe 16-digit run inside a string before a long id', '{"t":"x:9000000000000001","a":9007199254740993}',
+      { t: 'x:9000000000000001', a: '9007199254740993' }],
     ['index-like keys, which objects enumerate first', '{"b":12345678901234567891,"7":12345678901234567890}',
       { b: '12345678901234567891', 7: '12345678901234567890' }],
     ['a duplicate key balanced by an exponent literal', '{"a":12345678901234567891,"a":12345678901234567890,"b":1e20,"t":",98765432109876543210"}',

@@ -43,12 +43,11 @@ function closingQuote(text: string, from: number): number {
 
 const POWERS_OF_TEN = Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
 
-/** Whether |value| has as many decimal digits as the token [start, end) of the text ("-" not counted). */
-function hasDigitCount(value: number, text: string, start: number, end: number): boolean {
-  const length = text.charCodeAt(start) === MINUS ? end - start - 1 : end - start;
+/** Whether |value| has `digits` decimal digits. */
+function hasDigitCount(value: number, digits: number): boolean {
   const magnitude = Math.abs(value);
   // A double rounds to the nearest representable value, so 10^n - 1 written out may read as 10^n.
-  return magnitude >= POWERS_OF_TEN[length - 1] && magnitude <= POWERS_OF_TEN[length];
+  return magnitude >= POWERS_OF_TEN[digits - 1] && magnitude <= POWERS_OF_TEN[digits];
 }
 
 // A run of 16 or more digits that does not start with 0. The regular expression only finds the
@@ -75,7 +74,6 @@ export function parseBigJson(text: string): unknown {
   // a duplicate key or an exponent literal would balance the count.
   const count = longIntegerBounds(text);
   if (count === 0) return tree;
-  source = text;
   // The native parser has already found the shapes the last answer's kept records hold.
   shapeKeepers.length = 0;
   pendingEnd = count;
@@ -84,13 +82,14 @@ export function parseBigJson(text: string): unknown {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
     return putTokens(tree, false) && next === count ? tree : parseExact(text);
   } finally {
-    source = '';
+    // The texts of the last answer's ids are not held past its read.
+    pendingTexts.length = 0;
   }
 }
 
 // Every 16-digit integer from 9000000000000000 up has its run in the scan, the safe ones up to
-// 9007199254740991 too (telling them apart there would read most of their digits): the walk
-// passes over the runs of the safe ones, and only numbers this large need looking at.
+// 9007199254740991 too, marked as safe: the walk passes over them, and only numbers this large
+// need looking at.
 const LONG_FLOOR = 9e15;
 const mayBeLong = (item: number): boolean => item >= LONG_FLOOR || item <= -LONG_FLOOR;
 
@@ -100,12 +99,15 @@ const mayComeFirst = (key: string): boolean => {
   return code >= ZERO && code <= NINE;
 };
 
-// The text being read, the start and end of each token putTokens hands out, in order (kept from
-// one answer to the next: growing a fresh array cost more than the scan's own checks), where they
-// end and the next one's index. Writing each in place during the one walk costs far less than
-// remembering every holder and key for a second loop.
-let source = '';
-let pending = new Int32Array(1024);
+// The tokens putTokens hands out, in text order: each one's digit count ("-" not counted) and
+// its text ('' for a 16-digit one that a double holds exactly), where they end and the next one's
+// index. The scan makes the texts while that part of the answer is fresh in the cache: read again
+// during the walk, each scattered token cost a cache miss. The digit counts' array is kept from one
+// answer to the next (growing a fresh one cost more than the scan's own checks). Writing each token
+// in place during the one walk costs far less than remembering every holder and key for a second
+// loop.
+let pendingDigits = new Int32Array(512);
+const pendingTexts: string[] = [];
 let pendingEnd = 0;
 let next = 0;
 
@@ -133,11 +135,12 @@ function detachedText(text: string, start: number, end: number): string {
  */
 function takeToken(value: number): string | undefined {
   if (next === pendingEnd) return undefined;
-  const start = pending[next];
-  const end = pending[next + 1];
-  next += 2;
-  if (!hasDigitCount(value, source, start, end)) return undefined;
-  return Number.isSafeInteger(value) ? '' : detachedText(source, start, end);
+  const digits = pendingDigits[next];
+  const token = pendingTexts[next];
+  next += 1;
+  if (!hasDigitCount(value, digits)) return undefined;
+  // The digits and the double agree on whether a double holds the number.
+  return (token === '') === Number.isSafeInteger(value) ? token : undefined;
 }
 
 /**
@@ -214,9 +217,9 @@ const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
- * "[", blanks and line breaks between allowed), as start and end pairs ("-" included), in text
- * order, into `pending`; returns how many numbers it wrote there. Of the 16-digit runs only those
- * from 9000000000000000 up are kept (the walk passes over the safe ones among them). A run
+ * "[", blanks and line breaks between allowed), in text order, into `pendingDigits` and
+ * `pendingTexts` ("-" included in the text); returns how many it found. Of the 16-digit runs only
+ * those from 9000000000000000 up are kept, the safe ones among them with an empty text. A run
  * inside a string can pass too; the caller's count check catches it.
  */
 function longIntegerBounds(text: string): number {
@@ -235,17 +238,27 @@ function longIntegerBounds(text: string): number {
     if (before === MINUS) before = text.charCodeAt(--k);
     while (isSpace(before)) before = text.charCodeAt(--k);
     if (before !== COLON && before !== COMMA && before !== OPEN_BRACKET) continue;
-    if (end - start === LONG_RUN && text.charCodeAt(start) !== NINE) continue;
-    if (found === pending.length) {
+    const digits = end - start;
+    if (digits === LONG_RUN && text.charCodeAt(start) !== NINE) continue;
+    if (found === pendingDigits.length) {
       const grown = new Int32Array(found * 2);
-      grown.set(pending);
-      pending = grown;
+      grown.set(pendingDigits);
+      pendingDigits = grown;
     }
-    pending[found] = tokenStart;
-    pending[found + 1] = end;
-    found += 2;
+    pendingDigits[found] = digits;
+    pendingTexts[found] = digits === LONG_RUN && !beyondSafe(text, start) ? '' : detachedText(text, tokenStart, end);
+    found += 1;
   }
   return found;
+}
+
+/** Whether the 16 digits from `start` make a number above Number.MAX_SAFE_INTEGER. */
+function beyondSafe(text: string, start: number): boolean {
+  for (let i = 0; i < LONG_RUN; i++) {
+    const order = text.charCodeAt(start + i) - MAX_SAFE_TEXT.charCodeAt(i);
+    if (order !== 0) return order > 0;
+  }
+  return false;
 }
 
 /** The exact scan: skips strings, so digits inside them are never touched. */
