@@ -309,7 +309,7 @@ function isUnsafeInteger(text: string, start: number, end: number): boolean {
   const after = text.charCodeAt(end);
   if (after === DOT || after === LOWER_E || after === UPPER_E) return false;
   if (text.charCodeAt(start) === ZERO) return false;
-  if (end - start === 16 && text.slice(start, end) <= MAX_SAFE_TEXT) return false;
+  if (end - start === LONG_RUN && !beyondSafe(text, start)) return false;
   let next = end;
   while (isSpace(text.charCodeAt(next))) next++;
   // A number as an object key is invalid JSON; quoting it would make it valid.
