@@ -8,18 +8,46 @@ import type { ApiClientType } from '@api/client';
 
 import type { LiveChannel } from './liveChannelCore';
 
-const welcomeModule = () => import('@ui/animations/WelcomeAnimation');
-const iconsModule = () => import('@ui/icons');
-
 export const loadClient = (): Promise<ApiClientType> => import('@api/client').then((m) => m.ApiClient);
 export const loadChannel = (): Promise<LiveChannel> => import('./liveChannel').then((m) => m.liveChannel);
 // The bound lives with the channel's code (and the big-integer reader its frames need).
 export const loadOpenWaitBound = (): Promise<number> => import('./liveChannelCore').then((m) => m.OPEN_WAIT_BOUND_MS);
 export const loadInstalledVersion = (): Promise<string> => import('@platform/appInfo').then((m) => m.getInstalledVersion());
 
-export function preloadSplashModules(): Promise<unknown> {
-  return Promise.all([welcomeModule(), iconsModule(), loadClient(), loadChannel(), loadInstalledVersion()]);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settled = (loading: Promise<unknown>): Promise<void> => loading.then(
+  () => undefined,
+  () => undefined,
+);
+
+type Preload = {
+  all: Promise<unknown>;
+  welcome: Promise<typeof import('@ui/animations/WelcomeAnimation')>;
+  icons: Promise<typeof import('@ui/icons')>;
+};
+let preload: Preload | null = null;
+
+/**
+ * Each module's code runs in a task of its own, in the order the check needs them: the channel
+ * (its socket is the first step), the client (the version check), then the pictures (drawn from
+ * the animation on). A step's request then goes out, and its answer is taken, between those
+ * tasks instead of after them all (axios alone sets up for some 15 ms). A module the check asks
+ * for sooner (the client, to renew the token) runs at once.
+ */
+function inTurn(): Preload {
+  if (preload) return preload;
+  const channel = loadChannel();
+  const client = settled(channel).then(nextTask).then(loadClient);
+  const version = settled(client).then(nextTask).then(loadInstalledVersion);
+  const welcome = settled(version).then(nextTask).then(() => import('@ui/animations/WelcomeAnimation'));
+  const icons = settled(welcome).then(nextTask).then(() => import('@ui/icons'));
+  preload = { all: Promise.all([channel, client, version, welcome, icons]), welcome, icons };
+  return preload;
 }
 
-export const WelcomeAnimationView = lazy(welcomeModule);
-export const SplashLettering = lazy(() => iconsModule().then((m) => ({ default: m.SplashText })));
+export function preloadSplashModules(): Promise<unknown> {
+  return inTurn().all;
+}
+
+export const WelcomeAnimationView = lazy(() => inTurn().welcome);
+export const SplashLettering = lazy(() => inTurn().icons.then((m) => ({ default: m.SplashText })));
