@@ -5,10 +5,15 @@
 //   marked by a hook both pages get) to the frame after its last message is in the page;
 // - a live message: from the frame's arrival (a hook on the page's WebSocket; the yardstick is
 //   handed the same frame text) to its row in the page.
-// Times are the page's own performance.now(); each figure is the median of 20 rounds after a
+// Times are the page's own performance.now(); each figure is the median of its rounds after a
 // warm-up, at most 1.3 and 2 times the yardstick's.
+// A tap ends as a finger's does: the pointer leaves the page. Left where it clicked, it stays over
+// our rows as they come in (the yardstick's stays over its button), and the browser's hover
+// update for the content under it then ran before the frame in about half of our rounds only.
+// An opening ends at the next frame after a few milliseconds of work, so where that frame falls
+// spreads each round over some 15 ms: the opening takes twice the rounds of the live message.
 
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import type { ChatMessage } from '../api/records';
 import { launchBrowser, serveDist } from '../e2e/harness';
@@ -18,11 +23,13 @@ import { serveApp, watchPage } from './benchKit';
 import { appBuild, median, referenceBuild } from './webBuild';
 
 const ROUNDS = 20;
+const OPEN_ROUNDS = 40;
 const WARM_UPS = 2;
 const OPEN_BOUND = 1.3;
 const LIVE_BOUND = 2;
 const VIEWPORT = { width: 390, height: 844 };
 const MESSAGES = 2000;
+const FRAME_MS = 1000 / 60;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -118,14 +125,43 @@ type Side = {
 async function newPage(browser: Browser, body: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(HOOKS);
-  await context.route(isChat, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
   if (prepare) await prepare(context);
   const page = await context.newPage();
+  await context.route(isChat, async (route: Route) => {
+    await held.get(page);
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+  });
   watchPage(page, pageErrors);
   return page;
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+// A page's answers wait while its pointer is still on its way out.
+const held = new WeakMap<Page, Promise<void>>();
+
+/**
+ * A click, and then the pointer leaves the page, as a finger leaves the screen. The page handles
+ * the pointer's move at its next frame, and the hit test for it lays the page out: the answer
+ * comes once that has passed, and once the bench's own checks (`settled`) are done, so neither
+ * falls inside the measure; and at a point of the frame drawn by chance, as a server's answer
+ * does (the measure ends at a frame).
+ */
+async function tap(page: Page, target: Locator, settled?: () => Promise<unknown>): Promise<void> {
+  let release = () => {};
+  held.set(page, new Promise<void>((done) => (release = done)));
+  try {
+    await target.click();
+    await page.mouse.move(-1, -1);
+    if (settled) await settled();
+    await page.evaluate(
+      (wait) => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, wait))),
+      Math.random() * FRAME_MS,
+    );
+  } finally {
+    release();
+  }
+}
 
 /** Arms a watch in the page for the last message's row; returns a reader of its time. */
 async function watchLast(page: Page): Promise<() => Promise<number>> {
@@ -172,8 +208,7 @@ async function ourSide(browser: Browser, ours: Ours, body: string): Promise<Side
       await page.waitForFunction((selector) => document.querySelector(selector) === null, LAST, { timeout: 30000 });
     }
     const read = await watchLast(page);
-    await row.click();
-    await page.waitForFunction(() => document.title === 'ChatDetail', undefined, { timeout: 30000 });
+    await tap(page, row, () => page.waitForFunction(() => document.title === 'ChatDetail', undefined, { timeout: 30000 }));
     return read();
   };
   const live = async (round: number) => {
@@ -193,7 +228,7 @@ async function referenceSide(browser: Browser, origin: string, body: string, fra
   await page.waitForSelector(LAST, { timeout: 30000 });
   const open = async () => {
     const read = await watchLast(page);
-    await shown(page, 'baseline-chat-open').click();
+    await tap(page, shown(page, 'baseline-chat-open'));
     return read();
   };
   const live = async (round: number) => {
@@ -213,10 +248,10 @@ async function referenceSide(browser: Browser, origin: string, body: string, fra
 
 // ---------------------------------------------------------------------------------------------
 
-async function compare(sides: [Side, Side], run: (side: Side, round: number) => Promise<number>): Promise<[number[], number[]]> {
+async function compare(sides: [Side, Side], run: (side: Side, round: number) => Promise<number>, rounds = ROUNDS): Promise<[number[], number[]]> {
   for (const side of sides) for (let i = 0; i < WARM_UPS; i += 1) await run(side, -1 - i);
   const samples = new Map<Side, number[]>(sides.map((side) => [side, []]));
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (const side of round % 2 ? [...sides].reverse() : sides) samples.get(side)?.push(await run(side, round));
   }
   if (pageErrors.length > 0) throw new Error(`uncaught page error: ${pageErrors.join('; ')}`);
@@ -255,11 +290,11 @@ async function main(): Promise<void> {
     const only = process.env.CHATS_BENCH;
 
     if (!only || only === 'open') {
-      const [bareRuns, ourRuns] = await compare(sides, (side) => side.open());
+      const [bareRuns, ourRuns] = await compare(sides, (side) => side.open(), OPEN_ROUNDS);
       const [b0, o0] = [median(bareRuns), median(ourRuns)];
       const v = verdict(o0, b0, OPEN_BOUND);
       failed ||= !v.ok;
-      console.log(`conversation of ${MESSAGES} messages opened (median of ${ROUNDS}, answer to its last message drawn): ours ${ms(o0)}, bare FlatList ${ms(b0)}; ${v.text}`);
+      console.log(`conversation of ${MESSAGES} messages opened (median of ${OPEN_ROUNDS}, answer to its last message drawn): ours ${ms(o0)}, bare FlatList ${ms(b0)}; ${v.text}`);
     }
 
     if (!only || only === 'live') {
