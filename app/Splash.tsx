@@ -1,7 +1,7 @@
 // The first route of the stack. Once per launch it renews the access token when it has expired,
 // activates analytics, opens the live chat channel, applies the version gate, plays the welcome
 // animation and then replaces itself with the first working screen.
-import { Component, Suspense } from 'react';
+import { Component } from 'react';
 import { Animated, Easing, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppStoreKey, GooglePlayKey } from '@api/config';
@@ -29,9 +29,9 @@ import {
   loadClient,
   loadInstalledVersion,
   loadOpenWaitBound,
+  loadPictures,
   preloadSplashModules,
-  SplashLettering,
-  WelcomeAnimationView,
+  type SplashPictures,
 } from './splashModules';
 import { storePageUrl } from './UpdatePage';
 import { versionVerdict } from './versionGate';
@@ -93,10 +93,13 @@ type SplashProps = ScreenProps<'Splash'> & {
 type SplashState = {
   isConnect: boolean;
   loading: boolean;
+  /** Drawn once their code is in. Not through a suspending boundary: React holds back what a
+   * boundary reveals for some 300 ms after its fallback, a good part of the animation. */
+  pictures: SplashPictures | null;
 };
 
 export class Splash extends Component<SplashProps, SplashState> {
-  state: SplashState = { isConnect: false, loading: true };
+  state: SplashState = { isConnect: false, loading: true, pictures: null };
 
   progress = new Animated.Value(0);
   top = new Animated.Value(0);
@@ -113,6 +116,11 @@ export class Splash extends Component<SplashProps, SplashState> {
     markFirstView();
     // In a browser the rest of the start-up comes in chunks of its own: fetch them meanwhile.
     void preloadSplashModules().catch(() => logDebug('splash: a start-up module failed to load'));
+    void loadPictures()
+      .then((pictures) => {
+        if (!this.unmounted) this.setState({ pictures });
+      })
+      .catch(() => logDebug('splash: the welcome picture failed to load'));
     void this.mountStep().catch((error: unknown) => logDebug(`splash: start-up step failed (${error instanceof Error ? error.name : 'error'})`));
   }
 
@@ -231,7 +239,7 @@ export class Splash extends Component<SplashProps, SplashState> {
   };
 
   render() {
-    const { loading, isConnect } = this.state;
+    const { loading, isConnect, pictures } = this.state;
     if (loading) return <View style={styles.container} testID="splash-loading" />;
     if (!isConnect) {
       return (
@@ -245,19 +253,12 @@ export class Splash extends Component<SplashProps, SplashState> {
     const firstName = withRecord ? firstNameOf(userData) : '';
     return (
       <View style={styles.container} testID="splash-welcome">
-        {/* Loaded since the mount step; the fallback is only ever seen if loading is slow. */}
-        <Suspense fallback={null}>
-          <WelcomeAnimationView progress={this.progress} width={W + 50} height={H + 50} />
-        </Suspense>
+        {pictures ? <pictures.WelcomeAnimation progress={this.progress} width={W + 50} height={H + 50} /> : null}
         <Animated.View style={[styles.greeting, { top: this.top }]}>
           <Text style={styles.greetingText}>{withRecord ? 'Добро пожаловать,' : 'Добро пожаловать'}</Text>
           <Text style={styles.greetingText}>{firstName}</Text>
         </Animated.View>
-        <Animated.View style={[styles.lettering, { top: this.topText }]}>
-          <Suspense fallback={null}>
-            <SplashLettering />
-          </Suspense>
-        </Animated.View>
+        <Animated.View style={[styles.lettering, { top: this.topText }]}>{pictures ? <pictures.Lettering /> : null}</Animated.View>
       </View>
     );
   }

@@ -1,8 +1,10 @@
 // What the splash needs after its first frame. A phone loads the whole app from one bundle, so
 // here these are plain imports; the web twin loads them on demand (splashModules.web.ts).
+import type { ComponentType } from 'react';
+
 import { ApiClient } from '@api/client';
 import { getInstalledVersion } from '@platform/appInfo';
-import WelcomeAnimation from '@ui/animations/WelcomeAnimation';
+import WelcomeAnimation, { type WelcomeAnimationProps } from '@ui/animations/WelcomeAnimation';
 import { SplashText } from '@ui/icons';
 
 import { liveChannel } from './liveChannel';
@@ -18,5 +20,10 @@ export function preloadSplashModules(): Promise<unknown> {
   return Promise.resolve();
 }
 
-export const WelcomeAnimationView = WelcomeAnimation;
-export const SplashLettering = SplashText;
+/** The welcome picture and the lettering under it. */
+export type SplashPictures = {
+  WelcomeAnimation: ComponentType<WelcomeAnimationProps>;
+  Lettering: ComponentType;
+};
+
+export const loadPictures = async (): Promise<SplashPictures> => ({ WelcomeAnimation, Lettering: SplashText });

@@ -55,6 +55,20 @@ describe('the splash modules in a browser', () => {
     await expect(all).resolves.toHaveLength(5);
   });
 
+  it('hands the pictures over once both have run, after the steps', async () => {
+    const twin = freshTwin();
+    let pictures: Awaited<ReturnType<Twin['loadPictures']>> | null = null;
+    void twin.loadPictures().then((loaded) => (pictures = loaded));
+    await settleMicrotasks();
+    expect(pictures).toBeNull();
+    await jest.runAllTimersAsync();
+    expect(ran).toEqual(['channel', 'client', 'version', 'welcome', 'icons']);
+    expect(pictures).toEqual({
+      WelcomeAnimation: jest.requireMock<typeof import('@ui/animations/WelcomeAnimation')>('@ui/animations/WelcomeAnimation').default,
+      Lettering: jest.requireMock<typeof import('@ui/icons')>('@ui/icons').SplashText,
+    });
+  });
+
   it('runs the client at once when the check asks for it before its turn', async () => {
     const twin = freshTwin();
     void twin.preloadSplashModules();

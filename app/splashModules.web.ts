@@ -2,11 +2,10 @@
 // the icon set (vector graphics), the API client (axios), the channel and expo-device are loaded
 // on demand after it, in chunks of their own or in the shared chunk that comes with the first of
 // them (metro/asyncRequire.js), while the splash writes storage and asks the network.
-import { lazy } from 'react';
-
 import type { ApiClientType } from '@api/client';
 
 import type { LiveChannel } from './liveChannelCore';
+import type { SplashPictures } from './splashModules';
 
 export const loadClient = (): Promise<ApiClientType> => import('@api/client').then((m) => m.ApiClient);
 export const loadChannel = (): Promise<LiveChannel> => import('./liveChannel').then((m) => m.liveChannel);
@@ -49,5 +48,10 @@ export function preloadSplashModules(): Promise<unknown> {
   return inTurn().all;
 }
 
-export const WelcomeAnimationView = lazy(() => inTurn().welcome);
-export const SplashLettering = lazy(() => inTurn().icons.then((m) => ({ default: m.SplashText })));
+export function loadPictures(): Promise<SplashPictures> {
+  const { welcome, icons } = inTurn();
+  return Promise.all([welcome, icons]).then(([picture, lettering]) => ({
+    WelcomeAnimation: picture.default,
+    Lettering: lettering.SplashText,
+  }));
+}

@@ -42,6 +42,20 @@ describe('splash start-up in the browser', () => {
     const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
+    // When the version gate answers (the animation starts then) and when the picture is first in the page.
+    await page.addInitScript(() => {
+      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        if (String(args[1]).includes('/app/check-version/')) this.addEventListener('loadend', () => (host.__gateAt = performance.now()));
+        return open.apply(this, args);
+      } as XMLHttpRequest['open'];
+      const look = () => {
+        if (document.querySelector('[data-testid="splash-welcome"] svg')) host.__pictureAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     const started = Date.now();
     await page.goto(flow.server.origin, { waitUntil: 'load' });
 
@@ -49,6 +63,12 @@ describe('splash start-up in the browser', () => {
     await expect(page.getByText(session.user.firstName, { exact: true }).isVisible()).resolves.toBe(true);
     await page.waitForTimeout(1000);
     await screenshot(page, 'splash-welcome-signed-in');
+    // The picture is drawn with the animation's first frames, not some 300 ms into it.
+    const { gateAt, pictureAt } = await page.evaluate(() => {
+      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
+      return { gateAt: host.__gateAt ?? NaN, pictureAt: host.__pictureAt ?? NaN };
+    });
+    expect(pictureAt - gateAt).toBeLessThan(150);
 
     await waitForRoute(page, 'Home');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
