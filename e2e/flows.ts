@@ -130,10 +130,16 @@ export async function sheetPart(page: Page, target: { testId?: string; text?: st
 export const homeTripSheet = (page: Page, testId: string): Locator =>
   page.getByTestId('create-assignment-sheet-body').filter({ visible: true }).getByTestId(testId).first();
 
+const DIALOG_COMES_WITHIN_MS = 250;
+
 /** Confirms the day `date` in the date dialog that the field opens. */
 export async function chooseDay(page: Page, field: Locator, date: Date) {
+  const tapped = Date.now();
   await field.click();
   const picker = page.getByRole('dialog', { name: 'Выберите дату' });
+  await picker.waitFor({ state: 'visible' });
+  // It comes with its tap, the first time too: once its code is in, not some 300 ms after.
+  expect(Date.now() - tapped).toBeLessThan(DIALOG_COMES_WITHIN_MS);
   await picker.getByLabel('Год').selectOption(String(date.getFullYear()));
   await picker.getByLabel('Месяц').selectOption(String(date.getMonth()));
   await picker.getByTestId(`date-day-${date.getDate()}`).click();

@@ -1,7 +1,7 @@
 // The date and time dialogs in the browser (calendarDialog.tsx), fetched when one first opens:
 // forms before and after log-in draw date fields, and code that both halves share would otherwise
 // load with the page before its first frame.
-import { Suspense, lazy } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { DateTimePickerProps } from './datePickerTypes';
 
@@ -23,14 +23,28 @@ const fetchDialog = (): Promise<typeof import('./calendarDialog')> =>
     }
   })());
 
-const CalendarDialog = lazy(fetchDialog);
+let fetched: ComponentType<DateTimePickerProps> | null = null;
 
+/**
+ * Drawn once its code is in, and not through a suspending boundary: React holds back what such a
+ * boundary reveals for some 300 ms after its fallback, so the first dialog came that long after
+ * its tap.
+ */
 export default function DatePickerModal(props: DateTimePickerProps) {
+  const [CalendarDialog, setCalendarDialog] = useState<ComponentType<DateTimePickerProps> | null>(() => fetched);
+  const { visible } = props;
+  useEffect(() => {
+    if (!visible || CalendarDialog) return undefined;
+    let live = true;
+    void fetchDialog().then((module) => {
+      fetched = module.default;
+      if (live) setCalendarDialog(() => module.default);
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible, CalendarDialog]);
   // A closed dialog draws nothing, and opens at the value it is given: nothing to keep meanwhile.
-  if (!props.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <CalendarDialog {...props} />
-    </Suspense>
-  );
+  if (!visible || !CalendarDialog) return null;
+  return <CalendarDialog {...props} />;
 }
