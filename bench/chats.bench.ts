@@ -12,6 +12,10 @@
 // update for the content under it then ran before the frame in about half of our rounds only.
 // An opening ends at the next frame after a few milliseconds of work, so where that frame falls
 // spreads each round over some 15 ms: the opening takes twice the rounds of the live message.
+// Both pages keep a display's clock: a phone draws its frames at the screen's ticks, but headless
+// Chromium draws an idle page's frame the moment one is asked for. Our screen's loading spinner
+// keeps its clock running until the rows come, and the bare list has nothing that moves, so a
+// dot turning unseen on both pages puts them on the same clock.
 
 import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
@@ -90,6 +94,18 @@ const HOOKS = `(() => {
   Hooked.prototype = Real.prototype;
   Object.assign(Hooked, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
   window.WebSocket = Hooked;
+  const clock = () => {
+    const style = document.createElement('style');
+    style.textContent = '@keyframes bench-clock { to { transform: rotate(360deg); } } ' +
+      '.bench-clock { position: fixed; left: 0; top: 0; width: 2px; height: 2px; background: rgba(0, 0, 0, 0.02); ' +
+      'animation: bench-clock 1s linear infinite; z-index: 99999; pointer-events: none; }';
+    document.head.appendChild(style);
+    const dot = document.createElement('div');
+    dot.className = 'bench-clock';
+    document.body.appendChild(dot);
+  };
+  if (document.body) clock();
+  else document.addEventListener('DOMContentLoaded', clock);
   window.__added = (test) => new Promise((done) => {
     const seen = (node) => node.nodeType === 1 && test(node);
     const observer = new MutationObserver((records) => {
