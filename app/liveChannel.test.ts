@@ -563,6 +563,16 @@ describe('the app wiring', () => {
       expect(getChats).toHaveBeenCalledTimes(2);
       expect(appStore.getState().homeScreen.isChangeNameAnyUser).toBe(true);
 
+      // Frames of the open conversation reach it in their order, with the chat actions loaded
+      // on the way (the socket does not wait for them).
+      appStore.dispatch(setChatMessageList({ messages: [] } as unknown as ChatsState['messagesChats']));
+      appStore.dispatch(setChatActive(12));
+      await deviceStorage.setItem('@ChatId', '12');
+      for (const id of ['601', '602', '603']) created[0].frame(chatFrame('12').replace('"id":501', `"id":${id}`));
+      await settle();
+      const conversation = appStore.getState().chats.messagesChats as unknown as { messages: { id: unknown }[] };
+      expect(conversation.messages.map((m) => m.id)).toEqual([601, 602, 603]);
+
       // Sign-out clears the token: the socket goes and no other takes its place.
       await session.clear();
       expect(created[0].closeCalls).toBeGreaterThan(0);

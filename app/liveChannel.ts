@@ -2,15 +2,25 @@
 // and notification poster. The splash opens it once per launch; from then on it follows the
 // session: open while a token is stored, replaced when the token changes, closed at sign-out.
 import { urlWebSocket } from '@api/config';
+import { logDebug } from '@platform/logger';
 import { postLocalNotification } from '@platform/push';
 import { getItem } from '@platform/storage';
 import { setChangeNameAnyUser } from '@state/actions';
-import { getChatsList, handleChatMessage } from '@state/chatActions';
 import { session } from '@state/session';
 import { store } from '@state/store';
 import { createLiveChannel, globalTimers, type SocketLike } from './liveChannelCore';
 
 export * from './liveChannelCore';
+
+// The chat actions bring the API client with them; the socket opens without waiting for it. The
+// channel's actions go through this one chain, so they keep the order of their frames.
+let chatActions: Promise<typeof import('@state/chatActions')> | null = null;
+function withChatActions(act: (actions: typeof import('@state/chatActions')) => unknown): Promise<void> {
+  chatActions ??= import('@state/chatActions');
+  return chatActions.then(async (actions) => {
+    await act(actions);
+  });
+}
 
 export const liveChannel = createLiveChannel({
   url: urlWebSocket,
@@ -22,13 +32,11 @@ export const liveChannel = createLiveChannel({
   getItem,
   actions: {
     setChangeNameAnyUser: (flag) => {
-      store.dispatch(setChangeNameAnyUser(flag));
+      void withChatActions(() => store.dispatch(setChangeNameAnyUser(flag))).catch(() => logDebug('channel: chat actions failed to load'));
     },
-    setHandleChatMessage: (frame) => {
-      store.dispatch(handleChatMessage(frame));
-    },
+    setHandleChatMessage: (frame) => withChatActions(({ handleChatMessage }) => store.dispatch(handleChatMessage(frame))),
     // No token: the stored "@TOKEN" is used.
-    setGetChatsList: () => store.dispatch(getChatsList()),
+    setGetChatsList: () => withChatActions(({ getChatsList }) => store.dispatch(getChatsList())),
     hasUserRecord: () => {
       const user = store.getState().auth.userData;
       return user !== null && typeof user === 'object';
