@@ -19,6 +19,8 @@ import { createTestStore, settleTestStores, type SavedSlices } from '@state/test
 import { ROUTE_NAMES, type RootStackParamList, type RouteScreens } from './routes';
 import { RootStack } from './stack';
 import SplashContainer from './Splash';
+import * as splashModules from './splashModules';
+import type { SplashPictures } from './splashModules';
 import { versionGatePassed } from './versionGatePassed';
 
 // ---- device facilities -------------------------------------------------------------------
@@ -370,6 +372,29 @@ describe('Splash version gate', () => {
     expect(versionGatePassed).toHaveBeenCalledTimes(1);
     await advance(2100);
     expect(app.routes()).toEqual(['Auth']);
+  });
+
+  it.each([
+    ['comes in', 'resolve'],
+    ['fails to load', 'reject'],
+  ] as const)('lets it through only once the welcome picture\'s code %s', async (_, outcome) => {
+    let settle: () => void = () => {};
+    const pictures = new Promise<SplashPictures>((resolve, reject) => {
+      settle = () => (outcome === 'resolve' ? resolve({ WelcomeAnimation: () => null, Lettering: () => null }) : reject(new Error('chunk failed')));
+    });
+    const spy = jest.spyOn(splashModules, 'loadPictures').mockReturnValue(pictures);
+    try {
+      const app = await launch();
+      await advance(START_UP_MS);
+      expect(ApiClient.getAppVersion).toHaveBeenCalledTimes(1);
+      expect(versionGatePassed).not.toHaveBeenCalled();
+      await act(async () => settle());
+      expect(versionGatePassed).toHaveBeenCalledTimes(1);
+      await advance(2100);
+      expect(app.routes()).toEqual(['Auth']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a newer patch shows the update alert without waiting for it, then the normal route', async () => {

@@ -108,6 +108,9 @@ export class Splash extends Component<SplashProps, SplashState> {
   /** The channel's socket once it opened within the wait; the channel itself owns it. */
   _activeSocket: SocketLike | null = null;
 
+  /** Settles once the pictures are drawn from state, or their code has failed to load. */
+  private picturesIn: Promise<void> = Promise.resolve();
+
   private unmounted = false;
   // A second tap on "Обновить" while the first is still asking must not start a second check.
   private refreshing = false;
@@ -116,11 +119,12 @@ export class Splash extends Component<SplashProps, SplashState> {
     markFirstView();
     // In a browser the rest of the start-up comes in chunks of its own: fetch them meanwhile.
     void preloadSplashModules().catch(() => logDebug('splash: a start-up module failed to load'));
-    void loadPictures()
-      .then((pictures) => {
+    this.picturesIn = loadPictures().then(
+      (pictures) => {
         if (!this.unmounted) this.setState({ pictures });
-      })
-      .catch(() => logDebug('splash: the welcome picture failed to load'));
+      },
+      () => logDebug('splash: the welcome picture failed to load'),
+    );
     void this.mountStep().catch((error: unknown) => logDebug(`splash: start-up step failed (${error instanceof Error ? error.name : 'error'})`));
   }
 
@@ -173,8 +177,9 @@ export class Splash extends Component<SplashProps, SplashState> {
     this._activeSocket = opened ? liveChannel.activeSocket : null;
 
     if (await this.checkUpdateApp()) return;
-    // What the next screens need is fetched from now on, not while the steps above ask the network.
-    versionGatePassed();
+    // What the next screens need is fetched from now on, not while the steps above ask the network,
+    // and after the welcome picture's code: the animation draws it from its first frames.
+    void this.picturesIn.then(versionGatePassed);
     if (this.unmounted) return;
 
     const next = chooseFirstRoute({ endRegister, userData, token });

@@ -1,5 +1,6 @@
 // The order in which the splash's late modules run in a browser: the steps' code first, each in a
-// task of its own, the pictures last; a module the check asks for sooner runs at once.
+// task of its own, the pictures last, in background tasks where the browser has them; a module
+// the check asks for sooner runs at once.
 const ran: string[] = [];
 
 jest.mock('./liveChannel', () => {
@@ -67,6 +68,31 @@ describe('the splash modules in a browser', () => {
       WelcomeAnimation: jest.requireMock<typeof import('@ui/animations/WelcomeAnimation')>('@ui/animations/WelcomeAnimation').default,
       Lettering: jest.requireMock<typeof import('@ui/icons')>('@ui/icons').SplashText,
     });
+  });
+
+  it("runs the pictures in the browser's background tasks where it has them, the steps in plain ones", async () => {
+    // The answers and the requests' own tasks go before the pictures' code.
+    const waiting: { priority: string; run: () => void }[] = [];
+    const holder = globalThis as { scheduler?: unknown };
+    holder.scheduler = {
+      postTask: (task: () => void, { priority }: { priority: string }) =>
+        new Promise<void>((resolve) => waiting.push({ priority, run: () => resolve(task()) })),
+    };
+    try {
+      const twin = freshTwin();
+      const all = twin.preloadSplashModules();
+      await jest.runAllTimersAsync();
+      expect(ran).toEqual(['channel', 'client', 'version']);
+      for (const next of ['welcome', 'icons']) {
+        expect(waiting.map((task) => task.priority)).toEqual(['background']);
+        waiting.shift()!.run();
+        await settleMicrotasks();
+        expect(ran[ran.length - 1]).toBe(next);
+      }
+      await expect(all).resolves.toHaveLength(5);
+    } finally {
+      delete holder.scheduler;
+    }
   });
 
   it('runs the client at once when the check asks for it before its turn', async () => {

@@ -14,10 +14,16 @@ export const loadOpenWaitBound = (): Promise<number> => import('./liveChannelCor
 export const loadInstalledVersion = (): Promise<string> => import('@platform/appInfo').then((m) => m.getInstalledVersion());
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const settled = (loading: Promise<unknown>): Promise<void> => loading.then(
-  () => undefined,
-  () => undefined,
-);
+type TaskScheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<void> };
+const taskScheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+/** A task after the page's other work (requests going out, answers coming in) where the browser has them. */
+const backgroundTask = (): Promise<void> =>
+  typeof taskScheduler?.postTask === 'function' ? taskScheduler.postTask(() => undefined, { priority: 'background' }) : nextTask();
+
+/** `load` in a task of its own once `previous` has settled, whether it failed or not. */
+function after<T>(previous: Promise<unknown>, task: () => Promise<void>, load: () => Promise<T>): Promise<T> {
+  return previous.then(task, task).then(load);
+}
 
 type Preload = {
   all: Promise<unknown>;
@@ -30,16 +36,18 @@ let preload: Preload | null = null;
  * Each module's code runs in a task of its own, in the order the check needs them: the channel
  * (its socket is the first step), the client (the version check), then the pictures (drawn from
  * the animation on). A step's request then goes out, and its answer is taken, between those
- * tasks instead of after them all (axios alone sets up for some 15 ms). A module the check asks
- * for sooner (the client, to renew the token) runs at once.
+ * tasks instead of after them all (axios alone sets up for some 15 ms). The pictures wait in
+ * background tasks: in the plain ones, the version check's request went out, and its answer was
+ * taken, only after the pictures' code. A module the check asks for sooner (the client, to renew
+ * the token) runs at once.
  */
 function inTurn(): Preload {
   if (preload) return preload;
   const channel = loadChannel();
-  const client = settled(channel).then(nextTask).then(loadClient);
-  const version = settled(client).then(nextTask).then(loadInstalledVersion);
-  const welcome = settled(version).then(nextTask).then(() => import('@ui/animations/WelcomeAnimation'));
-  const icons = settled(welcome).then(nextTask).then(() => import('@ui/icons'));
+  const client = after(channel, nextTask, loadClient);
+  const version = after(client, nextTask, loadInstalledVersion);
+  const welcome = after(version, backgroundTask, () => import('@ui/animations/WelcomeAnimation'));
+  const icons = after(welcome, backgroundTask, () => import('@ui/icons'));
   preload = { all: Promise.all([channel, client, version, welcome, icons]), welcome, icons };
   return preload;
 }

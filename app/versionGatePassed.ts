@@ -10,7 +10,7 @@ export function afterVersionGate(step: () => void): void {
   else waiting.push(step);
 }
 
-/** Called by the splash when the version gate lets the start-up through. */
+/** Called by the splash once the version gate has let the start-up through and its own pictures are in. */
 export function versionGatePassed(): void {
   if (passed) return;
   passed = true;

@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { get, post } from '../server/testkit';
-import { logInThroughApi, setUpFlow, storeSession, waitForRoute } from './flows';
+import { control, get, post } from '../server/testkit';
+import { logInThroughApi, setUpFlow, shown, shownText, storeSession, waitForRoute } from './flows';
 import { openPage, screenshot } from './harness';
 
 const flow = setUpFlow('splash');
@@ -110,6 +110,46 @@ describe('splash start-up in the browser', () => {
     await page.getByTestId('splash-welcome').waitFor({ state: 'visible', timeout: 15000 });
     await waitForRoute(page, 'Auth');
     expect(versionChecks).toHaveLength(1);
+    await app.assertHealthy();
+  });
+
+  it.each([
+    ['answers slowly', { mode: 'slow', delayMs: 700 }],
+    ['fails', { mode: 'status', status: 502 }],
+  ])('a version check that %s: the picture is drawn meanwhile, the next screens come after the gate, Home works', async (_, fault) => {
+    const session = await logInThroughApi(flow.server);
+    await control(flow.server, 'POST', '/faults', { ...fault, path: '/app/check-version/', method: 'POST' });
+    const app = await openPage(flow.browser, 'about:blank');
+    const { page } = app;
+    await storeSession(page, session);
+    await page.addInitScript(() => {
+      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        if (String(args[1]).includes('/app/check-version/')) this.addEventListener('loadend', () => (host.__gateAt = performance.now()));
+        return open.apply(this, args);
+      } as XMLHttpRequest['open'];
+      const look = () => {
+        if (document.querySelector('[data-testid="splash-welcome"] svg')) host.__pictureAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(flow.server.origin, { waitUntil: 'load' });
+    await waitForRoute(page, 'Home', 15000);
+
+    const { gateAt, pictureAt, screensAt } = await page.evaluate(() => {
+      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
+      const screens = performance.getEntriesByType('resource').filter((r) => /\/(signedInScreens|onboardingScreens)-/.test(r.name));
+      return { gateAt: host.__gateAt ?? NaN, pictureAt: host.__pictureAt ?? NaN, screensAt: Math.min(...screens.map((r) => r.startTime)) };
+    });
+    if (fault.mode === 'slow') expect(pictureAt).toBeLessThan(gateAt);
+    else expect(pictureAt - gateAt).toBeLessThan(150);
+    expect(screensAt).toBeGreaterThan(gateAt);
+    // The next tap lands.
+    await shown(page, 'home-bell').click();
+    await waitForRoute(page, 'Notifications');
+    await shownText(page, 'Уведомления').waitFor({ state: 'visible' });
     await app.assertHealthy();
   });
 
