@@ -4,11 +4,38 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { control, get, post } from '../server/testkit';
 import { logInThroughApi, setUpFlow, shown, shownText, storeSession, waitForRoute } from './flows';
 import { openPage, screenshot } from './harness';
 
 const flow = setUpFlow('splash');
+
+type Host = { __gateAt?: number; __pictureAt?: number };
+
+/** Notes when the version gate answers (the animation starts then) and when the picture is first in the page. */
+async function watchGateAndPicture(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const host = window as unknown as Host;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      if (String(args[1]).includes('/app/check-version/')) this.addEventListener('loadend', () => (host.__gateAt = performance.now()));
+      return open.apply(this, args);
+    } as XMLHttpRequest['open'];
+    const look = () => {
+      if (document.querySelector('[data-testid="splash-welcome"] svg')) host.__pictureAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const gateAndPicture = (page: Page): Promise<{ gateAt: number; pictureAt: number }> =>
+  page.evaluate(() => {
+    const host = window as unknown as Host;
+    return { gateAt: host.__gateAt ?? NaN, pictureAt: host.__pictureAt ?? NaN };
+  });
 
 describe('splash start-up in the browser', () => {
   it('a first launch plays the welcome and lands on Auth', async () => {
@@ -42,20 +69,7 @@ describe('splash start-up in the browser', () => {
     const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
-    // When the version gate answers (the animation starts then) and when the picture is first in the page.
-    await page.addInitScript(() => {
-      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-        if (String(args[1]).includes('/app/check-version/')) this.addEventListener('loadend', () => (host.__gateAt = performance.now()));
-        return open.apply(this, args);
-      } as XMLHttpRequest['open'];
-      const look = () => {
-        if (document.querySelector('[data-testid="splash-welcome"] svg')) host.__pictureAt = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await watchGateAndPicture(page);
     const started = Date.now();
     await page.goto(flow.server.origin, { waitUntil: 'load' });
 
@@ -64,10 +78,7 @@ describe('splash start-up in the browser', () => {
     await page.waitForTimeout(1000);
     await screenshot(page, 'splash-welcome-signed-in');
     // The picture is drawn with the animation's first frames, not some 300 ms into it.
-    const { gateAt, pictureAt } = await page.evaluate(() => {
-      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
-      return { gateAt: host.__gateAt ?? NaN, pictureAt: host.__pictureAt ?? NaN };
-    });
+    const { gateAt, pictureAt } = await gateAndPicture(page);
     expect(pictureAt - gateAt).toBeLessThan(150);
 
     await waitForRoute(page, 'Home');
@@ -122,27 +133,19 @@ describe('splash start-up in the browser', () => {
     const app = await openPage(flow.browser, 'about:blank');
     const { page } = app;
     await storeSession(page, session);
-    await page.addInitScript(() => {
-      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-        if (String(args[1]).includes('/app/check-version/')) this.addEventListener('loadend', () => (host.__gateAt = performance.now()));
-        return open.apply(this, args);
-      } as XMLHttpRequest['open'];
-      const look = () => {
-        if (document.querySelector('[data-testid="splash-welcome"] svg')) host.__pictureAt = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await watchGateAndPicture(page);
     await page.goto(flow.server.origin, { waitUntil: 'load' });
     await waitForRoute(page, 'Home', 15000);
 
-    const { gateAt, pictureAt, screensAt } = await page.evaluate(() => {
-      const host = window as unknown as { __gateAt?: number; __pictureAt?: number };
-      const screens = performance.getEntriesByType('resource').filter((r) => /\/(signedInScreens|onboardingScreens)-/.test(r.name));
-      return { gateAt: host.__gateAt ?? NaN, pictureAt: host.__pictureAt ?? NaN, screensAt: Math.min(...screens.map((r) => r.startTime)) };
-    });
+    const { gateAt, pictureAt } = await gateAndPicture(page);
+    const screensAt = await page.evaluate(() =>
+      Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((r) => /\/(signedInScreens|onboardingScreens)-/.test(r.name))
+          .map((r) => r.startTime),
+      ),
+    );
     if (fault.mode === 'slow') expect(pictureAt).toBeLessThan(gateAt);
     else expect(pictureAt - gateAt).toBeLessThan(150);
     expect(screensAt).toBeGreaterThan(gateAt);
