@@ -3,23 +3,13 @@
 // browser, code that two screens share is loaded with the page, before the first frame; these
 // pieces are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
 // they are plain imports: see lazyWidgets.tsx.)
-import {
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { Suspense, lazy, useCallback, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { ViewProps } from 'react-native';
+
+import { lazyPiece, retrying, type LazyPiece, type Loader } from '@platform/lazyPiece';
 
 import type { CircleMenuButtonItemProps, CircleMenuButtonProps } from './CircleMenuButton';
 import type { HtmlViewProps } from './HtmlView';
-import { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
 import type { SlideCarouselProps } from './SlideCarousel';
 import type { SheetHandle } from './sheetParts';
@@ -28,62 +18,7 @@ import { RestingRow, type SlidingRowProps } from './RestingRow';
 import type { SwipeDeleteRowProps } from './SwipeDeleteRow';
 
 
-export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-/** Fetches until it succeeds: a piece drawn offline shows nothing until the network is back. */
-function retrying<P>(load: Loader<P>): () => Promise<{ default: ComponentType<P> }> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const attempt = async (): Promise<{ default: ComponentType<P> }> => {
-    for (;;) {
-      try {
-        return { default: await load() };
-      } catch {
-        await new Promise((done) => setTimeout(done, PIECE_RETRY_MS));
-      }
-    }
-  };
-  return () => (loading ??= attempt());
-}
-
-
-/**
- * A piece drawn once its code is in; `fallback` (else nothing) in its place until then. Every piece
- * waiting for the code is drawn in the same commit as it comes, and one drawn later has it at once:
- * the rows of a list that draws them in batches all get it together, not the later ones first.
- * `inAlready` finds the code that another piece of the same chunk has brought in, so that a piece
- * drawn for the first time then is drawn whole at once, not as its stand-in and again a tick later.
- */
-export function lazyPiece<P extends object>(
-  load: Loader<P>,
-  fallback?: (props: P) => ReactNode,
-  inAlready?: () => ComponentType<P> | null,
-): LazyPiece<P> {
-  const fetch = retrying(load);
-  let loaded: ComponentType<P> | null = null;
-  const fetchOnce = () =>
-    fetch().then((module) => {
-      loaded = module.default;
-      return module.default;
-    });
-  function Piece(props: P) {
-    const [Code, setCode] = useState<ComponentType<P> | null>(() => (loaded ??= inAlready?.() ?? null));
-    useEffect(() => {
-      if (Code) return;
-      let live = true;
-      void fetchOnce().then((code) => {
-        if (live) setCode(() => code);
-      });
-      return () => {
-        live = false;
-      };
-    }, [Code]);
-    if (Code) return <Code {...props} />;
-    return fallback ? fallback(props) : null;
-  }
-  return Object.assign(Piece, { preload: () => fetchOnce().then(() => undefined) });
-}
+export { PIECE_RETRY_MS, lazyPiece, type LazyPiece } from '@platform/lazyPiece';
 
 /**
  * A sheet whose handle works at once: an `open` that comes before the sheet's code is in is
