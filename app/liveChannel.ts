@@ -16,7 +16,11 @@ export * from './liveChannelCore';
 // channel's actions go through this one chain, so they keep the order of their frames.
 let chatActions: Promise<typeof import('@state/chatActions')> | null = null;
 function withChatActions(act: (actions: typeof import('@state/chatActions')) => unknown): Promise<void> {
-  chatActions ??= import('@state/chatActions');
+  // A failed fetch is asked again by the next frame.
+  chatActions ??= import('@state/chatActions').catch((error: unknown) => {
+    chatActions = null;
+    throw error;
+  });
   return chatActions.then(async (actions) => {
     await act(actions);
   });
