@@ -12,6 +12,7 @@ import type { ChatsState } from '@state/types';
 import {
   createLiveChannel,
   globalTimers,
+  inOrderOnceLoaded,
   type ChannelActions,
   type LiveChannel,
   type LocalChatNotification,
@@ -515,6 +516,29 @@ describe('frames', () => {
     for (const id of ['21', '22', '23', '24']) r.latest().frame(chatFrame(id));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(seen).toEqual([21, 22, 23, 24]);
+  });
+});
+
+describe('actions that wait for their code', () => {
+  it('run in the order asked, each load failure fails its waiting acts, and the next act asks again', async () => {
+    const loads: ((outcome: 'in' | 'failed') => void)[] = [];
+    const run = inOrderOnceLoaded(() => new Promise<string>((resolve, reject) => loads.push((o) => (o === 'in' ? resolve('code') : reject(new Error(o))))));
+    const done: string[] = [];
+    const act = (name: string) => run((code) => done.push(`${name}:${code}`)).catch(() => done.push(`${name} failed`));
+
+    const first = [act('a'), act('b')];
+    expect(loads).toHaveLength(1);
+    loads[0]('failed');
+    await Promise.all(first);
+    expect(done).toEqual(['a failed', 'b failed']);
+
+    const second = [act('c'), act('d')];
+    expect(loads).toHaveLength(2);
+    loads[1]('in');
+    await Promise.all(second);
+    await act('e');
+    expect(loads).toHaveLength(2);
+    expect(done).toEqual(['a failed', 'b failed', 'c:code', 'd:code', 'e:code']);
   });
 });
 

@@ -8,23 +8,13 @@ import { getItem } from '@platform/storage';
 import { setChangeNameAnyUser } from '@state/actions';
 import { session } from '@state/session';
 import { store } from '@state/store';
-import { createLiveChannel, globalTimers, type SocketLike } from './liveChannelCore';
+import { createLiveChannel, globalTimers, inOrderOnceLoaded, type SocketLike } from './liveChannelCore';
 
 export * from './liveChannelCore';
 
 // The chat actions bring the API client with them; the socket opens without waiting for it. The
-// channel's actions go through this one chain, so they keep the order of their frames.
-let chatActions: Promise<typeof import('@state/chatActions')> | null = null;
-function withChatActions(act: (actions: typeof import('@state/chatActions')) => unknown): Promise<void> {
-  // A failed fetch is asked again by the next frame.
-  chatActions ??= import('@state/chatActions').catch((error: unknown) => {
-    chatActions = null;
-    throw error;
-  });
-  return chatActions.then(async (actions) => {
-    await act(actions);
-  });
-}
+// channel's actions go through this one queue, so they keep the order of their frames.
+const withChatActions = inOrderOnceLoaded(() => import('@state/chatActions'));
 
 export const liveChannel = createLiveChannel({
   url: urlWebSocket,

@@ -83,6 +83,23 @@ export function addressWithToken(url: string, token: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}authKey=${encodeURIComponent(token)}`;
 }
 
+/**
+ * Runs each `act` with the module `load` brings, in the order asked, the first one once it is in.
+ * A failed load fails the acts that waited for it; the next act asks again.
+ */
+export function inOrderOnceLoaded<M>(load: () => Promise<M>): (act: (module: M) => unknown) => Promise<void> {
+  let loading: Promise<M> | null = null;
+  return (act) => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading.then(async (module) => {
+      await act(module);
+    });
+  };
+}
+
 export interface ChannelDeps {
   /** The channel's address without credentials. */
   url: string;
