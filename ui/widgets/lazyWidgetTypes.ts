@@ -1,2 +1,2 @@
-// The kit's name for a piece whose code comes in after its screen (see @platform/lazyPiece).
-export { PIECE_RETRY_MS, type LazyPiece } from '@platform/lazyPiece';
+// The kit's names for a widget whose code comes in after its screen (see @platform/lateComponent).
+export { LATE_CODE_RETRY_MS as PIECE_RETRY_MS, type LateComponent as LazyPiece } from '@platform/lateComponent';

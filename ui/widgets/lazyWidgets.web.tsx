@@ -6,10 +6,11 @@
 import { Suspense, lazy, useCallback, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { lazyPiece, retrying, type LazyPiece, type Loader } from '@platform/lazyPiece';
+import { lateComponent, retrying, type Loader } from '@platform/lateComponent';
 
 import type { CircleMenuButtonItemProps, CircleMenuButtonProps } from './CircleMenuButton';
 import type { HtmlViewProps } from './HtmlView';
+import type { LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
 import type { SlideCarouselProps } from './SlideCarousel';
 import type { SheetHandle } from './sheetParts';
@@ -18,7 +19,8 @@ import { RestingRow, type SlidingRowProps } from './RestingRow';
 import type { SwipeDeleteRowProps } from './SwipeDeleteRow';
 
 
-export { PIECE_RETRY_MS, lazyPiece, type LazyPiece } from '@platform/lazyPiece';
+export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
+export const lazyPiece = lateComponent;
 
 /**
  * A sheet whose handle works at once: an `open` that comes before the sheet's code is in is
