@@ -1,4 +1,11 @@
+import { isSafeNumber, parse as losslessParse } from 'lossless-json';
+
 import { parseBigJson } from './bigJson';
+
+// An independent exact reader: long integers as their text, the other numbers (exponents and
+// fractions of any size too) as numbers.
+const exactly = (text: string): unknown =>
+  losslessParse(text, null, (value) => (isSafeNumber(value) || !/^-?\d+$/.test(value) ? Number(value) : value));
 
 describe('parseBigJson', () => {
   const cases: [name: string, text: string, expected: unknown][] = [
@@ -33,6 +40,8 @@ describe('parseBigJson', () => {
       { b: '12345678901234567891', 7: '12345678901234567890' }],
     ['a duplicate key balanced by an exponent literal', '{"a":12345678901234567891,"a":12345678901234567890,"b":1e20,"t":",98765432109876543210"}',
       { a: '12345678901234567890', b: 1e20, t: ',98765432109876543210' }],
+    ['an exponent literal beside a token-like run of as many digits', '[{"t":"x:12345678901234500001"},1e20,{"id":9007199254740993}]',
+      [{ t: 'x:12345678901234500001' }, 1e20, { id: '9007199254740993' }]],
     ['a long run before a fraction stays a number', '{"x":12345678901234567890.25,"id":12345678901234567891}',
       { x: 12345678901234567890.25, id: '12345678901234567891' }],
   ];
@@ -150,5 +159,78 @@ describe('parseBigJson', () => {
     ['HTML from a proxy', '<html>502 Bad Gateway 12345678901234567890</html>'],
   ])('throws SyntaxError on %s', (_name, text) => {
     expect(() => parseBigJson(text)).toThrow(SyntaxError);
+  });
+
+  // A long list is read by the keys of its first record. Records of other shapes, anywhere in it,
+  // must come back exact, and those the list's shape does not fit are walked on their own rather
+  // than sending the whole answer to the exact scan (a second native read).
+  describe('long lists', () => {
+    // Neighbouring ids round to one double (doubles are 8 apart there).
+    const id = (i: number): string => String(36028797018965031n + BigInt(i));
+    const message = (i: number): string =>
+      `{"id":${id(i)},"chatId":18014398509482155,"timestamp":${1795006747 + i},"message":"m ${i}",` +
+      `"authorId":${i % 3 === 1 ? '9007199254742006' : '9007199254740993'},"user":{"fullname":"Иван","photo":"http://h/a/9007199254740993.svg"},"isRead":true}`;
+    const list = (odd: Record<number, string>, make = message): string =>
+      `{"code":200,"data":{"messages":[${Array.from({ length: 40 }, (_, i) => odd[i] ?? make(i)).join(',')}],"fUserId":9007199254742006}}`;
+
+    it.each([
+      ['all of one shape', {}, 1],
+      ['an extra long id inside one record', { 7: `{"id":${id(7)},"replyTo":${id(3)},"chatId":18014398509482155,"authorId":9007199254740993}` }, 1],
+      ['one record with its ids in another order', { 7: `{"chatId":18014398509482155,"id":${id(7)},"authorId":9007199254740993}` }, 1],
+      ['two long ids swapped in one record', { 7: `{"authorId":9007199254740993,"chatId":18014398509482155,"id":${id(7)}}` }, 1],
+      ['one record without its chat id', { 7: `{"id":${id(7)},"authorId":9007199254740993}` }, 1],
+      ['a short id where the others are long', { 7: `{"id":7,"chatId":18014398509482155,"authorId":5}` }, 1],
+      ['an extra long id at the end of one record', { 7: `{"id":${id(7)},"chatId":18014398509482155,"authorId":9007199254740993,"editedBy":9007199254742006}` }, 1],
+      ['a nested record with a long id at the end of one record', { 7: `{"id":${id(7)},"chatId":18014398509482155,"user":{"id":9007199254742006}}` }, 1],
+      // Its token is left over only once the list has ended.
+      ['the last record with an extra long id at its end', { 39: `{"id":${id(39)},"chatId":18014398509482155,"editedBy":${id(2)}}` }, 2],
+      ['items that are not records', { 5: '12345678901234567890', 6: '[1,12345678901234567891]', 7: 'null', 8: '"x:12345678901234567892"' }, 2],
+      ['a token-like run in a text', { 7: `{"id":${id(7)},"chatId":18014398509482155,"message":"x:12345678901234567890,","authorId":9007199254740993}` }, 2],
+      ['a record holding a long list of its own', { 7: `{"id":${id(7)},"replies":[${Array.from({ length: 20 }, (_, j) => message(j + 50)).join(',')}],"chatId":18014398509482155}` }, 1],
+      ['a first record of another shape', { 0: `{"id":${id(0)},"user":{"id":9007199254742006}}` }, 1],
+      ['a first record with an index-like key', { 0: `{"1":2,"id":${id(0)}}` }, 1],
+    ])('%s', (_name, odd, nativeReads) => {
+      const text = list(odd);
+      const parse = jest.spyOn(JSON, 'parse');
+      try {
+        expect(parseBigJson(text)).toEqual(exactly(text));
+        expect(parse).toHaveBeenCalledTimes(nativeReads);
+      } finally {
+        parse.mockRestore();
+      }
+    });
+
+    // Above 2^69 one double holds integers more than 10^5 apart, so two ids may share a double and
+    // their last five digits and still differ; each must keep its own digits, across answers too.
+    it('keeps apart ids that share a double and their last digits', () => {
+      // 6e20 is a double; those two are 50000 either side of it.
+      const huge = (i: number): string => String(600000000000000000000n + (i % 2 === 0 ? -50000n : 50000n));
+      expect(Number(huge(0))).toBe(Number(huge(1)));
+      const text = list({}, (i) => `{"id":${huge(i)},"n":${i}}`);
+      for (let round = 0; round < 2; round += 1) {
+        const messages = (parseBigJson(text) as { data: { messages: { id: string }[] } }).data.messages;
+        expect(messages.map((m) => m.id)).toEqual(Array.from({ length: 40 }, (_, i) => huge(i)));
+      }
+    });
+
+    // Lists whose records differ at random from the first one's shape, against the exact reader.
+    it('reads lists of mixed records exactly', () => {
+      let seed = 7;
+      const random = (n: number): number => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed % n;
+      };
+      const values = ['9007199254740993', '-9007199254740993', '18014398509482155', '12345678901234567890', '7', '9000000000000001', '"x:12345678901234567890"', '1e20', '{"id":9007199254742006}', '[12345678901234567891]', 'null'];
+      const keys = ['id', 'chatId', 'authorId', 'replyTo', 'n'];
+      const record = (i: number): string => {
+        const own = keys.filter(() => random(4) > 0);
+        if (random(3) === 0) own.reverse();
+        return `{${own.map((key) => `"${key}":${random(2) === 0 ? id(i) : values[random(values.length)]}`).join(',')}}`;
+      };
+      for (let round = 0; round < 60; round += 1) {
+        const text = `[${Array.from({ length: 16 + random(24) }, (_, i) => (random(10) === 0 ? values[random(values.length)] : record(i))).join(',')}]`;
+        expect(parseBigJson(text)).toEqual(exactly(text));
+      }
+    });
   });
 });

@@ -41,7 +41,7 @@ function closingQuote(text: string, from: number): number {
   return -1;
 }
 
-const POWERS_OF_TEN = Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
+const POWERS_OF_TEN = Float64Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
 
 /** Whether |value| has `digits` decimal digits. */
 function hasDigitCount(value: number, digits: number): boolean {
@@ -53,8 +53,10 @@ function hasDigitCount(value: number, digits: number): boolean {
 // A run of 16 or more digits that does not start with 0. The regular expression only finds the
 // runs (V8 matches the written-out digits faster than \d{16,}, and a pattern that also asked for
 // the ":" and the blanks before them, or looked behind for them, tried every ":" of the text);
-// what stands around each run is checked by hand (longIntegerBounds).
-const LONG_RUN_PATTERN = new RegExp(`[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*(?![.eE\\d])`, 'g');
+// what stands around each run is checked by hand (longIntegerBounds). The run is taken whole,
+// what follows it too: a pattern that looked ahead for a "." failed on every id in a file name
+// and then tried again from each of its digits.
+const LONG_RUN_PATTERN = new RegExp(`[1-9]${'\\d'.repeat(LONG_RUN - 1)}\\d*`, 'g');
 
 /**
  * Parses JSON text; integers beyond Number.MAX_SAFE_INTEGER in magnitude become their exact
@@ -69,27 +71,28 @@ export function parseBigJson(text: string): unknown {
   }
   // Outside strings every long integer token of valid JSON stands after ":", "," or "[", so the
   // runs found hold them all, in text order: none found, none to keep. Each one left exactly one
-  // number of 9e15 or more in the tree, so the walk pairs them one to one; a run inside a string leaves
-  // more runs than numbers and takes the exact scan. The magnitude check guards the odd text where
-  // a duplicate key or an exponent literal would balance the count.
+  // number of 9e15 or more in the tree, so the walk pairs them one to one; a run inside a string
+  // leaves more runs than numbers and takes the exact scan. Each pair is checked too (digit count,
+  // last five digits, from 10^17 up the first five), which guards the odd text where a duplicate
+  // key or an exponent literal would balance the count, and finds a record that does not have its
+  // list's shape.
   const count = longIntegerBounds(text);
   if (count === 0) return tree;
   // The native parser has already found the shapes the last answer's kept records hold.
   shapeKeepers.length = 0;
   pendingEnd = count;
+  source = text;
   next = 0;
   try {
     // A failed walk drops this tree half-rewritten: the exact scan builds a new one.
     return putTokens(tree, false) && next === count ? tree : parseExact(text);
   } finally {
-    // The texts of the last answer's ids are not held past its read.
-    pendingTexts.length = 0;
+    source = '';
   }
 }
 
 // Every 16-digit integer from 9000000000000000 up has its run in the scan, the safe ones up to
-// 9007199254740991 too, marked as safe: the walk passes over them, and only numbers this large
-// need looking at.
+// 9007199254740991 too: the walk passes over them, and only numbers this large need looking at.
 const LONG_FLOOR = 9e15;
 const mayBeLong = (item: number): boolean => item >= LONG_FLOOR || item <= -LONG_FLOOR;
 
@@ -99,17 +102,18 @@ const mayComeFirst = (key: string): boolean => {
   return code >= ZERO && code <= NINE;
 };
 
-// The tokens putTokens hands out, in text order: each one's digit count ("-" not counted) and
-// its text ('' for a 16-digit one that a double holds exactly), where they end and the next one's
-// index. The scan makes the texts while that part of the answer is fresh in the cache: read again
-// during the walk, each scattered token cost a cache miss. The digit counts' array is kept from one
-// answer to the next (growing a fresh one cost more than the scan's own checks). Writing each token
-// in place during the one walk costs far less than remembering every holder and key for a second
-// loop.
+// The tokens the walk takes, in text order: where each one starts ("-" included), its digit count
+// ("-" not counted) and its last five digits, with the next one's index. The arrays are kept from
+// one answer to the next (growing fresh ones cost more than the scan's own checks). Writing each
+// token in place during the one walk costs far less than remembering every holder and key for a
+// second loop.
+let pendingStarts = new Int32Array(512);
 let pendingDigits = new Int32Array(512);
-const pendingTexts: string[] = [];
+let pendingTails = new Int32Array(512);
 let pendingEnd = 0;
 let next = 0;
+// The answer being read, for the tokens' texts; not held past its read.
+let source = '';
 
 // A long id written into a record whose field held a double makes V8 give the record a new shape.
 // Once the last answer is collected those shapes go with it, and each read would make them again
@@ -129,48 +133,246 @@ function detachedText(text: string, start: number, end: number): string {
   return text.slice(start, middle) + text.slice(middle, end);
 }
 
+const TAIL = 1e5;
+
 /**
- * Moves past the next pending token; for an unsafe `value` hands back its text, for a safe one
- * (which stays the number it is) an empty text. Undefined when none is left or it does not fit.
+ * Whether an integer ending in the five digits `tail` may have read as `value`: a double is its
+ * literal rounded by at most half its spacing, and the last five digits of the double, worked out
+ * here, are off by at most half of it again.
  */
-function takeToken(value: number): string | undefined {
-  if (next === pendingEnd) return undefined;
-  const digits = pendingDigits[next];
-  const token = pendingTexts[next];
+function tailFits(value: number, tail: number): boolean {
+  const magnitude = value < 0 ? -value : value;
+  let offBy = magnitude - Math.floor(magnitude / TAIL) * TAIL - tail;
+  if (offBy > TAIL / 2) offBy -= TAIL;
+  else if (offBy < -TAIL / 2) offBy += TAIL;
+  // The spacing of doubles at `magnitude`, which bounds both, is at most magnitude / 2^52.
+  return (offBy < 0 ? -offBy : offBy) <= magnitude * 2 ** -52;
+}
+
+// The first five digits of a token, beside its last five, tell it apart from another number's.
+const HEAD = 5;
+
+/**
+ * Whether the pending token `at`, of `digits` digits, starts with the first five digits of `value`:
+ * the double is within a rounding of the token, and the product below within a rounding of its bound.
+ */
+function headFits(value: number, digits: number, at: number): boolean {
+  let start = pendingStarts[at];
+  if (source.charCodeAt(start) === MINUS) start += 1;
+  const head =
+    (source.charCodeAt(start) - ZERO) * 10000 +
+    (source.charCodeAt(start + 1) - ZERO) * 1000 +
+    (source.charCodeAt(start + 2) - ZERO) * 100 +
+    (source.charCodeAt(start + 3) - ZERO) * 10 +
+    (source.charCodeAt(start + 4) - ZERO);
+  const magnitude = value < 0 ? -value : value;
+  const scale = POWERS_OF_TEN[digits - HEAD];
+  const low = head * scale;
+  return magnitude >= low * (1 - 2 ** -50) && magnitude <= (low + scale) * (1 + 2 ** -50);
+}
+
+// From here up the last five digits tell little apart (doubles are 16 or more apart), so the first
+// five are read too; below it a number that is not the token's passes them about once in 2,000.
+const HEAD_FROM = 1e17;
+
+/**
+ * Whether the pending token `at` may be the literal that read as `value`. Its digit count alone
+ * let an exponent literal (1e20) take the digits of a run in a text (":12345678901234567890").
+ */
+function fitsToken(value: number, at: number): boolean {
+  if (at >= pendingEnd) return false;
+  const digits = pendingDigits[at];
+  if (!hasDigitCount(value, digits) || !tailFits(value, pendingTails[at])) return false;
+  return (value < HEAD_FROM && value > -HEAD_FROM) || headFits(value, digits, at);
+}
+
+// Lists repeat their ids (a chat's, its authors'), and each text made is a string of its own. Two
+// integers one double holds are at most its spacing apart, under 10^5 below 2^66: so one double
+// with the same last five digits is one integer, and its text can be the one made before. The
+// texts are short strings of their own; a few kept from one answer to the next hold nothing else.
+const TEXTS_KEPT = 64;
+const keptValues = new Float64Array(TEXTS_KEPT);
+const keptTails = new Int32Array(TEXTS_KEPT);
+const keptTexts: string[] = new Array<string>(TEXTS_KEPT).fill('');
+const KEPT_BELOW = 2 ** 66;
+
+/** Takes the next token, which fits `value`: its text, or '' for a safe one (which stays the number it is). */
+function tokenText(value: number): string {
+  const at = next;
   next += 1;
-  if (!hasDigitCount(value, digits)) return undefined;
-  // The digits and the double agree on whether a double holds the number.
-  return (token === '') === Number.isSafeInteger(value) ? token : undefined;
+  if (Number.isSafeInteger(value)) return '';
+  const tail = pendingTails[at];
+  const slot = tail & (TEXTS_KEPT - 1);
+  if (keptValues[slot] === value && keptTails[slot] === tail && value < KEPT_BELOW && value > -KEPT_BELOW) return keptTexts[slot];
+  const start = pendingStarts[at];
+  const text = detachedText(source, start, start + pendingDigits[at] + (value < 0 ? 1 : 0));
+  keptValues[slot] = value;
+  keptTails[slot] = tail;
+  keptTexts[slot] = text;
+  return text;
+}
+
+/** The next token's text for `value` (see tokenText); undefined when none is left or it does not fit. */
+function takeToken(value: number): string | undefined {
+  return fitsToken(value, next) ? tokenText(value) : undefined;
+}
+
+// In V8 one keyed load or store that meets several key names (id, chatId, authorId...) goes
+// megamorphic and costs several times as much; apart by length, the few id keys of an answer
+// mostly keep one name each.
+
+/** record[key] = value, from a store of its own for each key length up to 12. */
+function storeAt(record: Record<string, unknown>, key: string, value: unknown): void {
+  switch (key.length) {
+    case 1: record[key] = value; break;
+    case 2: record[key] = value; break;
+    case 3: record[key] = value; break;
+    case 4: record[key] = value; break;
+    case 5: record[key] = value; break;
+    case 6: record[key] = value; break;
+    case 7: record[key] = value; break;
+    case 8: record[key] = value; break;
+    case 9: record[key] = value; break;
+    case 10: record[key] = value; break;
+    case 11: record[key] = value; break;
+    case 12: record[key] = value; break;
+    default: record[key] = value;
+  }
+}
+
+/** record[key], from a load of its own for each key length up to 12. */
+function loadAt(record: Record<string, unknown>, key: string): unknown {
+  switch (key.length) {
+    case 1: return record[key];
+    case 2: return record[key];
+    case 3: return record[key];
+    case 4: return record[key];
+    case 5: return record[key];
+    case 6: return record[key];
+    case 7: return record[key];
+    case 8: return record[key];
+    case 9: return record[key];
+    case 10: return record[key];
+    case 11: return record[key];
+    case 12: return record[key];
+    default: return record[key];
+  }
+}
+
+// A list this long is read by the keys of its first record (see putByShape).
+const SHAPED_LIST = 16;
+
+function holdsNumber(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some(holdsNumber);
+  for (const key in value) if (holdsNumber((value as Record<string, unknown>)[key])) return true;
+  return false;
 }
 
 /**
- * record[key] = token, from a store of its own for each key length up to 12. In V8 one keyed store
- * that meets several key names (id, chatId, authorId...) goes megamorphic and costs several times
- * as much; apart by length, the few id keys of an answer mostly keep one name each.
+ * The keys of `record` that hold numbers, in its order, when they are all that a record of its
+ * shape needs looking at: null when a nested value holds a number, or a key may be enumerated out
+ * of text order.
  */
-function storeToken(record: Record<string, unknown>, key: string, token: string): void {
-  switch (key.length) {
-    case 1: record[key] = token; break;
-    case 2: record[key] = token; break;
-    case 3: record[key] = token; break;
-    case 4: record[key] = token; break;
-    case 5: record[key] = token; break;
-    case 6: record[key] = token; break;
-    case 7: record[key] = token; break;
-    case 8: record[key] = token; break;
-    case 9: record[key] = token; break;
-    case 10: record[key] = token; break;
-    case 11: record[key] = token; break;
-    case 12: record[key] = token; break;
-    default: record[key] = token;
+function numberKeys(record: Record<string, unknown>): string[] | null {
+  const keys: string[] = [];
+  for (const key in record) {
+    const item = record[key];
+    if (typeof item === 'number') {
+      if (mayComeFirst(key)) return null;
+      keys.push(key);
+    } else if (item !== null && typeof item === 'object' && holdsNumber(item)) return null;
   }
+  return keys;
+}
+
+/**
+ * Items 1 on of a list whose first record holds its numbers at `keys` alone (the messages of a chat,
+ * say): each record is looked at only there, where its next tokens must fit. A record that does not
+ * fit gets its numbers back and is walked whole, and so is the one before it: a number that one held
+ * elsewhere (an extra id at its end) left its token in the line.
+ */
+function putByShape(items: unknown[], keys: string[]): boolean {
+  // The numbers a record's ids replaced, and those of the record before, when it took its ids by
+  // shape, with where its tokens began.
+  let putBack = new Float64Array(keys.length);
+  let putBackBefore = new Float64Array(keys.length);
+  let before: Record<string, unknown> | null = null;
+  let beforeFrom = 0;
+  for (let i = 1; i < items.length; i++) {
+    const item = items[i];
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      if (!putItem(items, i)) return false;
+      before = null;
+      continue;
+    }
+    const record = item as Record<string, unknown>;
+    const from = next;
+    const k = putAtKeys(record, keys, putBack);
+    if (k === keys.length) {
+      const spare = putBackBefore;
+      putBackBefore = putBack;
+      putBack = spare;
+      before = record;
+      beforeFrom = from;
+      continue;
+    }
+    giveBack(record, keys, k, putBack);
+    next = from;
+    if (before !== null) {
+      giveBack(before, keys, keys.length, putBackBefore);
+      next = beforeFrom;
+      if (!putTokens(before, true)) return false;
+    }
+    if (!putTokens(record, true)) return false;
+    before = null;
+  }
+  return true;
+}
+
+/** Puts the next tokens at `keys` of `record` while they fit, noting in `putBack` each number replaced; how many keys it got through. */
+function putAtKeys(record: Record<string, unknown>, keys: string[], putBack: Float64Array): number {
+  let k = 0;
+  for (; k < keys.length; k++) {
+    const key = keys[k];
+    const value = loadAt(record, key);
+    putBack[k] = NaN;
+    if (typeof value === 'number' && mayBeLong(value)) {
+      if (!fitsToken(value, next)) break;
+      const token = tokenText(value);
+      if (token !== '') {
+        putBack[k] = value;
+        storeAt(record, key, token);
+      }
+    }
+  }
+  return k;
+}
+
+/** Puts back the numbers noted for the first `count` keys of `record`. */
+function giveBack(record: Record<string, unknown>, keys: string[], count: number, numbers: Float64Array): void {
+  for (let k = 0; k < count; k++) if (!Number.isNaN(numbers[k])) storeAt(record, keys[k], numbers[k]);
+}
+
+/** Puts the tokens of items[i] in place (see putTokens). */
+function putItem(items: unknown[], i: number): boolean {
+  const item = items[i];
+  if (typeof item === 'number') {
+    if (!mayBeLong(item)) return true;
+    const token = takeToken(item);
+    if (token === undefined) return false;
+    if (token !== '') items[i] = token;
+    return true;
+  }
+  return item === null || typeof item !== 'object' || putTokens(item, true);
 }
 
 /**
  * Puts the pending tokens in place of the unsafe integers, in walk order, and passes over those of
- * the safe ones from 9e15 up. False when a token
- * does not fit its number, when there are more numbers than tokens, or when the walk's order
- * may differ from the text's (an integer-like key holding an unsafe number or a nested value).
+ * the safe ones from 9e15 up. False when a token does not fit its number, when there are more
+ * numbers than tokens, or when the walk's order may differ from the text's (an integer-like key
+ * holding an unsafe number or a nested value).
  */
 function putTokens(value: unknown, inArray: boolean): boolean {
   if (Array.isArray(value)) {
@@ -185,11 +387,13 @@ function putTokens(value: unknown, inArray: boolean): boolean {
         }
       } else if (item !== null && typeof item === 'object') {
         const taken = next;
+        const keys = i === 0 && value.length >= SHAPED_LIST && !Array.isArray(item) ? numberKeys(item as Record<string, unknown>) : null;
         if (!putTokens(item, true)) return false;
         if (!kept && next !== taken && shapeKeepers.length < SHAPE_KEEPERS) {
           shapeKeepers.push(item);
           kept = true;
         }
+        if (keys !== null) return putByShape(value, keys);
       }
     }
     return true;
@@ -205,7 +409,7 @@ function putTokens(value: unknown, inArray: boolean): boolean {
         if (token === '') continue;
         // A record outside arrays has a shape of its own that is not kept: a generic store
         // leaves the walk's compiled stores alone.
-        if (inArray) storeToken(record, key, token);
+        if (inArray) storeAt(record, key, token);
         else Reflect.set(record, key, token);
       }
     } else if (item !== null && typeof item === 'object' && (mayComeFirst(key) || !putTokens(item, false))) return false;
@@ -217,10 +421,9 @@ const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
 /**
  * The whole integer tokens of 16 or more digits that stand where a value may (after ":", "," or
- * "[", blanks and line breaks between allowed), in text order, into `pendingDigits` and
- * `pendingTexts` ("-" included in the text); returns how many it found. Of the 16-digit runs only
- * those from 9000000000000000 up are kept, the safe ones among them with an empty text. A run
- * inside a string can pass too; the caller's count check catches it.
+ * "[", blanks and line breaks between allowed), in text order, into the pending arrays; returns how
+ * many it found. Of the 16-digit runs only those from 9000000000000000 up are kept. A run inside a
+ * string can pass too; the caller's count check catches it.
  */
 function longIntegerBounds(text: string): number {
   let found = 0;
@@ -228,6 +431,9 @@ function longIntegerBounds(text: string): number {
   // test() builds no match object; the run's start is found again from its end.
   while (LONG_RUN_PATTERN.test(text)) {
     const end = LONG_RUN_PATTERN.lastIndex;
+    // A fraction or an exponent: a number, not an integer token.
+    const after = text.charCodeAt(end);
+    if (after === DOT || after === LOWER_E || after === UPPER_E) continue;
     let start = end - LONG_RUN;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     // Digits before the match are leading zeros: no valid token there.
@@ -241,15 +447,27 @@ function longIntegerBounds(text: string): number {
     const digits = end - start;
     if (digits === LONG_RUN && text.charCodeAt(start) !== NINE) continue;
     if (found === pendingDigits.length) {
-      const grown = new Int32Array(found * 2);
-      grown.set(pendingDigits);
-      pendingDigits = grown;
+      pendingStarts = grown(pendingStarts);
+      pendingDigits = grown(pendingDigits);
+      pendingTails = grown(pendingTails);
     }
+    pendingStarts[found] = tokenStart;
     pendingDigits[found] = digits;
-    pendingTexts[found] = digits === LONG_RUN && !beyondSafe(text, start) ? '' : detachedText(text, tokenStart, end);
+    pendingTails[found] =
+      (text.charCodeAt(end - 5) - ZERO) * 10000 +
+      (text.charCodeAt(end - 4) - ZERO) * 1000 +
+      (text.charCodeAt(end - 3) - ZERO) * 100 +
+      (text.charCodeAt(end - 2) - ZERO) * 10 +
+      (text.charCodeAt(end - 1) - ZERO);
     found += 1;
   }
   return found;
+}
+
+function grown(values: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const larger = new Int32Array(values.length * 2);
+  larger.set(values);
+  return larger;
 }
 
 /** Whether the 16 digits from `start` make a number above Number.MAX_SAFE_INTEGER. */

@@ -66,18 +66,23 @@ function time(run: () => unknown): number {
 
 // Each reader keeps the long integers as their decimal text and reads the other numbers as numbers.
 const bigAsText = JSONbig({ storeAsString: true });
-const READERS: readonly (readonly [string, (text: string) => unknown])[] = [
-  ['ours', parseBigJson],
-  ['JSON.parse', (text) => JSON.parse(text)],
-  ['lossless-json', (text) => losslessParse(text, null, (value) => (isSafeNumber(value) ? Number(value) : value))],
-  ['json-bigint', (text) => bigAsText.parse(text)],
+type Reader = readonly [string, (text: string) => unknown];
+const NATIVE: Reader = ['JSON.parse', (text) => JSON.parse(text)];
+// Each reader is timed beside JSON.parse alone, in a round of its own. Interleaved run by run in one
+// isolate, the other readers' work between two of ours changed the caches and shapes that ours then
+// met (its own part cost some 0.15 ms more), which the app, with no other reader, never does; run
+// before it, as the checks and the next rounds do, they change nothing measurable.
+const ROUNDS: readonly (readonly Reader[])[] = [
+  [['ours', parseBigJson], NATIVE],
+  [['lossless-json', (text) => losslessParse(text, null, (value) => (isSafeNumber(value) ? Number(value) : value))], NATIVE],
+  [['json-bigint', (text) => bigAsText.parse(text)], NATIVE],
 ];
 
-/** Median milliseconds of each reader on one text, the readers interleaved run by run. */
-function measure(text: string): Map<string, number> {
-  for (let i = 0; i < WARM_UPS; i += 1) for (const [, read] of READERS) read(text);
-  const times = new Map<string, number[]>(READERS.map(([name]) => [name, []]));
-  for (let i = 0; i < RUNS; i += 1) for (const [name, read] of READERS) times.get(name)!.push(time(() => read(text)));
+/** Median milliseconds of each reader on one text, beside JSON.parse's in the same round, the two interleaved run by run. */
+function measure(text: string, readers: readonly Reader[]): Map<string, number> {
+  for (let i = 0; i < WARM_UPS; i += 1) for (const [, read] of readers) read(text);
+  const times = new Map<string, number[]>(readers.map(([name]) => [name, []]));
+  for (let i = 0; i < RUNS; i += 1) for (const [name, read] of readers) times.get(name)!.push(time(() => read(text)));
   return new Map([...times].map(([name, values]) => [name, median(values)]));
 }
 
@@ -125,15 +130,19 @@ async function main(): Promise<void> {
     ['pretty-printed', pretty, PRETTY_BOUND],
   ] as const) {
     const count = checkKept(text, label);
-    const medians = measure(text);
-    const native = medians.get('JSON.parse')!;
-    const ratio = medians.get('ours')! / native;
-    const ok = ratio <= bound;
+    // Each reader against JSON.parse in its own round; their ratios are what compare.
+    const ratios = ROUNDS.map((readers) => {
+      const medians = measure(text, readers);
+      const [name] = readers[0];
+      return { name, ms: medians.get(name)!, native: medians.get('JSON.parse')!, ratio: medians.get(name)! / medians.get('JSON.parse')! };
+    });
+    const ours = ratios[0];
+    const ok = ours.ratio <= bound;
     failed ||= !ok;
-    const others = READERS.map(([name]) => `${name} ${medians.get(name)!.toFixed(1)} ms (${(medians.get(name)! / native).toFixed(2)})`).join(', ');
+    const others = ratios.map((r) => `${r.name} ${r.ms.toFixed(1)} ms (${r.ratio.toFixed(2)}, JSON.parse ${r.native.toFixed(1)} ms)`).join(', ');
     console.log(
       `bigJson, the server's chat answer ${label} (${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB, ${count} messages): ` +
-        `${others}; ours ${ratio.toFixed(2)} times JSON.parse (bound ${bound.toFixed(1)}) ${ok ? 'ok' : 'MISSED'}`,
+        `${others}; ours ${ours.ratio.toFixed(2)} times JSON.parse (bound ${bound.toFixed(1)}) ${ok ? 'ok' : 'MISSED'}`,
     );
   }
   // What each further answer leaves behind once only its id is kept: its id's own digits, not its text.
