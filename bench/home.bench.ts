@@ -6,9 +6,12 @@
 //   7 rounds' ratios is at most 1.3 (the ratio of the two medians is printed beside): from one
 //   round to the next the machine ran the same redraw up to 1.6 times slower, every function of
 //   it alike and in both pages, so medians taken apart fell on slow rounds of one side and fast
-//   ones of the other. Each round starts after a forced collection in its page, so the garbage of
-//   earlier rounds is not collected inside one side's window by chance, and after enough warm-ups
-//   for the page's code to be optimised.
+//   ones of the other. Such a slow spell is shorter than a round yet often longer than one redraw,
+//   and in a full run of the benchmarks it fell on one side of five rounds in seven: so each side's
+//   figure in a round is the least of three redraws in a row, the work without the spell. Each
+//   redraw starts after a forced collection in its page, so the garbage of earlier ones is not
+//   collected inside one side's window by chance, and after enough warm-ups for the page's code to
+//   be optimised.
 // - trips swipe: on "Командировки", the script time per frame of a mouse swipe across the five
 //   trips to the add slide and back; the median of 7 at most 1.5 times the carousel's alone.
 // Script time is read from a performance trace: the union of the page's script events on its main
@@ -27,8 +30,11 @@ const RUNS = 7;
 const WARM_UPS = 2;
 // The first redraws of a page run its code before it is optimised (the larger app's first ones
 // read up to twice its later ones).
-const REDRAW_WARM_UPS = 5;
+// Warm-up rounds, of REDRAWS_PER_ROUND redraws each.
+const REDRAW_WARM_UPS = 2;
 const REDRAW_BOUND = 1.3;
+// A round's figure for each side: the least of this many redraws in a row.
+const REDRAWS_PER_ROUND = 3;
 const SWIPE_BOUND = 1.5;
 const VIEWPORT = { width: 390, height: 844 };
 const TRIPS = 5;
@@ -332,6 +338,16 @@ async function redraw(browser: Browser, side: Side): Promise<{ total: number; by
   return scriptBetween(events, `redraw-from-${round}`, `redraw-to-${round}`);
 }
 
+/** A round of `redraw`: the least of REDRAWS_PER_ROUND in a row. */
+async function leastRedraw(browser: Browser, side: Side): Promise<{ total: number; byName: Map<string, number> }> {
+  let least = await redraw(browser, side);
+  for (let i = 1; i < REDRAWS_PER_ROUND; i += 1) {
+    const next = await redraw(browser, side);
+    if (next.total < least.total) least = next;
+  }
+  return least;
+}
+
 /** Where a drag starts: on the shown card's date line, in from its right end (leftwards) or its left end. */
 type DragLine = { y: number; right: number; left: number; width: number; slideX: number };
 
@@ -505,10 +521,10 @@ async function main(): Promise<void> {
         { name: 'reference', page: await referencePage(browser, reference.url, 'home-blocks', 0), rounds: 0, missed: 0 },
         { name: 'ours', page: await ourHome(browser, origin, session, 0), rounds: 0, missed: 0 },
       ];
-      const [ref, ours] = await compare(sides, (side) => redraw(browser, side), (s) => s.total, REDRAW_WARM_UPS);
+      const [ref, ours] = await compare(sides, (side) => leastRedraw(browser, side), (s) => s.total, REDRAW_WARM_UPS);
       // compare() runs the two pages one after the other in each round, so sample i of each is one round.
       const paired = median(ours.samples.map((sample, i) => sample.total / ref.samples[i].total));
-      if (!report(`Home redraw on "Мой город" (SET_MAIN to the next frame, median of ${RUNS})`, '', ours, ref, REDRAW_BOUND, paired)) failed = true;
+      if (!report(`Home redraw on "Мой город" (SET_MAIN to the next frame, the least of ${REDRAWS_PER_ROUND} in each of ${RUNS} rounds)`, '', ours, ref, REDRAW_BOUND, paired)) failed = true;
       console.log(`  runs: ours ${ours.samples.map((r) => r.total.toFixed(1)).join('/')}, reference ${ref.samples.map((r) => r.total.toFixed(1)).join('/')}`);
       for (const side of sides) await side.page.context().close();
     }
