@@ -28,13 +28,12 @@ import { benchStoreBuild, median, referenceBuild } from './webBuild';
 
 const RUNS = 7;
 const WARM_UPS = 2;
-// The first redraws of a page run its code before it is optimised (the larger app's first ones
-// read up to twice its later ones).
-// Warm-up rounds, of REDRAWS_PER_ROUND redraws each.
-const REDRAW_WARM_UPS = 2;
 const REDRAW_BOUND = 1.3;
 // A round's figure for each side: the least of this many redraws in a row.
 const REDRAWS_PER_ROUND = 3;
+// The first redraws of a page run its code before it is optimised (the larger app's first ones
+// read up to twice its later ones): two rounds of warm-ups, six redraws.
+const REDRAW_WARM_UPS = 2;
 const SWIPE_BOUND = 1.5;
 const VIEWPORT = { width: 390, height: 844 };
 const TRIPS = 5;
