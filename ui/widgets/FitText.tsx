@@ -90,9 +90,10 @@ export function FitText({ children, style, minimumFontScale = 0.75, testID }: Fi
   // `room` as the observer reported it; none, the line's box is read (a face that came late).
   const measure = useCallback(
     (room: number | undefined, mayGrow: boolean) => {
-      // react-native-web hands the element itself as the ref.
+      // react-native-web hands the element itself as the ref. Asked with `in`, not read: reading
+      // the width lays the page out there and then, inside the commit.
       const element = node.current as unknown as HTMLElement | null;
-      if (!element || typeof element.clientWidth !== 'number') return;
+      if (!element || !('clientWidth' in element)) return;
       const line = lineWidths(element, children, room);
       if (!line) return;
       // A line drawn smaller takes a narrower box where its box follows its text: the room is the
