@@ -43,9 +43,8 @@ function closingQuote(text: string, from: number): number {
 
 const POWERS_OF_TEN = Float64Array.from({ length: 310 }, (_, i) => Number(`1e${i}`));
 
-/** Whether |value| has `digits` decimal digits. */
-function hasDigitCount(value: number, digits: number): boolean {
-  const magnitude = Math.abs(value);
+/** Whether a number of this `magnitude` has `digits` decimal digits. */
+function hasDigitCount(magnitude: number, digits: number): boolean {
   // A double rounds to the nearest representable value, so 10^n - 1 written out may read as 10^n.
   return magnitude >= POWERS_OF_TEN[digits - 1] && magnitude <= POWERS_OF_TEN[digits];
 }
@@ -136,12 +135,11 @@ function detachedText(text: string, start: number, end: number): string {
 const TAIL = 1e5;
 
 /**
- * Whether an integer ending in the five digits `tail` may have read as `value`: a double is its
+ * Whether an integer ending in the five digits `tail` may have read as `magnitude`: a double is its
  * literal rounded by at most half its spacing, and the last five digits of the double, worked out
  * here, are off by at most half of it again.
  */
-function tailFits(value: number, tail: number): boolean {
-  const magnitude = value < 0 ? -value : value;
+function tailFits(magnitude: number, tail: number): boolean {
   let offBy = magnitude - Math.floor(magnitude / TAIL) * TAIL - tail;
   if (offBy > TAIL / 2) offBy -= TAIL;
   else if (offBy < -TAIL / 2) offBy += TAIL;
@@ -153,10 +151,10 @@ function tailFits(value: number, tail: number): boolean {
 const HEAD = 5;
 
 /**
- * Whether the pending token `at`, of `digits` digits, starts with the first five digits of `value`:
+ * Whether the pending token `at`, of `digits` digits, starts with the first five digits of `magnitude`:
  * the double is within a rounding of the token, and the product below within a rounding of its bound.
  */
-function headFits(value: number, digits: number, at: number): boolean {
+function headFits(magnitude: number, digits: number, at: number): boolean {
   let start = pendingStarts[at];
   if (source.charCodeAt(start) === MINUS) start += 1;
   const head =
@@ -165,7 +163,6 @@ function headFits(value: number, digits: number, at: number): boolean {
     (source.charCodeAt(start + 2) - ZERO) * 100 +
     (source.charCodeAt(start + 3) - ZERO) * 10 +
     (source.charCodeAt(start + 4) - ZERO);
-  const magnitude = value < 0 ? -value : value;
   const scale = POWERS_OF_TEN[digits - HEAD];
   const low = head * scale;
   return magnitude >= low * (1 - 2 ** -50) && magnitude <= (low + scale) * (1 + 2 ** -50);
@@ -182,8 +179,9 @@ const HEAD_FROM = 1e17;
 function fitsToken(value: number, at: number): boolean {
   if (at >= pendingEnd) return false;
   const digits = pendingDigits[at];
-  if (!hasDigitCount(value, digits) || !tailFits(value, pendingTails[at])) return false;
-  return (value < HEAD_FROM && value > -HEAD_FROM) || headFits(value, digits, at);
+  const magnitude = value < 0 ? -value : value;
+  if (!hasDigitCount(magnitude, digits) || !tailFits(magnitude, pendingTails[at])) return false;
+  return magnitude < HEAD_FROM || headFits(magnitude, digits, at);
 }
 
 // Lists repeat their ids (a chat's, its authors'), and each text made is a string of its own. Two
@@ -380,11 +378,7 @@ function putTokens(value: unknown, inArray: boolean): boolean {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === 'number') {
-        if (mayBeLong(item)) {
-          const token = takeToken(item);
-          if (token === undefined) return false;
-          if (token !== '') value[i] = token;
-        }
+        if (!putItem(value, i)) return false;
       } else if (item !== null && typeof item === 'object') {
         const taken = next;
         const keys = i === 0 && value.length >= SHAPED_LIST && !Array.isArray(item) ? numberKeys(item as Record<string, unknown>) : null;
