@@ -32,7 +32,7 @@ export { Avatar, type AvatarProps } from './Avatar';
 //   (ChooserSheet, ContentSheet): in a browser their code is fetched when first drawn.
 export type { DateFieldProps } from './DateField';
 export type { TypeChip, TypeChipsProps } from './TypeChips';
-export type { LazyPiece } from './lazyWidgetTypes';
+export type { LateComponent } from '@platform/lateComponent';
 export type { SlideDialogProps, DialogButton } from './SlideDialog';
 export type { SheetHandle } from './sheetParts';
 export type { ChooserSheetProps, ChooserOption } from './ChooserSheet';

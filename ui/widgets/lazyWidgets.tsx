@@ -2,24 +2,25 @@
 // row are there
 // from the start and are drawn at once (in a browser they come in later, see lazyWidgets.web.tsx,
 // which this file mirrors).
+import type { LateComponent } from '@platform/lateComponent';
+
 import { HtmlView as HtmlViewImpl, type HtmlViewProps } from './HtmlView';
-import type { LazyPiece } from './lazyWidgetTypes';
 import { LinkText as LinkTextView, type LinkTextProps } from './LinkText';
 import { SlideDialog as SlideDialogView, type SlideDialogProps } from './SlideDialog';
 import { SwipeDeleteRow as SwipeDeleteRowView, type SwipeDeleteRowProps } from './SwipeDeleteRow';
 
-export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
+export { LATE_CODE_RETRY_MS, type LateComponent } from '@platform/lateComponent';
 
 const ready = () => Promise.resolve();
 
-export const SlideDialog: LazyPiece<SlideDialogProps> = Object.assign((props: SlideDialogProps) => <SlideDialogView {...props} />, { preload: ready });
-export const HtmlView: LazyPiece<HtmlViewProps> = Object.assign((props: HtmlViewProps) => <HtmlViewImpl {...props} />, { preload: ready });
-export const LinkText: LazyPiece<LinkTextProps> = Object.assign((props: LinkTextProps) => <LinkTextView {...props} />, { preload: ready });
+export const SlideDialog: LateComponent<SlideDialogProps> = Object.assign((props: SlideDialogProps) => <SlideDialogView {...props} />, { preload: ready });
+export const HtmlView: LateComponent<HtmlViewProps> = Object.assign((props: HtmlViewProps) => <HtmlViewImpl {...props} />, { preload: ready });
+export const LinkText: LateComponent<LinkTextProps> = Object.assign((props: LinkTextProps) => <LinkTextView {...props} />, { preload: ready });
 
-// The pieces that move by gesture or on Reanimated's values.
+// The widgets that move by gesture or on Reanimated's values.
 export { CircleMenuButton, CircleMenuButtonItem } from './CircleMenuButton';
 export { MenuPanel, closeMenuAnimation, openMenuAnimation } from './menuMotion';
 export { SlideCarousel } from './SlideCarousel';
 export { SlidingRow } from './SlidingRow';
-export const SwipeDeleteRow: LazyPiece<SwipeDeleteRowProps> = Object.assign((props: SwipeDeleteRowProps) => <SwipeDeleteRowView {...props} />, { preload: ready });
+export const SwipeDeleteRow: LateComponent<SwipeDeleteRowProps> = Object.assign((props: SwipeDeleteRowProps) => <SwipeDeleteRowView {...props} />, { preload: ready });
 export type { SwipeDeleteRowProps } from './SwipeDeleteRow';

@@ -3,7 +3,9 @@ import { createRef, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ContentSheet as ContentSheetView, type ContentSheetProps } from './ContentSheet';
-import { PIECE_RETRY_MS, lazyPiece, lazySheet } from './lazyWidgets.web';
+import { LATE_CODE_RETRY_MS, lateComponent } from '@platform/lateComponent';
+
+import { lazySheet } from './lazyWidgets.web';
 import type { SheetHandle } from './sheetParts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -17,7 +19,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe('pieces loaded on first drawing', () => {
+describe('widgets loaded on first drawing', () => {
   it('a sheet opened before its code is in opens once it is drawn', async () => {
     const code = deferred<typeof ContentSheetView>();
     const ContentSheet = lazySheet<ContentSheetProps>(() => code.promise);
@@ -36,19 +38,19 @@ describe('pieces loaded on first drawing', () => {
     expect(screen.queryByText('Период')).toBeNull();
   });
 
-  it('a failed fetch is tried again until the code comes, and then the piece is drawn', async () => {
+  it('a failed fetch is tried again until the code comes, and then the widget is drawn', async () => {
     jest.useFakeTimers();
     try {
       const load = jest
         .fn()
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(({ text }: { text: string }) => <Text>{text}</Text>);
-      const Piece = lazyPiece<{ text: string }>(load);
-      render(<Piece text="Пикник" />);
+      const Widget = lateComponent<{ text: string }>(load);
+      render(<Widget text="Пикник" />);
       await act(async () => undefined);
       expect(screen.queryByText('Пикник')).toBeNull();
       await act(async () => {
-        jest.advanceTimersByTime(PIECE_RETRY_MS);
+        jest.advanceTimersByTime(LATE_CODE_RETRY_MS);
       });
       await act(async () => undefined);
       expect(screen.getByText('Пикник')).toBeTruthy();
@@ -60,11 +62,11 @@ describe('pieces loaded on first drawing', () => {
 
   it('draws its stand-in until the code is in', async () => {
     const code = deferred<(props: { text: string }) => ReactElement>();
-    const Piece = lazyPiece<{ text: string }>(
+    const Widget = lateComponent<{ text: string }>(
       () => code.promise,
       ({ text }) => <Text>{`покой: ${text}`}</Text>,
     );
-    render(<Piece text="ряд" />);
+    render(<Widget text="ряд" />);
     expect(screen.getByText('покой: ряд')).toBeTruthy();
     await act(async () => code.resolve(({ text }) => <Text>{`движение: ${text}`}</Text>));
     expect(await screen.findByText('движение: ряд')).toBeTruthy();
@@ -73,7 +75,7 @@ describe('pieces loaded on first drawing', () => {
 
   it('rows that waited for the code and rows drawn after it came show it in the same frame', async () => {
     const code = deferred<(props: { text: string }) => ReactElement>();
-    const Piece = lazyPiece<{ text: string }>(
+    const Widget = lateComponent<{ text: string }>(
       () => code.promise,
       ({ text }) => <Text>{`покой: ${text}`}</Text>,
     );
@@ -81,7 +83,7 @@ describe('pieces loaded on first drawing', () => {
     const Rows = ({ count }: { count: number }) => (
       <>
         {Array.from({ length: count }, (_, k) => (
-          <Piece key={k} text={`ряд ${k}`} />
+          <Widget key={k} text={`ряд ${k}`} />
         ))}
       </>
     );
@@ -95,8 +97,8 @@ describe('pieces loaded on first drawing', () => {
     expect(screen.queryAllByText(/^покой/)).toEqual([]);
     expect(screen.getAllByText(/^движение/)).toHaveLength(5);
   });
-  it('a piece whose chunk another piece brought in is drawn whole at its first drawing', async () => {
-    // One chunk, two pieces: the menu is drawn first and brings the chunk; the swiped row comes later.
+  it('a widget whose chunk another widget brought in is drawn whole at its first drawing', async () => {
+    // One chunk, two widgets: the menu is drawn first and brings the chunk; the swiped row comes later.
     type Chunk = { Menu: (props: { text: string }) => ReactElement; Row: (props: { text: string }) => ReactElement };
     const code = deferred<Chunk>();
     let chunkIn: Chunk | null = null;
@@ -110,8 +112,8 @@ describe('pieces loaded on first drawing', () => {
       standIns.push(text);
       return <Text>{`покой: ${text}`}</Text>;
     };
-    const Menu = lazyPiece<{ text: string }>(() => loadChunk().then((c) => c.Menu), standIn, () => chunkIn?.Menu ?? null);
-    const Row = lazyPiece<{ text: string }>(() => loadChunk().then((c) => c.Row), standIn, () => chunkIn?.Row ?? null);
+    const Menu = lateComponent<{ text: string }>(() => loadChunk().then((c) => c.Menu), standIn, () => chunkIn?.Menu ?? null);
+    const Row = lateComponent<{ text: string }>(() => loadChunk().then((c) => c.Row), standIn, () => chunkIn?.Row ?? null);
     const { rerender } = render(
       <View>
         <Menu text="меню" />

@@ -1,16 +1,15 @@
 // The dialog, the HTML view and the link text, and the sheets (sheets.web.ts), stand on large
 // libraries (an HTML parser, a link matcher, the bottom sheet with gestures and animation). In a
 // browser, code that two screens share is loaded with the page, before the first frame; these
-// pieces are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
+// widgets are therefore fetched when a screen first draws one, as chunks of their own. (On a phone
 // they are plain imports: see lazyWidgets.tsx.)
 import { Suspense, lazy, useCallback, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { lateComponent, retrying, type Loader } from '@platform/lateComponent';
+import { lateComponent, retrying, type LateComponent, type Loader } from '@platform/lateComponent';
 
 import type { CircleMenuButtonItemProps, CircleMenuButtonProps } from './CircleMenuButton';
 import type { HtmlViewProps } from './HtmlView';
-import type { LazyPiece } from './lazyWidgetTypes';
 import type { LinkTextProps } from './LinkText';
 import type { SlideCarouselProps } from './SlideCarousel';
 import type { SheetHandle } from './sheetParts';
@@ -19,14 +18,13 @@ import { RestingRow, type SlidingRowProps } from './RestingRow';
 import type { SwipeDeleteRowProps } from './SwipeDeleteRow';
 
 
-export { PIECE_RETRY_MS, type LazyPiece } from './lazyWidgetTypes';
-export const lazyPiece = lateComponent;
+export { LATE_CODE_RETRY_MS, type LateComponent } from '@platform/lateComponent';
 
 /**
  * A sheet whose handle works at once: an `open` that comes before the sheet's code is in is
  * carried out as soon as the sheet is drawn.
  */
-export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>): LazyPiece<P> {
+export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>): LateComponent<P> {
   const fetch = retrying(load);
   const Inner = lazy(fetch) as unknown as ComponentType<P>;
   function Sheet({ ref, ...props }: P) {
@@ -63,9 +61,9 @@ export function lazySheet<P extends { ref?: Ref<SheetHandle> }>(load: Loader<P>)
   return Object.assign(Sheet, { preload: () => fetch().then(() => undefined) });
 }
 
-export const SlideDialog = lazyPiece<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
-export const HtmlView = lazyPiece<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
-export const LinkText = lazyPiece<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
+export const SlideDialog = lateComponent<SlideDialogProps>(() => import('./SlideDialog').then((m) => m.SlideDialog));
+export const HtmlView = lateComponent<HtmlViewProps>(() => import('./HtmlView').then((m) => m.HtmlView));
+export const LinkText = lateComponent<LinkTextProps>(() => import('./LinkText').then((m) => m.LinkText));
 
 // Everything that moves by gesture or on Reanimated's values comes from the sheets' chunk, which
 // alone carries those libraries.
@@ -77,9 +75,9 @@ const motion = () =>
     return module;
   });
 let motionModule: ReturnType<typeof motion> | undefined;
-/** A motion piece: drawn whole at once wherever the chunk is in already (the footer's menu brings it). */
-const motionPiece = <P extends object>(pick: (module: Motion) => ComponentType<P>, fallback?: (props: P) => ReactNode) =>
-  lazyPiece<P>(() => motion().then(pick), fallback, () => (motionIn ? pick(motionIn) : null));
+/** A moving widget: drawn whole at once wherever the chunk is in already (the footer's menu brings it). */
+const motionWidget = <P extends object>(pick: (module: Motion) => ComponentType<P>, fallback?: (props: P) => ReactNode) =>
+  lateComponent<P>(() => motion().then(pick), fallback, () => (motionIn ? pick(motionIn) : null));
 /** One promise for the module, so that calls made before it is in run in the order made. */
 const motionOnce = () =>
   (motionModule ??= motion().catch((error: unknown) => {
@@ -87,14 +85,14 @@ const motionOnce = () =>
     throw error;
   }));
 
-export const CircleMenuButton = motionPiece<CircleMenuButtonProps>((m) => m.CircleMenuButton);
-export const CircleMenuButtonItem = motionPiece<CircleMenuButtonItemProps>((m) => m.CircleMenuButtonItem);
-export const MenuPanel = motionPiece<ViewProps>((m) => m.MenuPanel);
-export const SlidingRow = motionPiece<SlidingRowProps>(
+export const CircleMenuButton = motionWidget<CircleMenuButtonProps>((m) => m.CircleMenuButton);
+export const CircleMenuButtonItem = motionWidget<CircleMenuButtonItemProps>((m) => m.CircleMenuButtonItem);
+export const MenuPanel = motionWidget<ViewProps>((m) => m.MenuPanel);
+export const SlidingRow = motionWidget<SlidingRowProps>(
   (m) => m.SlidingRow,
   (props) => <RestingRow {...props} />,
 );
-export const SlideCarousel = motionPiece<SlideCarouselProps<unknown>>((m) => m.SlideCarousel as ComponentType<SlideCarouselProps<unknown>>) as unknown as (<T>(
+export const SlideCarousel = motionWidget<SlideCarouselProps<unknown>>((m) => m.SlideCarousel as ComponentType<SlideCarouselProps<unknown>>) as unknown as (<T>(
   props: SlideCarouselProps<T>,
 ) => ReactNode) & { preload(): Promise<void> };
 
@@ -107,7 +105,7 @@ export function closeMenuAnimation(): void {
 }
 
 // Until the gesture chunk is in, a row is drawn as it is, only without its swipe.
-export const SwipeDeleteRow = motionPiece<SwipeDeleteRowProps>(
+export const SwipeDeleteRow = motionWidget<SwipeDeleteRowProps>(
   (m) => m.SwipeDeleteRow,
   (props) => props.children,
 );
